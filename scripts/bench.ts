@@ -1,0 +1,27 @@
+// Benchmarks, not tests: engine benches through vitest, browser benches against a running stand-in.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { buildClient, ROOT, startStandin } from '../e2e/standin';
+
+const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
+
+const unit = spawnSync(bin('vitest'), ['bench', '--run'], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai' } });
+let failed = unit.status !== 0;
+
+const benchDir = path.join(ROOT, 'e2e', 'bench');
+const browserBenches = fs.existsSync(benchDir) ? fs.readdirSync(benchDir).filter((f) => f.endsWith('.bench.ts')) : [];
+if (browserBenches.length) {
+  buildClient();
+  const standin = await startStandin();
+  try {
+    for (const file of browserBenches) {
+      console.log(`\n▶ ${file}`);
+      const r = spawnSync(bin('tsx'), [path.join(benchDir, file)], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, BENCH_BASE_URL: standin.baseURL } });
+      failed ||= r.status !== 0;
+    }
+  } finally {
+    await standin.stop();
+  }
+}
+process.exit(failed ? 1 : 0);

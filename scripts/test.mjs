@@ -1,0 +1,35 @@
+// Every check CI runs: types, lint, unit tests (engines under three time zones), browser tests.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+// Engines must give the same answers whatever the machine's zone.
+const ENGINE_DIRS = ['src/calendar', 'src/magnetic_declination', 'src/view/screen/earth/widget/luo_pan_pro/base'].filter((d) =>
+  fs.existsSync(path.join(root, d)),
+);
+
+const steps = [
+  ['types', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit'], {}],
+  ['lint', bin('eslint'), ['.', '--max-warnings', '0'], {}],
+  ['unit (Asia/Shanghai)', bin('vitest'), ['run'], { TZ: 'Asia/Shanghai' }],
+  ...(ENGINE_DIRS.length
+    ? ['UTC', 'America/New_York'].map((tz) => [`engines (${tz})`, bin('vitest'), ['run', ...ENGINE_DIRS], { TZ: tz }])
+    : []),
+  ['browser', bin('vitest'), ['run', '--config', 'e2e/vitest.config.ts'], {}],
+];
+
+const only = process.argv[2];
+for (const [name, cmd, args, env] of steps) {
+  if (only && !name.startsWith(only)) continue;
+  console.log(`\n▶ ${name}`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.error(`✗ ${name} failed`);
+    process.exit(r.status ?? 1);
+  }
+  console.log(`✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}

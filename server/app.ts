@@ -1,0 +1,58 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { ServerContext } from './context';
+import { openDatabase } from './db';
+
+export interface AppOptions {
+  dbFile: string;
+  testHooks?: boolean;
+  /** The built client to serve; omitted in route tests. */
+  distDir?: string;
+  publicOrigin?: string;
+  logger?: boolean;
+}
+
+/** Route modules, each registering its own paths and tables. */
+const ROUTES: Array<(app: FastifyInstance, ctx: ServerContext) => void> = [];
+
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self' blob:",
+  "media-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
+  const ctx: ServerContext = {
+    db: openDatabase(opts.dbFile),
+    testHooks: opts.testHooks ?? false,
+    publicOrigin: opts.publicOrigin ?? '',
+  };
+  app.addHook('onClose', async () => ctx.db.close());
+  for (const register of ROUTES) register(app, ctx);
+
+  if (opts.distDir && fs.existsSync(opts.distDir)) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(opts.distDir),
+      wildcard: false,
+      setHeaders: (res) => res.setHeader('Content-Security-Policy', CONTENT_SECURITY_POLICY),
+    });
+    // A single-page app: unknown non-API paths get the shell.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/api/')) {
+        return reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY).sendFile('index.html');
+      }
+      return reply.code(404).type('application/json; charset=utf-8').send({ errors: [{ code: 'not_found', message: null }] });
+    });
+  }
+  return app;
+}

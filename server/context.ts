@@ -1,0 +1,10 @@
+import type Database from 'better-sqlite3';
+
+/** What every route module is given: the store and the start-up switches. */
+export interface ServerContext {
+  db: Database.Database;
+  /** Exposes test-only routes (the last verification code) when started with STANDIN_TEST_HOOKS=1. */
+  testHooks: boolean;
+  /** The origin the stand-in is reachable at, for absolute addresses in replies. */
+  publicOrigin: string;
+}
