@@ -8,8 +8,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  if (process.env.E2E_SKIP_BUILD !== '1') buildClient();
-  const standin = await startStandin();
+  const standin = await startStandin(buildClient());
   project.provide('baseURL', standin.baseURL);
   return () => standin.stop();
 }

@@ -6,9 +6,15 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 
-export function buildClient(): void {
-  const r = spawnSync(path.join(ROOT, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+/** Builds the client into a private folder, so parallel runs never share one dist/. */
+export function buildClient(): string {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lhlp-dist-'));
+  const r = spawnSync(path.join(ROOT, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   if (r.status !== 0) throw new Error('client build failed');
+  return outDir;
 }
 
 export function freePort(): Promise<number> {
@@ -28,12 +34,12 @@ export interface RunningStandin {
 }
 
 /** Starts the stand-in with test hooks on a free port and a throw-away database. */
-export async function startStandin(): Promise<RunningStandin> {
+export async function startStandin(distDir: string): Promise<RunningStandin> {
   const port = await freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lhlp-'));
   const child: ChildProcess = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), STANDIN_TEST_HOOKS: '1', STANDIN_DB: path.join(dir, 'db.sqlite') },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), STANDIN_TEST_HOOKS: '1', STANDIN_DB: path.join(dir, 'db.sqlite'), STANDIN_DIST: distDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {
@@ -52,6 +58,7 @@ export async function startStandin(): Promise<RunningStandin> {
       new Promise((resolve) => {
         child.once('exit', () => {
           fs.rmSync(dir, { recursive: true, force: true });
+          fs.rmSync(distDir, { recursive: true, force: true });
           resolve();
         });
         child.kill('SIGTERM');

@@ -12,8 +12,7 @@ let failed = unit.status !== 0;
 const benchDir = path.join(ROOT, 'e2e', 'bench');
 const browserBenches = fs.existsSync(benchDir) ? fs.readdirSync(benchDir).filter((f) => f.endsWith('.bench.ts')) : [];
 if (browserBenches.length) {
-  buildClient();
-  const standin = await startStandin();
+  const standin = await startStandin(buildClient());
   try {
     for (const file of browserBenches) {
       console.log(`\n▶ ${file}`);
