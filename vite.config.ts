@@ -1,9 +1,26 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// Framework demo pages (demo/*.html) are built beside the app for browser tests and benchmarks.
+const demoPages = fs.existsSync('demo')
+  ? Object.fromEntries(
+      fs
+        .readdirSync('demo')
+        .filter((f) => f.endsWith('.html'))
+        .map((f) => [`demo_${path.basename(f, '.html')}`, path.resolve('demo', f)]),
+    )
+  : {};
+
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4096,
+    rollupOptions: { input: { main: path.resolve('index.html'), ...demoPages } },
+  },
   server: {
     proxy: { '/api': 'http://127.0.0.1:8080', '/version.json': 'http://127.0.0.1:8080' },
   },
