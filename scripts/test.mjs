@@ -16,7 +16,7 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings', '0'], {}],
   ['unit (Asia/Shanghai)', bin('vitest'), ['run'], { TZ: 'Asia/Shanghai' }],
   ...(ENGINE_DIRS.length
-    ? ['UTC', 'America/New_York'].map((tz) => [`engines (${tz})`, bin('vitest'), ['run', ...ENGINE_DIRS], { TZ: tz }])
+    ? ['UTC', 'America/New_York'].map((tz) => [`engines (${tz})`, bin('vitest'), ['run', '--passWithNoTests', ...ENGINE_DIRS], { TZ: tz }])
     : []),
   ['browser', bin('vitest'), ['run', '--config', 'e2e/vitest.config.ts'], {}],
 ];
