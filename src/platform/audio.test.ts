@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { WebAudioPlayer } from './audio';
+
+interface FakeContext {
+  state: AudioContextState;
+  started: number;
+  resume(): Promise<void>;
+  decodeAudioData(b: ArrayBuffer): Promise<AudioBuffer>;
+  createBufferSource(): { buffer: unknown; connect(): void; start(): void };
+  destination: unknown;
+}
+
+function setup(opts: { failFetch?: boolean; initialState?: AudioContextState } = {}) {
+  const counts = { contexts: 0, fetches: 0 };
+  const ctx: FakeContext = {
+    state: opts.initialState ?? 'suspended',
+    started: 0,
+    resume() {
+      this.state = 'running';
+      return Promise.resolve();
+    },
+    decodeAudioData: () => Promise.resolve({} as AudioBuffer),
+    createBufferSource: () => ({ buffer: null, connect: () => undefined, start: () => void ctx.started++ }),
+    destination: {},
+  };
+  const target = new EventTarget();
+  const player = new WebAudioPlayer(
+    () => {
+      counts.contexts++;
+      return ctx as unknown as AudioContext;
+    },
+    () => {
+      counts.fetches++;
+      return opts.failFetch ? Promise.reject(new Error('404')) : Promise.resolve(new ArrayBuffer(8));
+    },
+    target,
+  );
+  return { ctx, counts, target, player };
+}
+
+describe('the click player', () => {
+  it('stays silent and creates nothing before the first gesture', async () => {
+    const { ctx, counts, player } = setup();
+    await expect(player.play('a.wav')).resolves.toBeUndefined();
+    expect([counts.contexts, ctx.started]).toEqual([0, 0]);
+  });
+
+  it('unlocks on the first tap; quick plays share one context and one decoded asset', async () => {
+    const { ctx, counts, target, player } = setup();
+    target.dispatchEvent(new Event('pointerdown'));
+    await Promise.resolve();
+    await Promise.all([player.play('a.wav'), player.play('a.wav')]);
+    expect([counts.contexts, counts.fetches, ctx.started]).toEqual([1, 1, 2]);
+  });
+
+  it('resolves without sound when the asset cannot be read, and tries again later', async () => {
+    const { ctx, counts, target, player } = setup({ failFetch: true });
+    target.dispatchEvent(new Event('keydown'));
+    await Promise.resolve();
+    await expect(player.play('a.wav')).resolves.toBeUndefined();
+    await player.play('a.wav');
+    expect([ctx.started, counts.fetches]).toEqual([0, 2]);
+  });
+});
