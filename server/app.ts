@@ -4,6 +4,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
+import { authRoutes } from './routes/auth';
+import { configRoutes } from './routes/config';
+import { customerRoutes } from './routes/customer';
+import { testHookRoutes } from './routes/test_hooks';
+import { versionRoutes } from './routes/version';
 
 export interface AppOptions {
   dbFile: string;
@@ -15,7 +20,7 @@ export interface AppOptions {
 }
 
 /** Route modules, each registering its own paths and tables. */
-const ROUTES: Array<(app: FastifyInstance, ctx: ServerContext) => void> = [];
+const ROUTES: Array<(app: FastifyInstance, ctx: ServerContext) => void> = [authRoutes, customerRoutes, configRoutes, versionRoutes, testHookRoutes];
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",

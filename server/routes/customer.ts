@@ -1,0 +1,102 @@
+import crypto from 'node:crypto';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import type { ServerContext } from '../context';
+import { sendError } from '../errors';
+import { accountStoreOf, normalisePhone, type CustomerRow } from '../store/accounts';
+import { hashPassword } from '../store/secrets';
+import { checkBody, ERROR_FORM, requireCustomer, say } from './guard';
+
+export const PROFILE_IMAGE_PATH = '/storage/profile';
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp', '.gif': 'image/gif' };
+
+/** The customer record in the form the app reads ("email" is always a text). */
+export function userInfoOf(c: CustomerRow): Record<string, unknown> {
+  return {
+    id: c.id,
+    name: [c.f_name, c.l_name].filter(Boolean).join(' ') || null,
+    _method: null,
+    f_name: c.f_name,
+    l_name: c.l_name,
+    phone: c.phone,
+    image: c.image,
+    email: c.email ?? '',
+    email_verified_at: c.email_verified_at,
+    created_at: c.created_at,
+    updated_at: c.updated_at,
+    wallet_balance: 0,
+    loyalty_point: 0,
+    temporary_token: c.temporary_token,
+  };
+}
+
+export function customerRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const store = accountStoreOf(ctx.db);
+
+  app.get('/api/v1/customer/info', ERROR_FORM, async (req, reply) => {
+    const customer = requireCustomer(req, reply, store);
+    return customer ? userInfoOf(customer) : reply;
+  });
+
+  app.post('/api/v1/customer/cm-firebase-token', ERROR_FORM, async (req, reply) => {
+    const customer = requireCustomer(req, reply, store);
+    if (!customer) return reply;
+    const body = checkBody(req, reply, { _method: { kind: 'text', max: 10 }, cm_firebase_token: { kind: 'text', max: 500 } });
+    if (!body) return reply;
+    store.update(customer.id, { cm_firebase_token: body.cm_firebase_token });
+    return { message: say(req, '更新成功', 'Updated.') };
+  });
+
+  app.register(async (scoped) => {
+    await scoped.register(multipart, { limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 10 } });
+    scoped.post('/api/v1/customer/update-profile', ERROR_FORM, async (req, reply) => {
+      const customer = requireCustomer(req, reply, store);
+      if (!customer) return reply;
+      if (!req.isMultipart()) return sendError(reply, 422, 'body', say(req, '请求必须是表单', 'The request must be a multipart form.'));
+      const fields: Record<string, string> = {};
+      let image: { name: string; bytes: Buffer } | undefined;
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const ext = path.extname(path.basename(part.filename ?? '')).toLowerCase();
+          const bytes = await part.toBuffer();
+          if (part.fieldname !== 'image' || !IMAGE_TYPES[ext]) return sendError(reply, 422, 'image', say(req, '图片格式不支持', 'The picture must be PNG, JPEG, WebP or GIF.'));
+          image = { name: `${crypto.randomBytes(12).toString('hex')}${ext}`, bytes };
+        } else {
+          fields[part.fieldname] = String(part.value);
+        }
+      }
+      req.body = fields;
+      const body = checkBody(req, reply, {
+        _method: { kind: 'text', max: 10 },
+        f_name: { kind: 'text', min: 0, max: 50 },
+        l_name: { kind: 'text', min: 0, max: 50 },
+        phone: { kind: 'text', min: 5, max: 20 },
+        password: { kind: 'text', optional: true, min: 6, max: 100 },
+      });
+      if (!body) return reply;
+      const phone = normalisePhone(body.phone!);
+      const holder = store.findByIdentity(phone);
+      if (holder && holder.id !== customer.id) return sendError(reply, 403, 'phone', say(req, '该手机号已被使用', 'This phone number is taken.'));
+      if (image) store.saveImage(image.name, image.bytes);
+      store.update(customer.id, {
+        f_name: body.f_name,
+        l_name: body.l_name,
+        phone,
+        ...(image ? { image: image.name } : {}),
+        ...(body.password ? { password_hash: await hashPassword(body.password) } : {}),
+      });
+      return { message: say(req, '资料已更新', 'Profile updated.') };
+    });
+  });
+
+  app.get<{ Params: { name: string } }>(`${PROFILE_IMAGE_PATH}/:name`, async (req, reply) => {
+    // Only our own generated names can match; anything else is simply not found.
+    const name = path.basename(req.params.name);
+    const type = IMAGE_TYPES[path.extname(name).toLowerCase()];
+    const bytes = type && name === req.params.name ? store.image(name) : undefined;
+    if (!bytes) return sendError(reply, 404, 'not_found', null);
+    return reply.type(type).header('Cache-Control', 'public, max-age=86400').send(bytes);
+  });
+}

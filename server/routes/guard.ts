@@ -1,0 +1,72 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { sendError } from '../errors';
+import type { AccountStore, CustomerRow } from '../store/accounts';
+
+/** Picks the reply language from the client's "lang" header ("en" or anything else for Chinese). */
+export function say(req: FastifyRequest, zh: string, en: string): string {
+  return req.headers.lang === 'en' ? en : zh;
+}
+
+/** Route options that turn body-parsing failures (broken JSON, oversize) into the error form. */
+export const ERROR_FORM = {
+  errorHandler(error: FastifyError, req: FastifyRequest, reply: FastifyReply) {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) req.log.error(error);
+    return sendError(reply, status, error.code ?? 'error', status === 500 ? null : error.message);
+  },
+};
+
+export function sendUnauthorized(reply: FastifyReply): FastifyReply {
+  return sendError(reply, 401, '401', 'Unauthorized.');
+}
+
+/** The customer of the request's bearer token, or undefined after replying 401 "Unauthorized.". */
+export function requireCustomer(req: FastifyRequest, reply: FastifyReply, store: AccountStore): CustomerRow | undefined {
+  const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
+  const customer = match && match[1] !== 'null' ? store.customerOfToken(match[1]) : undefined;
+  if (!customer) sendUnauthorized(reply);
+  return customer;
+}
+
+type FieldRule = { kind: 'text'; optional?: boolean; nullable?: boolean; min?: number; max?: number } | { kind: 'code' } | { kind: 'null' };
+
+export type BodyRules = Record<string, FieldRule>;
+
+const MAX_TEXT = 200;
+
+/**
+ * Checks a JSON body against `rules`; on the first problem replies 422 in the error form and
+ * returns undefined. Keys not named in the rules are ignored.
+ */
+export function checkBody<K extends string>(req: FastifyRequest, reply: FastifyReply, rules: Record<K, FieldRule>): Record<K, string | null> | undefined {
+  const body = req.body;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    sendError(reply, 422, 'body', say(req, '请求内容必须是 JSON 对象', 'The request body must be a JSON object.'));
+    return undefined;
+  }
+  const out = {} as Record<K, string | null>;
+  for (const [key, rule] of Object.entries(rules) as Array<[K, FieldRule]>) {
+    const problem = fieldProblem((body as Record<string, unknown>)[key], rule);
+    if (problem) {
+      sendError(reply, 422, key, `${key}: ${say(req, problem.zh, problem.en)}`);
+      return undefined;
+    }
+    const v = (body as Record<string, unknown>)[key];
+    out[key] = typeof v === 'string' ? v : null;
+  }
+  return out;
+}
+
+function fieldProblem(v: unknown, rule: FieldRule): { zh: string; en: string } | undefined {
+  if (rule.kind === 'null') return v === undefined || v === null ? undefined : { zh: '必须为空', en: 'must be null' };
+  if (rule.kind === 'code') return typeof v === 'string' && /^\d{4}$/.test(v) ? undefined : { zh: '验证码必须是 4 位数字', en: 'the code must be 4 digits' };
+  if (v === undefined || v === null) {
+    if ((v === undefined && rule.optional) || (v === null && rule.nullable)) return undefined;
+    return { zh: '不能为空', en: 'is required' };
+  }
+  if (typeof v !== 'string') return { zh: '必须是文本', en: 'must be a text' };
+  const len = v.trim().length;
+  if (len < (rule.min ?? 1)) return { zh: `至少 ${rule.min ?? 1} 个字符`, en: `needs at least ${rule.min ?? 1} characters` };
+  if (v.length > (rule.max ?? MAX_TEXT)) return { zh: `最多 ${rule.max ?? MAX_TEXT} 个字符`, en: `allows at most ${rule.max ?? MAX_TEXT} characters` };
+  return undefined;
+}

@@ -1,0 +1,152 @@
+import type Database from 'better-sqlite3';
+import { newCode, newToken, tokenDigest } from './secrets';
+
+export interface CustomerRow {
+  id: number;
+  email: string | null;
+  phone: string;
+  f_name: string | null;
+  l_name: string | null;
+  image: string | null;
+  password_hash: string;
+  temporary_token: string;
+  cm_firebase_token: string | null;
+  email_verified_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+/** The account tables: customers, bearer tokens (as digests), verification codes, avatars. */
+export function createAccountTables(db: Database.Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS customers (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      email TEXT UNIQUE,
+      phone TEXT NOT NULL UNIQUE,
+      f_name TEXT,
+      l_name TEXT,
+      image TEXT,
+      password_hash TEXT NOT NULL,
+      temporary_token TEXT NOT NULL DEFAULT '',
+      cm_firebase_token TEXT,
+      email_verified_at TEXT,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS access_tokens (
+      token_digest TEXT PRIMARY KEY,
+      customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+      created_at TEXT NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS verification_codes (
+      identity TEXT PRIMARY KEY,
+      code TEXT NOT NULL,
+      issued_at INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS profile_images (
+      name TEXT PRIMARY KEY,
+      bytes BLOB NOT NULL,
+      created_at TEXT NOT NULL
+    );
+  `);
+}
+
+/** Phone numbers are kept without blanks and without the "+86" the sign-in screen puts before them. */
+export function normalisePhone(phone: string): string {
+  return phone.replace(/\s+/g, '').replace(/^\+86/, '');
+}
+
+export function normaliseIdentity(identity: string): string {
+  const trimmed = identity.trim();
+  return trimmed.includes('@') ? trimmed.toLowerCase() : normalisePhone(trimmed);
+}
+
+const now = () => new Date().toISOString();
+
+export class AccountStore {
+  constructor(private readonly db: Database.Database) {
+    createAccountTables(db);
+  }
+
+  findByIdentity(identity: string): CustomerRow | undefined {
+    const key = normaliseIdentity(identity);
+    return this.db.prepare('SELECT * FROM customers WHERE phone = ? OR email = ?').get(key, key) as CustomerRow | undefined;
+  }
+
+  findById(id: number): CustomerRow | undefined {
+    return this.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+  }
+
+  create(c: { email: string | null; phone: string; f_name: string | null; l_name: string | null; password_hash: string }): CustomerRow {
+    const t = now();
+    const info = this.db
+      .prepare('INSERT INTO customers (email, phone, f_name, l_name, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(c.email === null ? null : c.email.trim().toLowerCase(), normalisePhone(c.phone), c.f_name, c.l_name, c.password_hash, t, t);
+    return this.findById(Number(info.lastInsertRowid))!;
+  }
+
+  update(id: number, fields: Partial<Pick<CustomerRow, 'f_name' | 'l_name' | 'phone' | 'image' | 'password_hash' | 'temporary_token' | 'cm_firebase_token' | 'email_verified_at'>>): void {
+    const keys = Object.keys(fields) as Array<keyof typeof fields>;
+    if (keys.length === 0) return;
+    // Column names come from the fixed key list above, never from a request.
+    const sets = keys.map((k) => `${k} = @${k}`).join(', ');
+    this.db.prepare(`UPDATE customers SET ${sets}, updated_at = @updated_at WHERE id = @id`).run({ ...fields, updated_at: now(), id });
+  }
+
+  /** A fresh bearer token for the customer; only its digest is stored. */
+  issueToken(customerId: number): string {
+    const token = newToken();
+    this.db.prepare('INSERT INTO access_tokens (token_digest, customer_id, created_at) VALUES (?, ?, ?)').run(tokenDigest(token), customerId, now());
+    return token;
+  }
+
+  customerOfToken(token: string): CustomerRow | undefined {
+    const row = this.db.prepare('SELECT customer_id FROM access_tokens WHERE token_digest = ?').get(tokenDigest(token)) as { customer_id: number } | undefined;
+    return row ? this.findById(row.customer_id) : undefined;
+  }
+
+  issueCode(identity: string): string {
+    const code = newCode();
+    this.db
+      .prepare('INSERT INTO verification_codes (identity, code, issued_at) VALUES (?, ?, ?) ON CONFLICT(identity) DO UPDATE SET code = excluded.code, issued_at = excluded.issued_at')
+      .run(normaliseIdentity(identity), code, Date.now());
+    return code;
+  }
+
+  /** Whether `code` is the live code of `identity`; a matching code is used up. */
+  consumeCode(identity: string, code: string): boolean {
+    const key = normaliseIdentity(identity);
+    const row = this.db.prepare('SELECT code, issued_at FROM verification_codes WHERE identity = ?').get(key) as { code: string; issued_at: number } | undefined;
+    if (!row || row.code !== code || Date.now() - row.issued_at > CODE_LIFETIME_MS) return false;
+    this.db.prepare('DELETE FROM verification_codes WHERE identity = ?').run(key);
+    return true;
+  }
+
+  lastCode(identity: string): string | undefined {
+    const row = this.db.prepare('SELECT code FROM verification_codes WHERE identity = ?').get(normaliseIdentity(identity)) as { code: string } | undefined;
+    return row?.code;
+  }
+
+  saveImage(name: string, bytes: Buffer): void {
+    this.db.prepare('INSERT OR REPLACE INTO profile_images (name, bytes, created_at) VALUES (?, ?, ?)').run(name, bytes, now());
+  }
+
+  image(name: string): Buffer | undefined {
+    const row = this.db.prepare('SELECT bytes FROM profile_images WHERE name = ?').get(name) as { bytes: Buffer } | undefined;
+    return row?.bytes;
+  }
+}
+
+const stores = new WeakMap<Database.Database, AccountStore>();
+
+/** One store per database, shared by the account and customer routes. */
+export function accountStoreOf(db: Database.Database): AccountStore {
+  let store = stores.get(db);
+  if (!store) {
+    store = new AccountStore(db);
+    stores.set(db, store);
+  }
+  return store;
+}
