@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { documentsNameOf, documentsPathOf, memoryDocuments, safeSegments } from './files';
+
+describe('documents names', () => {
+  it.each([['zn_vr_data_v3.json'], ['lp_0_1_1700000000000.png'], ['book/葬书.pdf']])('accepts %s', (name) => {
+    expect(safeSegments(name).join('/')).toBe(name);
+  });
+
+  it.each([['../x'], ['/etc/passwd'], ['book/../x'], ['a/b/c'], ['book/'], ['a\\b'], ['']])('refuses %s', (name) => {
+    expect(() => safeSegments(name)).toThrow();
+  });
+
+  it('maps names to pseudo-paths and back, and nothing else', () => {
+    expect(documentsPathOf('lp_0_1_1.png')).toBe('opfs:lp_0_1_1.png');
+    expect(documentsNameOf('opfs:lp_0_1_1.png')).toBe('lp_0_1_1.png');
+    expect(documentsNameOf('assets/images/1_1s.png')).toBeUndefined();
+    expect(documentsNameOf('opfs:../secret')).toBeUndefined();
+  });
+});
+
+describe('the in-memory documents store', () => {
+  it('writes, reads, reports and deletes files', async () => {
+    const docs = memoryDocuments();
+    expect(await docs.exists('a.json')).toBe(false);
+    await docs.writeText('a.json', '["1"]');
+    await docs.writeBytes('book/b.pdf', new Uint8Array([1, 2]));
+    expect(await docs.readText('a.json')).toBe('["1"]');
+    expect([...(await docs.readBytes('book/b.pdf'))]).toEqual([1, 2]);
+    expect(await docs.delete('a.json')).toBe(true);
+    expect(await docs.delete('a.json')).toBe(false);
+    await expect(docs.readText('a.json')).rejects.toThrow('no such file');
+  });
+});
