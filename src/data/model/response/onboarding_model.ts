@@ -1,0 +1,6 @@
+/** One onboarding page. */
+export interface OnboardingModel {
+  imageUrl: string;
+  title: string;
+  description: string;
+}
