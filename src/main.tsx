@@ -1,11 +1,39 @@
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { init } from './di_container';
+import { init, sl } from './di_container';
+import { initMotionSensors } from './platform/motion_init';
+import { readStoreChannel } from './platform/store_channel';
+import { PREF_INTRO } from './util/app_constants';
 
+type RootComponent = (props: { intro: boolean }) => ReactNode;
+
+// The root component is looked up at build time, so the shell still starts while it is absent.
+const rootModules = import.meta.glob<{ MyApp: RootComponent }>('./my_app.tsx');
+
+function FirstPage(): ReactNode {
+  return <div className="first-page">岚衡罗盘</div>;
+}
+
+async function rootComponent(): Promise<RootComponent> {
+  const load = rootModules['./my_app.tsx'];
+  return load ? (await load()).MyApp : FirstPage;
+}
+
+/**
+ * Start-up, in order: registry, first-run flag (and the motion sensors when it is false), store
+ * channel, then the root component. The browser's own certificate checks apply to every request.
+ * The state holders are the registry's singletons, built at a screen's first lookup, so every
+ * screen and the registry share one instance of each.
+ */
 async function main(): Promise<void> {
   await init();
+  const intro = sl.get('SharedPreferences').getBool(PREF_INTRO) ?? true;
+  if (!intro) initMotionSensors();
+  readStoreChannel();
+  const MyApp = await rootComponent();
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
-  createRoot(root).render(<div className="first-page">岚衡罗盘</div>);
+  createRoot(root).render(<MyApp intro={intro} />);
 }
 
 void main();

@@ -1,0 +1,144 @@
+/**
+ * Draws the app's picture assets from the SVG sources below and rasterises them in the system
+ * Chromium (PNG, or JPEG where the asset name asks for it). Our own drawings, nothing taken from
+ * elsewhere; rerun after changing a source.
+ *
+ * Run: npx tsx scripts/gen_images.ts   (needs `chromium` on PATH or CHROMIUM_PATH)
+ */
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+const OUT_DIR = path.resolve('public/assets/images');
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+const BLUE = '#1B7FED';
+const PALE = '#D9E9FC';
+
+/** Opaque: the header tints the whole picture, so only its size matters. */
+const toolbar: Picture = {
+  file: 'toolbar_background.jpg',
+  width: 720,
+  height: 100,
+  svg: `<rect width="720" height="100" fill="#FFFFFF"/>
+    <g fill="none" stroke="#E8EEF6" stroke-width="2">
+      <circle cx="640" cy="20" r="70"/><circle cx="640" cy="20" r="45"/><circle cx="640" cy="20" r="20"/>
+    </g>`,
+};
+
+/** Alpha shape: the tint fills the header and its wave-cut lower edge. */
+const pageHeader: Picture = {
+  file: 'more_page_header.png',
+  width: 720,
+  height: 300,
+  svg: `<path d="M0 0H720V230C600 290 470 250 360 262C240 276 120 300 0 250Z" fill="#000"/>
+    <g fill="none" stroke="#000" stroke-opacity="0.5" stroke-width="3">
+      <circle cx="620" cy="70" r="110"/><circle cx="620" cy="70" r="70"/>
+    </g>`,
+};
+
+const oppsInternet: Picture = {
+  file: 'opps_internet.png',
+  width: 300,
+  height: 300,
+  svg: `<circle cx="150" cy="150" r="140" fill="${PALE}"/>
+    <path d="M88 178a42 42 0 0 1 6-83 58 58 0 0 1 110 10 38 38 0 0 1 8 73z" fill="#FFFFFF" stroke="${BLUE}" stroke-width="8" stroke-linejoin="round"/>
+    <g fill="none" stroke="${BLUE}" stroke-width="9" stroke-linecap="round">
+      <path d="M112 150a56 56 0 0 1 76 0"/><path d="M128 166a32 32 0 0 1 44 0"/>
+    </g>
+    <circle cx="150" cy="184" r="7" fill="${BLUE}"/>
+    <path d="M96 96L204 214" stroke="#FF5555" stroke-width="10" stroke-linecap="round"/>`,
+};
+
+const noData: Picture = {
+  file: 'no_data.png',
+  width: 300,
+  height: 300,
+  svg: `<circle cx="150" cy="150" r="140" fill="${PALE}"/>
+    <path d="M70 130L150 100L230 130L150 160Z" fill="#FFFFFF" stroke="#92C6FF" stroke-width="6" stroke-linejoin="round"/>
+    <path d="M70 130V200L150 232L230 200V130L150 160Z" fill="#FFFFFF" stroke="#92C6FF" stroke-width="6" stroke-linejoin="round"/>
+    <path d="M150 160V232" stroke="#92C6FF" stroke-width="6"/>
+    <g fill="#92C6FF"><circle cx="120" cy="70" r="7"/><circle cx="150" cy="58" r="7"/><circle cx="180" cy="70" r="7"/></g>`,
+};
+
+function ringMarks(cx: number, cy: number, r: number, n: number, len: number, colour: string): string {
+  return Array.from({ length: n }, (_, i) => {
+    const a = (i / n) * 2 * Math.PI;
+    const [x1, y1] = [cx + r * Math.sin(a), cy - r * Math.cos(a)];
+    const [x2, y2] = [cx + (r - len) * Math.sin(a), cy - (r - len) * Math.cos(a)];
+    return `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${colour}" stroke-width="3"/>`;
+  }).join('');
+}
+
+const onboardingCompass: Picture = {
+  file: 'onboarding_image_one.png',
+  width: 600,
+  height: 600,
+  svg: `<circle cx="300" cy="300" r="280" fill="${PALE}"/>
+    <circle cx="300" cy="300" r="220" fill="#F6C453" stroke="#8A5A12" stroke-width="6"/>
+    <circle cx="300" cy="300" r="175" fill="#FBE3A0" stroke="#8A5A12" stroke-width="4"/>
+    <circle cx="300" cy="300" r="120" fill="#F6C453" stroke="#8A5A12" stroke-width="4"/>
+    ${ringMarks(300, 300, 220, 24, 45, '#8A5A12')}${ringMarks(300, 300, 120, 8, 30, '#8A5A12')}
+    <circle cx="300" cy="300" r="62" fill="#FFFFFF" stroke="#8A5A12" stroke-width="4"/>
+    <path d="M300 248L312 300L300 352L288 300Z" fill="#D32F2F"/>
+    <line x1="80" y1="300" x2="520" y2="300" stroke="#D32F2F" stroke-width="3"/>
+    <line x1="300" y1="80" x2="300" y2="520" stroke="#D32F2F" stroke-width="3"/>`,
+};
+
+const onboardingMap: Picture = {
+  file: 'onboarding_image_two.png',
+  width: 600,
+  height: 600,
+  svg: `<circle cx="300" cy="300" r="280" fill="${PALE}"/>
+    <path d="M110 170L230 130L370 170L490 130V430L370 470L230 430L110 470Z" fill="#E3F2E1" stroke="#4A8F4A" stroke-width="6" stroke-linejoin="round"/>
+    <path d="M230 130V430M370 170V470" stroke="#4A8F4A" stroke-width="4"/>
+    <path d="M130 330C200 290 260 380 330 320S450 300 480 260" fill="none" stroke="#5AA9F5" stroke-width="14" stroke-linecap="round"/>
+    <circle cx="300" cy="280" r="70" fill="#FFFFFF" fill-opacity="0.9" stroke="${BLUE}" stroke-width="5"/>
+    ${ringMarks(300, 280, 70, 24, 14, BLUE)}
+    <path d="M300 230L309 280L300 330L291 280Z" fill="#D32F2F"/>`,
+};
+
+const onboardingCalendar: Picture = {
+  file: 'onboarding_image_three.png',
+  width: 600,
+  height: 600,
+  svg: `<circle cx="300" cy="300" r="280" fill="${PALE}"/>
+    <rect x="140" y="140" width="320" height="330" rx="24" fill="#FFFFFF" stroke="#B71C1C" stroke-width="6"/>
+    <path d="M140 164a24 24 0 0 1 24-24h272a24 24 0 0 1 24 24v56H140z" fill="#D32F2F"/>
+    <rect x="200" y="110" width="16" height="60" rx="8" fill="#5D4037"/><rect x="384" y="110" width="16" height="60" rx="8" fill="#5D4037"/>
+    ${Array.from({ length: 12 }, (_, i) => `<rect x="${175 + (i % 4) * 66}" y="${250 + Math.floor(i / 4) * 66}" width="44" height="44" rx="8" fill="${i === 6 ? '#D32F2F' : '#F3D9D9'}"/>`).join('')}`,
+};
+
+const PICTURES = [toolbar, pageHeader, oppsInternet, noData, onboardingCompass, onboardingMap, onboardingCalendar];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+async function main(): Promise<void> {
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox'] });
+  try {
+    for (const p of PICTURES) {
+      const page = await browser.newPage({ viewport: { width: p.width, height: p.height }, deviceScaleFactor: 1 });
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg>`;
+      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+      const jpeg = p.file.endsWith('.jpg');
+      await page.screenshot({ path: path.join(OUT_DIR, p.file), type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg });
+      await page.close();
+      console.log(`wrote ${p.file}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+void main();

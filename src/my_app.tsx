@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { sl } from './di_container';
+import { bindNavigator } from './helper/app_navigator';
+import { loadLocalization, localeTag, type AppLocalization } from './localization/app_localization';
+import { LocalizationContext } from './localization/localization_scope';
+import { themeOf, THEME_CHANGE_MS } from './theme/app_theme';
+import { colorResources } from './theme/color_resources';
+import { ThemeContext, type ThemeInForce } from './theme/theme_scope';
+import { Scale } from './util/dimensions';
+import { useNotifier } from './view/base/use_notifier';
+import { DialogHost } from './view/basewidget/dialog_host';
+import { dialogStack } from './view/basewidget/dialog_service';
+import { SnackBarHost } from './view/basewidget/snack_bar';
+import { NavigatorView } from './view/navigation/navigator_view';
+import { pageFor } from './view/navigation/routes';
+import { StackNavigator } from './view/navigation/stack_navigator';
+import './view/basewidget/basewidget.css';
+
+export const APP_TITLE = '岚衡罗盘';
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+const screenSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/** Loads the table of the current locale; a new table for every locale change, the old one kept meanwhile. */
+function useLocalizationTable(locale: { languageCode: string; countryCode: string }): { table: AppLocalization | undefined; ready: boolean } {
+  const tag = localeTag(locale);
+  const [state, setState] = useState<{ tag: string | undefined; table: AppLocalization | undefined; ready: boolean }>({ tag: undefined, table: undefined, ready: false });
+  useEffect(() => {
+    let live = true;
+    loadLocalization(locale)
+      .then((table) => live && setState({ tag, table, ready: true }))
+      .catch((e: unknown) => {
+        // Without its table the app still runs and shows the message keys.
+        console.error(`language table for ${tag} could not be loaded`, e);
+        if (live) setState({ tag, table: undefined, ready: true });
+      });
+    return () => {
+      live = false;
+    };
+  }, [locale, tag]);
+  return state;
+}
+
+/** The root of the interface: title, theme, language, fixed text scale and the page stack. */
+export function MyApp({ intro }: { intro: boolean }): ReactNode {
+  const themeProvider = useNotifier(sl.get('ThemeProvider'));
+  const localization = useNotifier(sl.get('LocalizationProvider'));
+  useSyncExternalStore(subscribeResize, screenSize);
+  Scale.init(window.innerWidth, window.innerHeight);
+
+  const [navigator] = useState(() => {
+    const nav = new StackNavigator(window.history);
+    nav.interceptBack = () => dialogStack.closeTopForBack();
+    nav.onNavigate = () => dialogStack.closeAll();
+    // The first-run flag chooses the first page once; later renders never reset the stack.
+    nav.seed({ name: intro ? 'privacy' : 'version' });
+    return nav;
+  });
+  useEffect(() => {
+    bindNavigator(navigator);
+    return () => bindNavigator(undefined);
+  }, [navigator]);
+
+  const { table, ready } = useLocalizationTable(localization.locale);
+  const locale = localization.locale;
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = `${locale.languageCode}-${locale.countryCode}`;
+  }, [locale.languageCode, locale.countryCode]);
+
+  const darkTheme = themeProvider.darkTheme;
+  const themeInForce = useMemo<ThemeInForce>(() => ({ darkTheme, theme: themeOf(darkTheme), colors: colorResources(darkTheme) }), [darkTheme]);
+  const { theme } = themeInForce;
+  const rootStyle = {
+    '--lh-primary': theme.primaryColor,
+    '--lh-highlight': theme.highlightColor,
+    '--lh-hint': theme.hintColor,
+    '--lh-scaffold-bg': theme.scaffoldBackground,
+    '--lh-dialog-bg': theme.dialogBackground,
+    '--lh-text': theme.textColor,
+    colorScheme: theme.brightness,
+    fontFamily: theme.fontFamily,
+    color: theme.textColor,
+    transitionDuration: `${THEME_CHANGE_MS}ms`,
+  } as CSSProperties;
+
+  return (
+    <div className="lh-app" style={rootStyle} data-theme={theme.brightness} data-locale={localeTag(locale)}>
+      <ThemeContext.Provider value={themeInForce}>
+        <LocalizationContext.Provider value={table}>
+          {ready && <NavigatorView navigator={navigator} pageFor={pageFor} />}
+          <DialogHost />
+          <SnackBarHost />
+        </LocalizationContext.Provider>
+      </ThemeContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../util/change_notifier';
+
+export interface OpenDialog {
+  id: number;
+  content: ReactNode;
+  dismissible: boolean;
+  isFlip: boolean;
+  closing: boolean;
+}
+
+export interface DialogHandle {
+  close(): void;
+  /** Resolves once the dialog has been closed (its closing transition started). */
+  readonly closed: Promise<void>;
+}
+
+/** How long a dialog takes to open or close. */
+export const DIALOG_TRANSITION_MS = 200;
+
+/** The dialogs open above the pages, topmost last; the dialog host draws them. */
+export class DialogStack extends ChangeNotifier {
+  private open: OpenDialog[] = [];
+  private resolvers = new Map<number, () => void>();
+  private nextId = 1;
+
+  get dialogs(): readonly OpenDialog[] {
+    return this.open;
+  }
+
+  get hasOpen(): boolean {
+    return this.open.some((d) => !d.closing);
+  }
+
+  show(content: ReactNode, options: { dismissible?: boolean; isFlip?: boolean } = {}): DialogHandle {
+    const id = this.nextId++;
+    const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
+    this.open = [...this.open, { id, content, dismissible: options.dismissible ?? true, isFlip: options.isFlip ?? false, closing: false }];
+    this.notifyListeners();
+    return { close: () => this.close(id), closed };
+  }
+
+  close(id: number): void {
+    const d = this.open.find((x) => x.id === id);
+    if (!d || d.closing) return;
+    this.open = this.open.map((x) => (x.id === id ? { ...x, closing: true } : x));
+    this.resolvers.get(id)?.();
+    this.resolvers.delete(id);
+    this.notifyListeners();
+  }
+
+  /** Drops a dialog whose closing transition has ended. */
+  remove(id: number): void {
+    this.open = this.open.filter((x) => x.id !== id);
+    this.notifyListeners();
+  }
+
+  /** A back step: closes the top dialog when taps outside may close it. True when a dialog took the step. */
+  closeTopForBack(): boolean {
+    const top = [...this.open].reverse().find((d) => !d.closing);
+    if (!top) return false;
+    if (top.dismissible) this.close(top.id);
+    return true;
+  }
+
+  closeAll(): void {
+    for (const d of this.open) this.close(d.id);
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+/** Opens a dialog above the current page and returns at once. */
+export function showAnimatedDialog(content: ReactNode, options: { dismissible?: boolean; isFlip?: boolean } = {}): DialogHandle {
+  return dialogStack.show(content, options);
+}

@@ -1,0 +1,42 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { noticeService, type SnackNotice } from '../../helper/notice_service';
+import { useAppTheme } from '../../theme/theme_scope';
+
+/** Green of success notices, shared by both themes. */
+export const SNACK_SUCCESS_GREEN = '#4CAF50';
+
+/** Shows a message in the red snack bar for the default 4 s. */
+export function showCustomSnackBar(message: string): void {
+  noticeService.show(message, { isError: true });
+}
+
+/**
+ * Draws the notices of the notice service one at a time, in the order raised; each stays for its
+ * own duration, then the next one comes up.
+ */
+export function SnackBarHost(): ReactNode {
+  const { colors } = useAppTheme();
+  const [queue, setQueue] = useState<SnackNotice[]>([]);
+
+  useEffect(() => noticeService.subscribe((n) => setQueue((q) => [...q, n])), []);
+
+  const current = queue[0];
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => setQueue((q) => q.slice(1)), current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  if (!current) return null;
+  return (
+    <div
+      key={current.id}
+      className="lh-snackbar"
+      role="status"
+      data-kind={current.isError ? 'error' : 'success'}
+      style={{ background: current.isError ? colors.red : SNACK_SUCCESS_GREEN }}
+    >
+      {current.message}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { RouteRequest } from '../../helper/app_navigator';
+import { NoInternetOrDataScreen } from '../basewidget/no_internet_or_data_screen';
+import { PrivacyScreen } from '../screen/privacy/privacy_screen';
+import { VersionScreen } from '../screen/version/version_screen';
+import { PlaceholderPage } from './placeholder_page';
+import { useRoute } from './route_scope';
+import type { PageEntry } from './stack_navigator';
+
+/** Whether the app server answers now; stands in until the connectivity service is wired here. */
+async function serverReachable(): Promise<boolean> {
+  try {
+    const reply = await fetch('/', { method: 'HEAD', cache: 'no-store' });
+    return reply.ok;
+  } catch {
+    // A refused or failed request is exactly "no connection".
+    return false;
+  }
+}
+
+function NoConnectionPage(): ReactNode {
+  const args = useRoute()?.args ?? {};
+  return <NoInternetOrDataScreen isNoInternet pageToReopen={args.pageToReopen as RouteRequest | undefined} isConnected={serverReachable} />;
+}
+
+function placeholder(titleKey: string, routeName: string): ComponentType {
+  const Page = () => <PlaceholderPage titleKey={titleKey} routeName={routeName} />;
+  Page.displayName = `Placeholder(${routeName})`;
+  return Page;
+}
+
+/** Every page the app can open, by route name. */
+const PAGES: Record<string, ComponentType> = {
+  privacy: PrivacyScreen,
+  version: VersionScreen,
+  splash: placeholder('app_info', 'splash'),
+  onboarding: placeholder('GET_STARTED', 'onboarding'),
+  auth: placeholder('SIGN_IN', 'auth'),
+  maintenance: placeholder('maintenance_mode', 'maintenance'),
+  dashboard: placeholder('settings', 'dashboard'),
+  no_connection: NoConnectionPage,
+};
+
+const UNKNOWN = placeholder('sorry', 'unknown');
+
+export function pageFor(entry: PageEntry): ComponentType {
+  return PAGES[entry.name] ?? UNKNOWN;
+}
