@@ -3,6 +3,8 @@ import { ApiResponse } from '../../../model/response/base/api_response';
 import { AppException, HttpFailure, type HttpReply } from '../dio/http_failure';
 
 export const UNREADABLE_ERROR_SUFFIX = '数据错误或账号在其他设备登录';
+/** A 200 reply whose body is not the record the caller needs. */
+export const UNREADABLE_REPLY = 'Unable to process the data';
 export const NETWORK_FAILURE_MESSAGE = 'Connection to API server failed due to internet connection';
 
 const KIND_MESSAGES = {
