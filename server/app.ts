@@ -8,6 +8,8 @@ import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customer';
 import { testHookRoutes } from './routes/test_hooks';
+import { earthRoutes } from './routes/earth';
+import { mapApiRoutes } from './routes/mapapi';
 import { versionRoutes } from './routes/version';
 
 export interface AppOptions {
@@ -20,7 +22,7 @@ export interface AppOptions {
 }
 
 /** Route modules, each registering its own paths and tables. */
-const ROUTES: Array<(app: FastifyInstance, ctx: ServerContext) => void> = [authRoutes, customerRoutes, configRoutes, versionRoutes, testHookRoutes];
+const ROUTES: Array<(app: FastifyInstance, ctx: ServerContext) => void> = [authRoutes, customerRoutes, configRoutes, versionRoutes, testHookRoutes, earthRoutes, mapApiRoutes];
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader } from '@zip.js/zip.js';
+import { buildApp } from '../app';
+import { BOOK_ARCHIVE_PASSWORD } from './earth_assets';
+
+const ORIGIN = 'http://127.0.0.1:9';
+let app: FastifyInstance;
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  app = await buildApp({ dbFile: ':memory:', publicOrigin: ORIGIN });
+});
+afterEach(async () => {
+  await app.close();
+  vi.restoreAllMocks();
+});
+
+function unprefix(body: string): unknown {
+  return JSON.parse(Buffer.from(body.slice(32), 'base64').toString('utf8'));
+}
+
+describe('earth endpoints', () => {
+  it.each([
+    ['/api/v1/earth/map-style?pf=', 'application/json'],
+    ['/api/v1/earth/luo-pan-list', 'application/json'],
+    ['/api/v1/earth/luo-pan-class', 'application/json'],
+    ['/api/v1/earth/hot-bookmarks', 'application/json'],
+    ['/api/v1/earth/luo-pan-book', 'text/plain'],
+    ['/api/v1/earth/compass-docs2', 'text/plain'],
+    ['/api/v1/earth/vr-data-info-v3', 'text/plain'],
+    ['/api/v1/earth/vr-data-v3', 'text/plain'],
+    ['/google_style.json', 'application/json'],
+  ])('%s answers 200 as %s', async (url, type) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain(type);
+  });
+
+  it('puts the public origin into addresses', async () => {
+    const rows = (await app.inject({ url: '/api/v1/earth/map-style?pf=hw' })).json() as string[][];
+    expect(rows[0][1]).toBe(`${ORIGIN}/google_style.json`);
+  });
+
+  it('refuses a store channel that is not a short name', async () => {
+    expect((await app.inject({ url: '/api/v1/earth/map-style?pf=../x' })).statusCode).toBe(422);
+  });
+
+  it('serves books and docs as a 32-character prefix and Base64 JSON', async () => {
+    const books = unprefix((await app.inject({ url: '/api/v1/earth/luo-pan-book' })).body) as string[][];
+    expect(books[0][4]).toBe(`${ORIGIN}/api/v1/earth/files/books/luo_jing_sample.zip`);
+    const docs = unprefix((await app.inject({ url: '/api/v1/earth/compass-docs2' })).body) as unknown[][];
+    expect(docs.at(-1)?.[0]).toBe(360);
+  });
+
+  it('answers the version the data carry', async () => {
+    const version = (await app.inject({ url: '/api/v1/earth/vr-data-info-v3' })).body;
+    const data = JSON.parse((await app.inject({ url: '/api/v1/earth/vr-data-v3' })).body) as unknown[];
+    expect(data[0]).toBe(version);
+  });
+
+  it('serves the book as a password archive holding its PDF', async () => {
+    const res = await app.inject({ url: '/api/v1/earth/files/books/luo_jing_sample.zip' });
+    expect(res.headers['content-type']).toBe('application/zip');
+    const reader = new ZipReader(new Uint8ArrayReader(new Uint8Array(res.rawPayload)));
+    const [entry] = await reader.getEntries();
+    expect(entry.filename).toBe('luo_jing_sample.pdf');
+    expect(entry.encrypted).toBe(true);
+    if (entry.directory) throw new Error('not a file');
+    await expect(entry.getData(new Uint8ArrayWriter(), { password: 'wrongpasswd' })).rejects.toThrow();
+    const pdf = await entry.getData(new Uint8ArrayWriter(), { password: BOOK_ARCHIVE_PASSWORD });
+    expect(Buffer.from(pdf.slice(0, 8)).toString('latin1')).toBe('%PDF-1.4');
+    await reader.close();
+  });
+
+  it.each([
+    ['/api/v1/earth/files/books/other.zip'],
+    ['/api/v1/earth/files/books/..%2Fx.zip'],
+    ['/api/v1/earth/files/plates/..%2F..%2Fconfig.json'],
+    ['/api/v1/earth/files/secrets/a.png'],
+  ])('refuses %s', async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(404);
+  });
+});
+
+describe('place search and outside-service stand-ins', () => {
+  async function token(): Promise<string> {
+    const reg = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/register',
+      payload: { email: null, password: 'secret1', f_name: null, l_name: null, phone: '13800000000', social_id: null, login_medium: null },
+    });
+    return (reg.json() as { token: string }).token;
+  }
+
+  it('needs a signed-in customer', async () => {
+    const res = await app.inject({ url: '/api/v1/mapapi/place-api-search?search_text=%E6%95%85%E5%AE%AB&specify=' });
+    expect(res.statusCode).toBe(401);
+  });
+
+  it.each([
+    ['故宫', '', 1],
+    ['中山路', '', 2],
+    ['中山路', '南京市', 1],
+    ['杭州', '', 3],
+    ['A&B 咖啡#1', '', 1],
+  ])('answers %s in %s with result kind %i and infocode 1000', async (keyword, specify, kind) => {
+    const auth = { authorization: `Bearer ${await token()}` };
+    const url = `/api/v1/mapapi/place-api-search?search_text=${encodeURIComponent(keyword)}&specify=${encodeURIComponent(specify)}`;
+    const body = (await app.inject({ url, headers: auth })).json() as { resultType: number; status: { infocode: number }; pois?: unknown[] };
+    expect(body.resultType).toBe(kind);
+    expect(body.status.infocode).toBe(1000);
+    if (kind === 1) expect(body.pois?.length).toBeGreaterThan(0);
+  });
+
+  it('answers geocoding in the world service form', async () => {
+    const body = (await app.inject({ url: '/geocoding/v5/mapbox.places/london.json?access_token=x&language=zh' })).json() as { features: { center: number[] }[] };
+    expect(body.features[0].center).toEqual([-0.1276, 51.5072]);
+  });
+
+  it('answers water tiles with a transparent 256 px PNG', async () => {
+    const res = await app.inject({ url: '/TDTService/wfs?service=wms&request=GetMap' });
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.rawPayload.readUInt32BE(16)).toBe(256);
+  });
+});

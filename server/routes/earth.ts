@@ -1,0 +1,85 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServerContext } from '../context';
+import { sendError } from '../errors';
+import { CHANNEL, FIXTURES } from './config';
+import { BOOK_ARCHIVE_PASSWORD, bookArchive, graticule, samplePdf } from './earth_assets';
+
+export const EARTH_FIXTURES = path.join(FIXTURES, 'earth');
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+/** The book and docs bodies start with 32 characters the client skips. */
+const BODY_PREFIX = 'lhlp-earth-v1:'.padEnd(32, '0');
+/** File names served from the fixture folders: a plain base name, never a path. */
+const SAFE_NAME = /^[A-Za-z0-9_-]+\.(png|html)$/;
+const BOOK_NAME = /^[A-Za-z0-9_-]+$/;
+
+function fixtureText(name: string, origin: string): string {
+  return fs.readFileSync(path.join(EARTH_FIXTURES, name), 'utf8').replaceAll('{origin}', origin);
+}
+
+function sendJsonFixture(reply: FastifyReply, name: string, origin: string): FastifyReply {
+  return reply.type(JSON_TYPE).send(fixtureText(name, origin));
+}
+
+/** A 32-character prefix and the Base64 of the UTF-8 JSON text: the book and docs form. */
+export function prefixedBase64(json: string): string {
+  return BODY_PREFIX + Buffer.from(json, 'utf8').toString('base64');
+}
+
+/** The version of the panorama data: its first element. */
+function vrVersion(): string {
+  return (JSON.parse(fixtureText('vr_data_v3.json', '')) as unknown[])[0] as string;
+}
+
+/** The archive names the book list offers. */
+function bookNames(): Set<string> {
+  const rows = JSON.parse(fixtureText('books.json', '')) as string[][];
+  return new Set(rows.map((r) => r[4].split('/').pop()!.replaceAll('.zip', '')));
+}
+
+export function earthRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const origin = ctx.publicOrigin;
+  const books = new Map<string, Promise<Buffer>>();
+
+  app.get<{ Querystring: { pf?: string } }>('/api/v1/earth/map-style', async (req, reply) => {
+    const channel = req.query.pf ?? '';
+    if (typeof channel !== 'string' || !CHANNEL.test(channel)) return sendError(reply, 422, 'pf', 'pf: not a store channel');
+    return sendJsonFixture(reply, 'map_styles.json', origin);
+  });
+
+  app.get('/api/v1/earth/luo-pan-list', async (_req, reply) => sendJsonFixture(reply, 'luo_pan_list.json', origin));
+  app.get('/api/v1/earth/luo-pan-class', async (_req, reply) => sendJsonFixture(reply, 'lessons.json', origin));
+  app.get('/api/v1/earth/hot-bookmarks', async (_req, reply) => sendJsonFixture(reply, 'hot_bookmarks.json', origin));
+
+  // Plain text on purpose: the client skips the prefix and decodes the rest itself.
+  app.get('/api/v1/earth/luo-pan-book', async (_req, reply) => reply.type(TEXT_TYPE).send(prefixedBase64(fixtureText('books.json', origin))));
+  app.get('/api/v1/earth/compass-docs2', async (_req, reply) => reply.type(TEXT_TYPE).send(prefixedBase64(fixtureText('compass_docs.json', origin))));
+  app.get('/api/v1/earth/vr-data-info-v3', async (_req, reply) => reply.type(TEXT_TYPE).send(vrVersion()));
+  app.get('/api/v1/earth/vr-data-v3', async (_req, reply) => reply.type(TEXT_TYPE).send(fixtureText('vr_data_v3.json', origin)));
+
+  app.get('/google_style.json', async (_req, reply) => sendJsonFixture(reply, 'offline_style.json', origin));
+  app.get('/api/v1/earth/files/styles/graticule.geojson', async (_req, reply) => reply.type('application/geo+json').send(graticule()));
+
+  app.get<{ Params: { folder: string; name: string } }>('/api/v1/earth/files/:folder/:name', async (req, reply) => {
+    const { folder, name } = req.params;
+    if (!['plates', 'styles', 'lessons'].includes(folder) || !SAFE_NAME.test(name)) return sendError(reply, 404, 'not_found', null);
+    const file = path.join(EARTH_FIXTURES, folder, name);
+    if (!fs.existsSync(file)) return sendError(reply, 404, 'not_found', null);
+    const type = name.endsWith('.png') ? 'image/png' : 'text/html; charset=utf-8';
+    return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(fs.readFileSync(file));
+  });
+
+  app.get<{ Params: { name: string } }>('/api/v1/earth/files/books/:name', async (req, reply) => {
+    const base = req.params.name.replace(/\.zip$/, '');
+    if (!req.params.name.endsWith('.zip') || !BOOK_NAME.test(base) || !bookNames().has(base)) return sendError(reply, 404, 'not_found', null);
+    let archive = books.get(base);
+    if (!archive) {
+      const pdf = samplePdf('Luo Jing - a sample book', ['A small book of the stand-in, made for the reader.', `Archive: ${base}.zip`, 'Page 1 of 1']);
+      archive = bookArchive(base, pdf, BOOK_ARCHIVE_PASSWORD);
+      books.set(base, archive);
+    }
+    return reply.type('application/zip').send(await archive);
+  });
+}

@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context';
+import { sendError } from '../errors';
+import { accountStoreOf } from '../store/accounts';
+import { EARTH_FIXTURES } from './earth';
+import { transparentPng } from './earth_assets';
+import { requireCustomer } from './guard';
+
+const TILE_SIZE = 256;
+const MAX_KEYWORD = 100;
+const OK_STATUS = { infocode: 1000, cndesc: '服务正常' };
+
+interface PoiRow {
+  name: string;
+  address: string;
+  lonlat: string;
+  poiType: string;
+  hotPointID: string;
+  source: string;
+  region: string;
+}
+
+interface PlaceFixture {
+  pois: PoiRow[];
+  statistics: Record<string, unknown>;
+  areas: Record<string, unknown>;
+}
+
+interface GeocodingRow {
+  text: string;
+  place_name: string;
+  center: [number, number];
+}
+
+function readJson<T>(name: string): T {
+  return JSON.parse(fs.readFileSync(path.join(EARTH_FIXTURES, name), 'utf8')) as T;
+}
+
+/** An answer in the form of the TianDiTu place search: points, statistics by region, or one area. */
+export function placeAnswer(keyword: string, specify: string): Record<string, unknown> {
+  const fx = readJson<PlaceFixture>('place_search.json');
+  const base = { keyword, status: OK_STATUS };
+  if (Object.hasOwn(fx.areas, keyword)) return { ...base, resultType: 3, count: 1, area: fx.areas[keyword] };
+  if (!specify && Object.hasOwn(fx.statistics, keyword)) {
+    const statistics = fx.statistics[keyword] as { adminCount: number };
+    return { ...base, resultType: 2, count: String(statistics.adminCount), statistics };
+  }
+  const pois = fx.pois
+    .filter((p) => p.name.includes(keyword) && (!specify || p.region === specify))
+    .map(({ region: _region, ...poi }) => poi);
+  return { ...base, resultType: 1, count: String(pois.length), pois };
+}
+
+/** The place search of the app server, and stand-ins of the outside map services. */
+export function mapApiRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const accounts = accountStoreOf(ctx.db);
+  const tile = transparentPng(TILE_SIZE, TILE_SIZE);
+
+  app.get<{ Querystring: { search_text?: string; specify?: string } }>('/api/v1/mapapi/place-api-search', async (req, reply) => {
+    if (!requireCustomer(req, reply, accounts)) return reply;
+    const keyword = req.query.search_text;
+    const specify = req.query.specify ?? '';
+    if (typeof keyword !== 'string' || keyword.length > MAX_KEYWORD) return sendError(reply, 422, 'search_text', 'search_text: a text of at most 100 characters');
+    if (typeof specify !== 'string' || specify.length > MAX_KEYWORD) return sendError(reply, 422, 'specify', 'specify: a text of at most 100 characters');
+    return reply.type('application/json; charset=utf-8').send(placeAnswer(keyword, specify));
+  });
+
+  app.get<{ Params: { query: string } }>('/geocoding/v5/mapbox.places/:query', async (req, reply) => {
+    const text = req.params.query.replace(/\.json$/, '').toLowerCase();
+    const features = readJson<GeocodingRow[]>('geocoding.json').filter((f) => text !== '' && f.place_name.toLowerCase().includes(text));
+    return reply.type('application/json; charset=utf-8').send({ type: 'FeatureCollection', query: [text], features });
+  });
+
+  app.get('/TDTService/wfs', async (_req, reply) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(tile));
+
+  app.get('/panorama/:pid', async (_req, reply) => reply.type('text/html; charset=utf-8').send(fs.readFileSync(path.join(EARTH_FIXTURES, 'panorama.html'))));
+}
