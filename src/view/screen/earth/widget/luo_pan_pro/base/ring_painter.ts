@@ -1,0 +1,36 @@
+import { cssColor, type RadialGradientSpec } from './color';
+import type { RingController } from './ring_controller';
+
+export const RING_ERROR_TEXT = '[error]build ring widget with outRadius is null';
+
+function gradientOf(ctx: CanvasRenderingContext2D, spec: RadialGradientSpec, radius: number): CanvasGradient {
+  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, radius);
+  const n = spec.colors.length;
+  spec.colors.forEach((c, i) => g.addColorStop(spec.stops?.[i] ?? (n === 1 ? 0 : i / (n - 1)), cssColor(c)));
+  return g;
+}
+
+/** Paints one ring about the origin: its disc (colour or gradient, with shadow), then its sectors. */
+export function paintRing(ctx: CanvasRenderingContext2D, ring: RingController): void {
+  const outer = ring.outerRadius;
+  if (outer === null) {
+    ctx.fillStyle = 'red';
+    ctx.font = '12px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.fillText(RING_ERROR_TEXT, 0, 0);
+    return;
+  }
+  if (ring.panBgColor !== null || ring.bgGradient !== null || ring.shadowColor !== null) {
+    ctx.save();
+    if (ring.shadowColor !== null) {
+      ctx.shadowColor = cssColor(ring.shadowColor);
+      ctx.shadowBlur = ring.elevation;
+    }
+    ctx.fillStyle = ring.bgGradient ? gradientOf(ctx, ring.bgGradient, outer) : cssColor(ring.panBgColor ?? 0);
+    ctx.beginPath();
+    ctx.arc(0, 0, outer, 0, 2 * Math.PI);
+    ctx.fill();
+    ctx.restore();
+  }
+  for (const sector of ring.sectors) sector.painter.paint(ctx);
+}

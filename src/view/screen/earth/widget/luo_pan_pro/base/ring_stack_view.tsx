@@ -1,0 +1,46 @@
+import { memo, useEffect, useRef } from 'react';
+import { throttleFrame } from '../../../../../../platform/frames';
+import { PlateLayers } from './plate_layers';
+import type { RingHost } from './ring_controller';
+import type { RingControllerMgr } from './ring_controller_mgr';
+
+interface Props {
+  mgr: RingControllerMgr;
+  host: RingHost;
+  /** Side of the square plate in CSS pixels. */
+  size: number;
+}
+
+/**
+ * A ring stack on one canvas. Rings are built once per layout; an in-place change of a ring marks
+ * its layer and at most one frame recomposes the plate. Turning is left to the caller's transform.
+ */
+function RingStackViewImpl({ mgr, host, size }: Props) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx || size <= 0) return;
+    const dpr = window.devicePixelRatio || 1;
+    canvas.width = Math.round(size * dpr);
+    canvas.height = Math.round(size * dpr);
+    const layers = new PlateLayers();
+    const layout = mgr.build(host, size);
+    layers.render(ctx, layout, dpr);
+    const repaint = throttleFrame(() => layers.render(ctx, layout, dpr));
+    const removals = mgr.controllers.map((ring) => ring.onChanged(repaint));
+    return () => {
+      repaint.cancel();
+      removals.forEach((remove) => remove());
+      for (const ring of mgr.controllers) {
+        ring.angleSubscription?.cancel();
+        ring.angleSubscription = null;
+      }
+    };
+  }, [mgr, host, size]);
+
+  return <canvas ref={canvasRef} style={{ width: size, height: size, display: 'block' }} />;
+}
+
+export const RingStackView = memo(RingStackViewImpl);

@@ -1,0 +1,144 @@
+import { cssColor, fontOf, resolvedStyle, type Color, type TextStyle } from './color';
+import type { SectorShape } from './sector_shape';
+
+/** The 2D context operations a sector paints with (a canvas context satisfies it). */
+export type PaintContext = Pick<
+  CanvasRenderingContext2D,
+  | 'save' | 'restore' | 'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'closePath' | 'stroke' | 'fill' | 'rotate' | 'translate'
+  | 'fillText' | 'measureText' | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'font' | 'textAlign' | 'textBaseline'
+>;
+
+interface LabelBox {
+  lines: string[];
+  width: number;
+  height: number;
+  lineHeight: number;
+}
+
+// Measuring is the costly part of a label; texts repeat across rings, so widths are kept per font.
+const measured = new Map<string, number>();
+
+function measure(ctx: PaintContext, font: string, line: string): number {
+  const key = `${font}\u0000${line}`;
+  let w = measured.get(key);
+  if (w === undefined) {
+    w = ctx.measureText(line).width;
+    measured.set(key, w);
+  }
+  return w;
+}
+
+function layoutLabel(ctx: PaintContext, text: string, style: Required<TextStyle>): LabelBox {
+  const lines = text.split('\n');
+  const font = fontOf(style);
+  const lineHeight = style.fontSize * style.height;
+  return { lines, width: Math.max(...lines.map((l) => measure(ctx, font, l))), height: Math.ceil(lines.length * lineHeight), lineHeight };
+}
+
+/** What one sector draws: outline, then fill over it, then its label on the ring's middle circle. */
+export class SectorPainter {
+  constructor(
+    public strokeColor: Color | null,
+    public strokeWidth: number,
+    public fillColor: Color | null,
+    public elevation: number,
+    public text: string | null,
+    public textStyle: TextStyle | null,
+    public flipText: boolean,
+    public active: number | null,
+    public shape: SectorShape,
+  ) {}
+
+  paint(ctx: PaintContext): void {
+    const { shape } = this;
+    if (this.strokeColor !== null || this.fillColor !== null) {
+      ctx.beginPath();
+      shape.formPath(this.active, ctx);
+    }
+    if (this.strokeColor !== null) {
+      ctx.lineWidth = this.strokeWidth;
+      ctx.strokeStyle = cssColor(this.strokeColor);
+      ctx.stroke();
+    }
+    if (this.fillColor !== null) {
+      ctx.fillStyle = cssColor(this.fillColor);
+      ctx.fill();
+    }
+    if (this.text) this.paintLabel(ctx, this.text);
+  }
+
+  private paintLabel(ctx: PaintContext, text: string): void {
+    const { shape } = this;
+    const style = resolvedStyle(this.textStyle, this.strokeColor ?? 0xff000000);
+    const box = layoutLabel(ctx, text, style);
+    const mid = shape.startAngle + shape.sweepAngle / 2;
+    const c = (shape.innerRadius + shape.outerRadius) / 2;
+    const top = this.flipText ? c - box.height / 2 : -(c + box.height / 2);
+    ctx.save();
+    ctx.rotate(this.flipText ? mid - Math.PI / 2 : mid + Math.PI / 2);
+    ctx.font = fontOf(style);
+    ctx.fillStyle = cssColor(style.color);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'top';
+    // Lines are centred in the box whose top-left is (−w/2, top); the box centre is x = 0.
+    const pad = (box.lineHeight - style.fontSize) / 2;
+    box.lines.forEach((line, i) => ctx.fillText(line, 0, top + pad + i * box.lineHeight));
+    ctx.restore();
+  }
+
+  /** Whether a painter that replaces `old` draws anything different. */
+  shouldRepaint(old: SectorPainter): boolean {
+    return (
+      old.strokeColor !== this.strokeColor ||
+      old.strokeWidth !== this.strokeWidth ||
+      old.fillColor !== this.fillColor ||
+      old.elevation !== this.elevation ||
+      old.text !== this.text ||
+      old.active !== this.active ||
+      !sameStyle(old.textStyle, this.textStyle)
+    );
+  }
+}
+
+function sameStyle(a: TextStyle | null, b: TextStyle | null): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.color === b.color && a.fontSize === b.fontSize && a.fontWeight === b.fontWeight && a.height === b.height && a.fontFamily === b.fontFamily;
+}
+
+/** A sector of a ring; its setters write through to the painter and mark the ring for repaint. */
+export class SectorWidget {
+  constructor(
+    readonly painter: SectorPainter,
+    private readonly changed: () => void,
+  ) {}
+
+  get text(): string | null {
+    return this.painter.text;
+  }
+  set text(v: string | null) {
+    this.painter.text = v;
+    this.changed();
+  }
+  get textStyle(): TextStyle | null {
+    return this.painter.textStyle;
+  }
+  set textStyle(v: TextStyle | null) {
+    this.painter.textStyle = v;
+    this.changed();
+  }
+  get fillColor(): Color | null {
+    return this.painter.fillColor;
+  }
+  set fillColor(v: Color | null) {
+    this.painter.fillColor = v;
+    this.changed();
+  }
+  get strokeColor(): Color | null {
+    return this.painter.strokeColor;
+  }
+  set strokeColor(v: Color | null) {
+    this.painter.strokeColor = v;
+    this.changed();
+  }
+}
