@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../../../server/app';
+import { memoryPreferences, type PreferenceStore, type PrefValue } from '../../../platform/preferences';
+import { DioClient } from './dio/dio_client';
+import { HttpEngine } from './dio/http_engine';
+import { LoggingInterceptor } from './dio/logging_interceptor';
+
+/** A real stand-in server on a free port, and clients for it, for tests of repositories and holders. */
+export interface Standin {
+  app: FastifyInstance;
+  baseUrl: string;
+  close(): Promise<void>;
+}
+
+export async function startStandin(): Promise<Standin> {
+  const app = await buildApp({ dbFile: ':memory:', testHooks: true });
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, baseUrl: address, close: () => app.close() };
+}
+
+export function clientFor(baseUrl: string, prefs: PreferenceStore = memoryPreferences(), timeoutMs?: number): DioClient {
+  const engine = new HttpEngine();
+  const client = new DioClient(engine, new LoggingInterceptor(200, () => {}, false), prefs, baseUrl);
+  if (timeoutMs !== undefined) engine.options = { ...engine.options, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs };
+  return client;
+}
+
+export function prefsWith(values: Record<string, PrefValue> = {}): PreferenceStore {
+  return memoryPreferences(values);
+}
+
+/** The last code the stand-in issued for an address (test hook route). */
+export async function lastCode(baseUrl: string, identity: string): Promise<string> {
+  const res = await fetch(`${baseUrl}/api/test/last-code?identity=${encodeURIComponent(identity)}`);
+  return ((await res.json()) as { code: string }).code;
+}
+
+/** A customer signed up on the stand-in; returns its bearer token. */
+export async function signUp(baseUrl: string, phone = '13800000000', password = 'secret1', email: string | null = null): Promise<string> {
+  const res = await fetch(`${baseUrl}/api/v1/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, f_name: null, l_name: null, phone, social_id: null, login_medium: null }),
+  });
+  return ((await res.json()) as { token: string }).token;
+}
