@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openPhonePage, snap } from './browser';
+
+const bgOf = (page: Page, selector: string) => page.$eval(selector, (el) => getComputedStyle(el).backgroundColor);
+
+async function firstPage(browser: Browser) {
+  const opened = await openPhonePage(browser, inject('baseURL'));
+  await opened.page.waitForSelector('section.lh-page h1');
+  return opened;
+}
+
+describe('the UI foundation at phone size', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+
+  it('opens the agreement page first on a first run, in Chinese and the light theme', async () => {
+    const { page, errors } = await firstPage(browser);
+    expect(await page.title()).toBe('岚衡罗盘');
+    expect(await page.getAttribute('section.lh-page', 'data-route')).toBe('privacy');
+    expect(await page.textContent('section.lh-page h1')).toBe('隐私政策');
+    expect(await bgOf(page, 'section.lh-page')).toBe('rgb(250, 250, 250)');
+    await snap(page, 'ui_first_page_light_zh');
+    expect(errors).toEqual([]);
+  });
+
+  it('switches the language, and the choice survives a reload', async () => {
+    const { page, errors } = await firstPage(browser);
+    await page.click('[data-testid=language-en]');
+    await page.waitForFunction(() => document.querySelector('section.lh-page h1')?.textContent === 'Privacy policy');
+    expect(await page.textContent('body')).toContain('Dark theme');
+    await page.reload();
+    await page.waitForSelector('section.lh-page h1');
+    expect(await page.textContent('section.lh-page h1')).toBe('Privacy policy');
+    await snap(page, 'ui_first_page_en');
+    await page.click('[data-testid=language-zh]');
+    await page.waitForFunction(() => document.querySelector('section.lh-page h1')?.textContent === '隐私政策');
+    expect(errors).toEqual([]);
+  });
+
+  it('switches to the dark theme, and the choice survives a reload', async () => {
+    const { page, errors } = await firstPage(browser);
+    await page.click('[data-testid=dark-theme]');
+    await page.waitForSelector('.lh-app[data-theme=dark]');
+    await page.waitForTimeout(400);
+    expect(await bgOf(page, 'section.lh-page')).toBe('rgb(48, 48, 48)');
+    await page.reload();
+    await page.waitForSelector('.lh-app[data-theme=dark] section.lh-page h1');
+    await page.waitForTimeout(400);
+    expect(await bgOf(page, 'section.lh-page')).toBe('rgb(48, 48, 48)');
+    expect(await page.$eval('section.lh-page h1', (el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    await snap(page, 'ui_first_page_dark');
+    await page.click('[data-testid=dark-theme]');
+    await page.waitForSelector('.lh-app[data-theme=light]');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a red snack bar and then a green one with the right texts', async () => {
+    const { page, errors } = await firstPage(browser);
+    await page.getByRole('button', { name: '网络未连接' }).click();
+    const bar = page.locator('.lh-snackbar');
+    await bar.waitFor();
+    expect(await bar.textContent()).toBe('网络未连接');
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 85, 85)');
+    expect(await bar.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+    await page.waitForTimeout(300);
+    await snap(page, 'ui_snack_bar');
+    await page.waitForFunction(() => !document.querySelector('.lh-snackbar'), undefined, { timeout: 6000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the sign-in prompt as a flip dialog; no keeps the page, yes leaves sign-in as the only page', async () => {
+    const { page, errors } = await firstPage(browser);
+    await page.getByRole('button', { name: 'splash' }).click();
+    await page.waitForSelector('section.lh-page[data-route=splash]:not([hidden])');
+    await page.locator('section.lh-page:not([hidden])').getByRole('button', { name: '登录' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('此功能登录后可免费使用,是否进行登录?');
+    await page.waitForTimeout(400);
+    await snap(page, 'ui_must_login_dialog');
+    await dialog.getByRole('button', { name: '否' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.$$eval('section.lh-page', (s) => s.map((x) => x.dataset.route))).toEqual(['privacy', 'splash']);
+
+    await page.locator('section.lh-page:not([hidden])').getByRole('button', { name: '登录' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '是' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await page.$$eval('section.lh-page', (s) => s.map((x) => x.dataset.route))).toEqual(['auth']);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.$$eval('section.lh-page', (s) => s.map((x) => x.dataset.route))).toEqual(['auth']);
+    expect(errors).toEqual([]);
+  });
+
+  it('closes a notice dialog by a tap outside, and the browser back closes a dialog before the page', async () => {
+    const { page, errors } = await firstPage(browser);
+    await page.getByRole('button', { name: 'version' }).click();
+    await page.waitForSelector('section.lh-page[data-route=version]:not([hidden])');
+    const visible = page.locator('section.lh-page:not([hidden])');
+    await visible.getByRole('button', { name: '抱歉' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toBe('没有网络连接,请检查网络后重试');
+    await page.waitForTimeout(300);
+    await snap(page, 'ui_single_text_dialog');
+    await page.mouse.click(20, 20);
+    await dialog.waitFor({ state: 'detached' });
+
+    await visible.getByRole('button', { name: '抱歉' }).click();
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(200);
+    expect(await page.getAttribute('section.lh-page:not([hidden])', 'data-route')).toBe('version');
+    await page.goBack();
+    await page.waitForSelector('section.lh-page[data-route=privacy]:not([hidden])');
+    expect(errors).toEqual([]);
+  });
+
+  it('draws the missing-connection page with its retry button', async () => {
+    const { page, errors } = await firstPage(browser);
+    await page.getByRole('button', { name: 'no_connection' }).click();
+    await page.waitForSelector('section.lh-page[data-route=no_connection]:not([hidden]) img');
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
+    expect(await page.textContent('section.lh-page[data-route=no_connection]')).toContain('哎呀');
+    await page.waitForTimeout(400);
+    await snap(page, 'ui_no_connection');
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.waitForSelector('section.lh-page[data-route=splash]:not([hidden])');
+    expect(errors).toEqual([]);
+  });
+
+  it('starts at the version page once the first-run flag is false', async () => {
+    const { page, errors } = await firstPage(browser);
+    await page.evaluate(() => localStorage.setItem('lhlp.intro', JSON.stringify({ k: 'b', v: false })));
+    await page.reload();
+    await page.waitForSelector('section.lh-page h1');
+    expect(await page.getAttribute('section.lh-page', 'data-route')).toBe('version');
+    expect(await page.textContent('section.lh-page h1')).toBe('应用信息');
+    expect(errors).toEqual([]);
+  });
+});
