@@ -1,0 +1,580 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EarthRepo, PREF_LUO_PAN, PREF_MAGNETIC_DECLINATION } from '../data/repository/earth_repo';
+import { LuoPanModel } from '../data/model/response/earth/luo_pan_model';
+import { noticeService, type SnackNotice } from '../helper/notice_service';
+import { memoryDocuments } from '../platform/files';
+import { memoryPreferences, type PreferenceStore } from '../platform/preferences';
+import { EarthProvider, HOT_BOOKMARKS_TTL_MS, LUO_PAN_BOOKS_TTL_MS, VR_CACHE_FILE, VR_LOADING_MESSAGE } from './earth_provider';
+import { startTestStandin, type TestStandin } from './testing_standin';
+
+let standin: TestStandin;
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(() => standin.close());
+
+let notices: SnackNotice[];
+let stopNotices: () => void;
+beforeEach(() => {
+  standin.faults.clear();
+  notices = [];
+  stopNotices = noticeService.subscribe((n) => notices.push(n));
+});
+afterEach(() => stopNotices());
+
+interface Harness {
+  earth: EarthProvider;
+  prefs: PreferenceStore;
+  files: ReturnType<typeof memoryDocuments>;
+  clock: { now: number };
+  notified: () => number;
+  context: { mounted: boolean; hideCurrentSnackBar: () => void; hidden: number };
+}
+
+function makeEarth({ prefs = memoryPreferences(), files = memoryDocuments(), channel = '' } = {}): Harness {
+  const clock = { now: 1_700_000_000_000 };
+  const earth = new EarthProvider(new EarthRepo(standin.client(prefs), prefs, channel), files, () => clock.now);
+  let count = 0;
+  earth.addListener(() => count++);
+  const context = {
+    mounted: true,
+    hidden: 0,
+    hideCurrentSnackBar() {
+      this.hidden++;
+    },
+  };
+  return { earth, prefs, files, clock, notified: () => count, context };
+}
+
+const paths = {
+  list: '/api/v1/earth/luo-pan-list',
+  styles: '/api/v1/earth/map-style',
+  vr: '/api/v1/earth/vr-data-v3',
+  vrInfo: '/api/v1/earth/vr-data-info-v3',
+  hot: '/api/v1/earth/hot-bookmarks',
+  books: '/api/v1/earth/luo-pan-book',
+  lessons: '/api/v1/earth/luo-pan-class',
+  docs: '/api/v1/earth/compass-docs2',
+};
+
+function userPlate(n: number, icon = `opfs:lp_0_${n}_1700000000000.png`): LuoPanModel {
+  return new LuoPanModel('自建罗盘', `盘${n}`, `0_${n}`, icon, 0xfff8f8f8, 2, true);
+}
+
+describe('a fresh holder', () => {
+  it('starts with the catalogue and the initial values', () => {
+    const { earth } = makeEarth();
+    expect(earth.proLuoPanMap.size).toBe(54);
+    expect(earth.simpleLuoPanMap.size).toBe(26);
+    expect([...earth.simpleLuoPanMap.keys()][0]).toBe('0_0');
+    expect(earth).toMatchObject({
+      currentLuoPanIcon: 'assets/images/1_101.png',
+      xuanKongFengShuiShanIndex: 12,
+      videoCategory: -1,
+      is2D: true,
+      currentLuoPanNeedle: true,
+      magneticDeclination: 0,
+      luoPanAngle: undefined,
+    });
+  });
+
+  it('notifies on every setter, also with an unchanged value', () => {
+    const { earth, notified } = makeEarth();
+    earth.is2D = true;
+    earth.showLuoPan = false;
+    earth.measureDistance = 12.5;
+    expect(notified()).toBe(3);
+  });
+});
+
+describe('the angle channel', () => {
+  it('delivers after the sender returns, only to subscriptions present when sent', async () => {
+    const { earth } = makeEarth();
+    const early: number[] = [];
+    const late: number[] = [];
+    earth.luoPanAngleController.listen((a) => early.push(a));
+    earth.luoPanAngleController.add(1.5);
+    earth.luoPanAngleController.listen((a) => late.push(a));
+    expect(early).toEqual([]);
+    await Promise.resolve();
+    expect(early).toEqual([1.5]);
+    expect(late).toEqual([]);
+  });
+
+  it('stops a cancelled subscription at once, even for a value already sent', async () => {
+    const { earth } = makeEarth();
+    const got: number[] = [];
+    const sub = earth.luoPanAngleController.listen((a) => got.push(a));
+    earth.luoPanAngleController.add(1);
+    sub.cancel();
+    await Promise.resolve();
+    expect(got).toEqual([]);
+  });
+
+  it('reAddLuoPanAngle does nothing before a heading, then resends the last one', async () => {
+    const { earth, notified } = makeEarth();
+    earth.reAddLuoPanAngle();
+    expect(notified()).toBe(0);
+    earth.luoPanAngle = 7.2;
+    earth.luoPanAngleController.add(7.2);
+    const got: number[] = [];
+    earth.luoPanAngleController.listen((a) => got.push(a));
+    earth.reAddLuoPanAngle();
+    await Promise.resolve();
+    expect(got).toEqual([7.2]);
+    expect(notified()).toBe(1);
+  });
+});
+
+describe('the declination correction', () => {
+  it.each([
+    [180, 180],
+    [-180, -180],
+    [3.5, 3.5],
+    [180.5, 0],
+    [-181, 0],
+    [Number.NaN, 0],
+  ])('saving %f stores %f', async (x, want) => {
+    const { earth, prefs } = makeEarth();
+    await earth.saveMagneticDeclination(x);
+    expect(prefs.getDouble(PREF_MAGNETIC_DECLINATION)).toBe(want);
+    expect(earth.magneticDeclination).toBe(want);
+  });
+
+  it('loads 0 when absent or stored as another kind', () => {
+    const stored = makeEarth({ prefs: memoryPreferences({ [PREF_MAGNETIC_DECLINATION]: 'east' }) });
+    stored.earth.loadMagneticDeclination();
+    expect(stored.earth.magneticDeclination).toBe(0);
+    const good = makeEarth({ prefs: memoryPreferences({ [PREF_MAGNETIC_DECLINATION]: -6.5 }) });
+    good.earth.loadMagneticDeclination();
+    expect(good.earth.magneticDeclination).toBe(-6.5);
+    expect(good.notified()).toBe(1);
+  });
+});
+
+describe('the current compass', () => {
+  it('takes a professional face and clears the verdict panel', () => {
+    const { earth } = makeEarth();
+    earth.luoPanTopTips = 'panel';
+    earth.setCurrentLuoPanModel('100_80');
+    expect(earth).toMatchObject({ currentProLuoPanType: 'qiMenDunJiaYellow', currentLuoPanNeedle: false, currentLuoPanIcon: 'assets/images/100_80s.png', luoPanTopTips: null });
+    earth.setCurrentLuoPanModel('1_2');
+    expect(earth).toMatchObject({ currentProLuoPanType: null, currentLuoPanNeedle: true, currentLuoPanIcon: 'assets/images/compass1_2.png' });
+  });
+
+  it('ignores an unknown uid without notifying', () => {
+    const { earth, notified } = makeEarth();
+    earth.setCurrentLuoPanModel('nope');
+    expect(notified()).toBe(0);
+  });
+
+  it('setting the icon keeps the face and removes the panel', () => {
+    const { earth } = makeEarth();
+    earth.setCurrentLuoPanModel('100_80');
+    earth.luoPanTopTips = 'panel';
+    earth.currentLuoPanIcon = 'assets/images/compass1_1.png';
+    expect(earth).toMatchObject({ currentProLuoPanType: 'qiMenDunJiaYellow', luoPanTopTips: null, currentLuoPanIcon: 'assets/images/compass1_1.png' });
+  });
+});
+
+describe('the catalogue tabs', () => {
+  it('merges the server plates after the built-in ones, and groups them', async () => {
+    const { earth, context, notified } = makeEarth();
+    const map = await earth.getLuoPanList(context, '简易罗盘');
+    expect([...map.keys()].slice(-2)).toEqual(['9_1', '9_2']);
+    expect(map.get('9_2')).toMatchObject({ shape: 0, needle: true, proLuoPanType: null });
+    expect(notified()).toBe(1);
+    const groups = earth.sortLuoPanByList(map);
+    expect([...groups.keys()]).toEqual(['自建罗盘', '特色罗盘', '方位罗盘', '透明罗盘', '入门罗盘', '三合罗盘', '三元罗盘', '综合罗盘', '玄空罗盘', '网络罗盘']);
+    expect([...groups.values()].map((g) => g.length)).toEqual([1, 1, 4, 5, 3, 3, 3, 3, 3, 2]);
+  });
+
+  it('answers the professional tab and other titles without a request', async () => {
+    const { earth, context } = makeEarth();
+    const before = standin.requests(paths.list);
+    expect((await earth.getLuoPanList(context, '专业罗盘')).size).toBe(54);
+    expect((await earth.getLuoPanList(context, '其他')).size).toBe(26);
+    expect(standin.requests(paths.list)).toBe(before);
+    expect(earth.sortLuoPanByList(undefined).size).toBe(0);
+  });
+
+  it('shares one request between overlapping loads', async () => {
+    const { earth, context } = makeEarth();
+    const before = standin.requests(paths.list);
+    await Promise.all([earth.getLuoPanList(context, '简易罗盘'), earth.getLuoPanList(context, '简易罗盘')]);
+    expect(standin.requests(paths.list) - before).toBe(1);
+    expect(earth.simpleLuoPanMap.size).toBe(28);
+  });
+
+  it('on a failed list reports it, keeps the map, and still shows the user plates', async () => {
+    const prefs = memoryPreferences({ [PREF_LUO_PAN]: [JSON.stringify(userPlate(1).toJson())] });
+    const { earth, context } = makeEarth({ prefs });
+    standin.faults.set(paths.list, { status: 500 });
+    const map = await earth.getLuoPanList(context, '简易罗盘');
+    expect(map.has('0_1')).toBe(true);
+    expect(map.has('9_1')).toBe(false);
+    expect(notices.map((n) => [n.isError, n.message])).toEqual([[true, 'Internal Server Error']]);
+  });
+
+  it('reports nothing for a screen that is gone', async () => {
+    const { earth } = makeEarth();
+    standin.faults.set(paths.list, { status: 500 });
+    await earth.getLuoPanList({ mounted: false }, '简易罗盘');
+    expect(notices).toEqual([]);
+  });
+
+  it('reports an unreadable list instead of throwing', async () => {
+    const { earth, context } = makeEarth();
+    standin.faults.set(paths.list, { body: '[{"uid":1}]' });
+    await earth.getLuoPanList(context, '简易罗盘');
+    expect(earth.simpleLuoPanMap.size).toBe(26);
+    expect(notices).toHaveLength(1);
+  });
+});
+
+describe('user plates', () => {
+  it('adds, replaces in place, and counts', async () => {
+    const { earth, prefs } = makeEarth();
+    expect(earth.getCustomLuoPanCount()).toBe(1);
+    await earth.addCustomLuoPan(userPlate(1));
+    await earth.addCustomLuoPan(userPlate(2));
+    await earth.addCustomLuoPan(new LuoPanModel('自建罗盘', '改名', '0_1', 'opfs:lp_0_1_2.png', 0xfff8f8f8, 0, true));
+    expect(earth.getCustomLuoPanCount()).toBe(3);
+    const stored = prefs.getStringList(PREF_LUO_PAN)!;
+    expect(stored.map((t) => JSON.parse(t).name)).toEqual(['改名', '盘2']);
+    expect(stored[0]).toBe('{"type":"自建罗盘","name":"改名","uid":"0_1","icon":"opfs:lp_0_1_2.png","color":4294506744,"shape":0,"needle":true}');
+    expect([...earth.sortLuoPanByList(earth.simpleLuoPanMap).get('自建罗盘')!]).toEqual(['0_0', '0_1', '0_2']);
+  });
+
+  it('never hands out the uid of a plate still in use', async () => {
+    const { earth } = makeEarth();
+    await earth.addCustomLuoPan(userPlate(1));
+    await earth.addCustomLuoPan(userPlate(2));
+    await earth.removeCustomLuoPan('0_1');
+    expect(earth.getCustomLuoPanCount()).toBe(2);
+    expect(earth.nextCustomLuoPanUid()).toBe('0_3');
+  });
+
+  it('deletes the picture with the plate, and a plate whose picture is gone', async () => {
+    const files = memoryDocuments({ 'lp_0_1_1700000000000.png': new Uint8Array([1]) });
+    const { earth, prefs } = makeEarth({ files });
+    await earth.addCustomLuoPan(userPlate(1));
+    await earth.addCustomLuoPan(userPlate(2));
+    await earth.removeCustomLuoPan('0_1');
+    await earth.removeCustomLuoPan('0_2');
+    expect(files.files.size).toBe(0);
+    expect(earth.simpleLuoPanMap.has('0_2')).toBe(false);
+    expect(prefs.getStringList(PREF_LUO_PAN)).toEqual([]);
+  });
+
+  it.each([
+    ['another store file', 'opfs:zn_vr_data_v3.json'],
+    ['a book', 'opfs:book/a.pdf'],
+    ['an asset', 'assets/images/1_1s.png'],
+  ])('never deletes %s named as a plate picture', async (_case, icon) => {
+    const files = memoryDocuments({ [VR_CACHE_FILE]: '["1"]', 'book/a.pdf': 'x' });
+    const { earth } = makeEarth({ files });
+    await earth.addCustomLuoPan(userPlate(1, icon));
+    await earth.removeCustomLuoPan('0_1');
+    expect(files.files.size).toBe(2);
+    expect(earth.simpleLuoPanMap.has('0_1')).toBe(false);
+  });
+
+  it.each([['0_0'], ['0_9'], ['1_1'], ['100_1']])('removing %s changes nothing and notifies nobody', async (uid) => {
+    const { earth, notified } = makeEarth();
+    await earth.removeCustomLuoPan(uid);
+    expect(earth.simpleLuoPanMap.size).toBe(26);
+    expect(notified()).toBe(0);
+  });
+});
+
+describe('map styles', () => {
+  it('lists the server styles, then the user styles', async () => {
+    const { earth, context } = makeEarth();
+    expect(earth.hasLocalMapStyles()).toBe(false);
+    await earth.addMapStyle({ name: '我的', uri: 'https://x/style.json', coordSys: 'BD09' });
+    expect(earth.hasLocalMapStyles()).toBe(true);
+    const styles = await earth.getMapStyles(context);
+    expect(styles.map((s) => [s.name, s.isLocal])).toEqual([
+      ['离线地图', false],
+      ['离线地图(GCJ02)', false],
+      ['图片罗盘', false],
+      ['我的', true],
+    ]);
+    expect(styles[3].toWgs84).not.toBeNull();
+    earth.curMapStyleURI = 'https://x/style.json';
+    expect(earth.getCurMapStyle()?.name).toBe('我的');
+    await earth.removeMapStyle('我的');
+    expect(earth.hasLocalMapStyles()).toBe(false);
+  });
+
+  it('keeps one stored entry per name, the later one', async () => {
+    const { earth, context } = makeEarth();
+    await earth.addMapStyle({ name: 'a', uri: 'u1', coordSys: 'GCJ02' });
+    await earth.addMapStyle({ name: 'a', uri: 'u2', coordSys: 'GCJ02' });
+    const local = (await earth.getMapStyles(context)).filter((s) => s.isLocal);
+    expect(local.map((s) => s.uri)).toEqual(['u2']);
+  });
+
+  it('sends the store channel as pf', async () => {
+    const { earth, context } = makeEarth({ channel: 'bad channel' });
+    await earth.getMapStyles(context);
+    expect(notices).toHaveLength(1);
+    expect(earth.mapStyles.every((s) => s.isLocal)).toBe(true);
+  });
+
+  it('on a failure or a bad row keeps the server styles already held', async () => {
+    const { earth, context } = makeEarth();
+    await earth.getMapStyles(context);
+    standin.faults.set(paths.styles, { status: 503 });
+    await earth.addMapStyle({ name: '我的', uri: 'u', coordSys: 'WGS84' });
+    const afterFailure = await earth.getMapStyles(context);
+    expect(afterFailure.map((s) => s.name)).toEqual(['离线地图', '离线地图(GCJ02)', '图片罗盘', '我的']);
+    standin.faults.set(paths.styles, { body: '[["a","b","GCJ02"]]' });
+    expect((await earth.getMapStyles(context)).length).toBe(4);
+    expect(notices).toHaveLength(2);
+  });
+
+  it('skips the user styles from a damaged one on', async () => {
+    const prefs = memoryPreferences({ earth_map_style: '{"a":["a","u","WGS84","0"],"b":["b"],"c":["c","u","WGS84","0"]}' });
+    const { earth, context } = makeEarth({ prefs });
+    expect((await earth.getMapStyles(context)).filter((s) => s.isLocal).map((s) => s.name)).toEqual(['a']);
+  });
+
+  it('keeps the label level, 1 by default, across a restart', async () => {
+    const first = makeEarth();
+    expect(first.earth.getMapStyleType()).toBe(1);
+    await first.earth.setMapStyleType(0);
+    expect(first.notified()).toBe(1);
+    expect(first.prefs.getString('earth_map_setting')).toBe('{"type":0}');
+    const again = makeEarth({ prefs: first.prefs });
+    expect(again.earth.getMapStyleType()).toBe(0);
+    expect(again.earth.getCurMapStyle()).toBeUndefined();
+  });
+});
+
+describe('panorama points', () => {
+  it('downloads once per run, caches the body, and shows then hides the notice', async () => {
+    const { earth, files, context } = makeEarth();
+    const before = standin.requests(paths.vr);
+    const seen: boolean[] = [];
+    earth.addListener(() => seen.push(earth.loadingVrData));
+    const panorama = JSON.parse(await earth.getVRDataV3(context, 0));
+    expect(panorama.features).toHaveLength(2);
+    expect(panorama.features[0]).toEqual({
+      type: 'Feature',
+      properties: { name: '故宫全景', pid: 'pano-gugong', color: 'rgba(68, 138, 255, 255)', 'symbol-sort-key': 3 },
+      geometry: { type: 'Point', coordinates: [116.397228, 39.916345] },
+    });
+    expect(seen).toEqual([true, false]);
+    expect(notices.map((n) => [n.message, n.isError, n.durationMs])).toEqual([[VR_LOADING_MESSAGE, false, 600_000]]);
+    expect(context.hidden).toBe(1);
+    expect(await files.readText(VR_CACHE_FILE)).toContain('"pano-gugong"');
+    await earth.getVRDataV3(context, 1);
+    expect(standin.requests(paths.vr) - before).toBe(1);
+  });
+
+  it.each([
+    [4, 'rgba(255, 255, 0, 255)', -1],
+    [2, 'rgba(224, 64, 251, 255)', 1],
+  ])('category %i is %s with sort key %i', async (category, color, key) => {
+    const { earth, context } = makeEarth();
+    const c = JSON.parse(await earth.getVRDataV3(context, category));
+    expect(c.features[0].properties).toMatchObject({ color, 'symbol-sort-key': key });
+  });
+
+  it('answers "null" for a category without points', async () => {
+    const { earth, context } = makeEarth();
+    expect(await earth.getVRDataV3(context, 7)).toBe('null');
+  });
+
+  it('with a current cache asks only for the version', async () => {
+    const body = (await standin.app.inject({ url: paths.vr })).body;
+    const files = memoryDocuments({ [VR_CACHE_FILE]: body });
+    const { earth, context } = makeEarth({ files });
+    const [vr, info] = [standin.requests(paths.vr), standin.requests(paths.vrInfo)];
+    expect(JSON.parse(await earth.getVRDataV3(context, 0)).features).toHaveLength(2);
+    expect(standin.requests(paths.vr) - vr).toBe(0);
+    expect(standin.requests(paths.vrInfo) - info).toBe(1);
+    expect(notices).toEqual([]);
+  });
+
+  it('replaces an older cache, dropping categories the new data lack', async () => {
+    const files = memoryDocuments({ [VR_CACHE_FILE]: '["2",["old","旧点",1.5,2.5,9]]' });
+    const { earth, context } = makeEarth({ files });
+    expect(await earth.getVRDataV3(context, 9)).toBe('null');
+    expect(await files.readText(VR_CACHE_FILE)).toContain('pano-gugong');
+  });
+
+  it('keeps the old cache in use when the download is malformed, and reports it', async () => {
+    const old = '["2",["old","旧点",1.5,2.5]]';
+    const files = memoryDocuments({ [VR_CACHE_FILE]: old });
+    const { earth, context } = makeEarth({ files });
+    standin.faults.set(paths.vr, { body: '["4",["p","n","x",1]]', contentType: 'text/plain' });
+    const c = JSON.parse(await earth.getVRDataV3(context, 0));
+    expect(c.features[0].properties.pid).toBe('old');
+    expect(await files.readText(VR_CACHE_FILE)).toBe(old);
+    expect(notices.map((n) => n.isError)).toEqual([false, true]);
+    expect(context.hidden).toBe(1);
+    expect(earth.loadingVrData).toBe(false);
+  });
+
+  it('drops a cache that no longer parses and downloads again', async () => {
+    const files = memoryDocuments({ [VR_CACHE_FILE]: '{broken' });
+    const { earth, context } = makeEarth({ files });
+    expect(JSON.parse(await earth.getVRDataV3(context, 0)).features).toHaveLength(2);
+    expect(await files.readText(VR_CACHE_FILE)).toContain('pano-gugong');
+  });
+
+  it('uses the cache when the version request fails, and retries a failed download next time', async () => {
+    const files = memoryDocuments({ [VR_CACHE_FILE]: '["3",["c","缓存",1.5,2.5]]' });
+    const cached = makeEarth({ files });
+    standin.faults.set(paths.vrInfo, { status: 500 });
+    expect(JSON.parse(await cached.earth.getVRDataV3(cached.context, 0)).features[0].properties.pid).toBe('c');
+    expect(notices).toHaveLength(1);
+
+    const fresh = makeEarth();
+    standin.faults.set(paths.vr, { status: 500 });
+    expect(await fresh.earth.getVRDataV3(fresh.context, 0)).toBe('null');
+    standin.faults.delete(paths.vr);
+    expect(JSON.parse(await fresh.earth.getVRDataV3(fresh.context, 0)).features).toHaveLength(2);
+  });
+
+  it('shares one download between overlapping calls', async () => {
+    const { earth, context } = makeEarth();
+    const before = standin.requests(paths.vr);
+    const [a, b] = await Promise.all([earth.getVRDataV3(context, 0), earth.getVRDataV3(context, 0)]);
+    expect(a).toBe(b);
+    expect(JSON.parse(a).features).toHaveLength(2);
+    expect(standin.requests(paths.vr) - before).toBe(1);
+  });
+});
+
+describe('map bookmarks', () => {
+  it('stores texts in WGS-84 degrees, naming an unnamed one by position', async () => {
+    const { earth, prefs } = makeEarth();
+    await earth.addEarthBookmark({ lat: 39.9, lng: 116.4, name: '', zoom: 12 });
+    await earth.addEarthBookmark({ lat: 31.23, lng: 121.47, name: '外滩', zoom: 15.5 });
+    expect(prefs.getString('earth_bookmark')).toBe('[["39.90-116.40-12.00","39.9","116.4","12.0"],["外滩","31.23","121.47","15.5"]]');
+    expect(earth.getEarthBookmarks()[1]).toEqual(['外滩', '31.23', '121.47', '15.5']);
+  });
+
+  it('removes only rows matching name, latitude and longitude texts', async () => {
+    const { earth } = makeEarth();
+    await earth.addEarthBookmark({ lat: 39.9, lng: 116.4, name: 'a', zoom: 12 });
+    await earth.removeEarthBookmark({ lat: '39.90', lng: '116.4', name: 'a' });
+    expect(earth.getEarthBookmarks()).toHaveLength(1);
+    await earth.removeEarthBookmark({ lat: '39.9', lng: '116.4', name: 'a' });
+    expect(earth.getEarthBookmarks()).toEqual([]);
+  });
+
+  it('keeps the reading bookmark text unchanged and notifies', async () => {
+    const { earth, notified } = makeEarth();
+    expect(earth.getLuoPanBookmark()).toBe('{}');
+    const text = '{"name":"罗经示例","thumbnail":"t","url":"u","page":3,"author":""}';
+    await earth.saveLuoPanBookmark(text);
+    expect(earth.getLuoPanBookmark()).toBe(text);
+    expect(notified()).toBe(1);
+  });
+});
+
+describe('hot places', () => {
+  it('converts the coordinate texts and skips a row that does not parse', async () => {
+    const { earth, context } = makeEarth();
+    const rows = await earth.getHotEarthBookmarks(context);
+    expect(rows.map((r) => r[0])).toEqual(['故宫', '天坛', '西湖', '格林尼治']);
+    expect(rows[1][1]).toBeCloseTo(39 + 52 / 60 + 55 / 3600, 12);
+    expect(rows[3][2]).toBeCloseTo(-5 / 3600, 12);
+    expect(rows[0][3]).toBe(15);
+  });
+
+  it('is fetched once within five minutes and again after', async () => {
+    const { earth, context, clock } = makeEarth();
+    const before = standin.requests(paths.hot);
+    await earth.getHotEarthBookmarks(context);
+    clock.now += HOT_BOOKMARKS_TTL_MS;
+    await earth.getHotEarthBookmarks(context);
+    expect(standin.requests(paths.hot) - before).toBe(1);
+    clock.now += 1;
+    await earth.getHotEarthBookmarks(context);
+    expect(standin.requests(paths.hot) - before).toBe(2);
+  });
+
+  it('keeps the last good list after a failed refresh, and tries again at the next call', async () => {
+    const { earth, context, clock } = makeEarth();
+    const good = await earth.getHotEarthBookmarks(context);
+    clock.now += HOT_BOOKMARKS_TTL_MS + 1;
+    standin.faults.set(paths.hot, { status: 500 });
+    expect(await earth.getHotEarthBookmarks(context)).toEqual(good);
+    const before = standin.requests(paths.hot);
+    await earth.getHotEarthBookmarks(context);
+    expect(standin.requests(paths.hot) - before).toBe(1);
+    expect(notices).toHaveLength(2);
+  });
+});
+
+describe('books, lessons and docs', () => {
+  it('decodes the book list and holds it for 30 minutes', async () => {
+    const { earth, context, clock } = makeEarth();
+    const before = standin.requests(paths.books);
+    const books = await earth.getLuoPanBook(context);
+    expect(books[0]).toMatchObject({ title: '罗经示例', author: '岚衡', page: null });
+    expect(books[0].url).toMatch(/\/api\/v1\/earth\/files\/books\/luo_jing_sample\.zip$/);
+    clock.now += LUO_PAN_BOOKS_TTL_MS;
+    await earth.getLuoPanBook(context);
+    expect(standin.requests(paths.books) - before).toBe(1);
+  });
+
+  it('after a failed fetch answers an empty list and fetches again at once', async () => {
+    const { earth, context } = makeEarth();
+    standin.faults.set(paths.books, { status: 500 });
+    expect(await earth.getLuoPanBook(context)).toEqual([]);
+    standin.faults.delete(paths.books);
+    expect(await earth.getLuoPanBook(context)).toHaveLength(1);
+  });
+
+  it('reports a book body that is no Base64 JSON', async () => {
+    const { earth, context } = makeEarth();
+    standin.faults.set(paths.books, { body: 'x'.repeat(32) + '%%%', contentType: 'text/plain' });
+    expect(await earth.getLuoPanBook(context)).toEqual([]);
+    expect(notices).toHaveLength(1);
+  });
+
+  it('fetches the lessons at every call and notifies on success', async () => {
+    const { earth, context, notified } = makeEarth();
+    const before = standin.requests(paths.lessons);
+    expect((await earth.getLuoPanClass(context))[1]).toMatchObject({ title: '磁偏角与校准', author: null });
+    await earth.getLuoPanClass(context);
+    expect(standin.requests(paths.lessons) - before).toBe(2);
+    expect(notified()).toBe(2);
+    standin.faults.set(paths.lessons, { status: 500 });
+    expect(await earth.getLuoPanClass(context)).toEqual([]);
+  });
+
+  it.each([
+    [0, 22.5],
+    [22.5, 67.5],
+    [100, 112.5],
+    [157.4, 157.5],
+    [359.9, 360],
+  ])('the docs for %f degrees are those bounded by %f', async (angle, bound) => {
+    const { earth, context } = makeEarth();
+    expect((await earth.getCompassDocs(context, angle))?.degree).toBe(bound);
+  });
+
+  it('answers none at or above the last bound, loading the docs once', async () => {
+    const { earth, context } = makeEarth();
+    const before = standin.requests(paths.docs);
+    expect(await earth.getCompassDocs(context, 360)).toBeUndefined();
+    expect(await earth.getCompassDocs(context, 10)).toMatchObject({ state: 0, doc4: '宜动土、安门。' });
+    expect(standin.requests(paths.docs) - before).toBe(1);
+  });
+
+  it('after a failed docs fetch answers none and tries again next time', async () => {
+    const { earth, context } = makeEarth();
+    standin.faults.set(paths.docs, { status: 500 });
+    expect(await earth.getCompassDocs(context, 10)).toBeUndefined();
+    standin.faults.delete(paths.docs);
+    expect(await earth.getCompassDocs(context, 10)).toBeDefined();
+  });
+});
