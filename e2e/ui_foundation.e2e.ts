@@ -134,6 +134,23 @@ describe('the UI foundation at phone size', () => {
     expect(errors).toEqual([]);
   });
 
+  it('serves a short click that the browser decodes, and a press of the shiny button plays it without error', async () => {
+    const { page, errors } = await firstPage(browser);
+    const seconds = await page.evaluate(async () => {
+      const bytes = await (await fetch('/assets/ingranaggio.wav')).arrayBuffer();
+      const ctx = new OfflineAudioContext(1, 44100, 44100);
+      return (await ctx.decodeAudioData(bytes)).duration;
+    });
+    expect(seconds).toBeGreaterThan(0.02);
+    expect(seconds).toBeLessThan(0.1);
+    const shiny = page.locator('.lh-shiny-gloss').locator('..');
+    await shiny.dispatchEvent('pointerdown');
+    await shiny.dispatchEvent('pointerup');
+    await shiny.dispatchEvent('pointerdown');
+    await page.waitForTimeout(300);
+    expect(errors).toEqual([]);
+  });
+
   it('starts at the version page once the first-run flag is false', async () => {
     const { page, errors } = await firstPage(browser);
     await page.evaluate(() => localStorage.setItem('lhlp.intro', JSON.stringify({ k: 'b', v: false })));

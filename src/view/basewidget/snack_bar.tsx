@@ -1,12 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { noticeService, type SnackNotice } from '../../helper/notice_service';
+import type { UiContext } from '../../provider/ui_context';
 import { useAppTheme } from '../../theme/theme_scope';
 
 /** Green of success notices, shared by both themes. */
 export const SNACK_SUCCESS_GREEN = '#4CAF50';
 
-/** Shows a message in the red snack bar for the default 4 s. */
-export function showCustomSnackBar(message: string): void {
+/** Shows a message in the red snack bar for the default 4 s; nothing for a screen that is gone. */
+export function showCustomSnackBar(message: string, context: UiContext = { mounted: true }): void {
+  if (!context.mounted) return;
   noticeService.show(message, { isError: true });
 }
 
