@@ -1,5 +1,5 @@
-import { mod } from '../../util/math';
 import { DAY_SHEN_SHA_PACKED, DAY_YI_JI_PACKED, TIME_YI_JI_PACKED } from './almanac_packed';
+import { getJiaZiIndex } from './lunar_util';
 import { SHEN_SHA_NAMES, YI_JI_NAMES } from './yi_ji_shen_sha';
 
 /**
@@ -25,16 +25,6 @@ export interface ShenSha {
 }
 
 const NONE = '无';
-const GAN_CHARS = '甲乙丙丁戊己庚辛壬癸';
-const ZHI_CHARS = '子丑寅卯辰巳午未申酉戌亥';
-
-/** Index 0..59 of a pillar text in the sixty-pair cycle, −1 for any other text. */
-function jiaZiIndexOf(ganZhi: string): number {
-  const g = ganZhi.length === 2 ? GAN_CHARS.indexOf(ganZhi[0]) : -1;
-  const z = ganZhi.length === 2 ? ZHI_CHARS.indexOf(ganZhi[1]) : -1;
-  if (g < 0 || z < 0 || (g - z) % 2 !== 0) return -1;
-  return mod(6 * g - 5 * z, 60);
-}
 const DAY_KEY_LENGTH = 2;
 const SPIRIT_KEY_LENGTH = 3;
 const TIME_KEY_LENGTH = 4;
@@ -64,8 +54,8 @@ function split(body: string): [string, string] {
 
 /** The day record of a day pillar in a month pillar (texts such as "壬子", "己丑"), or undefined. */
 export function findDayYiJi(monthGanZhi: string, dayGanZhi: string, packed: string = DAY_YI_JI_PACKED): YiJi | undefined {
-  const key = `${hex(jiaZiIndexOf(dayGanZhi))}=`;
-  const monthCode = hex(jiaZiIndexOf(monthGanZhi));
+  const key = `${hex(getJiaZiIndex(dayGanZhi))}=`;
+  const monthCode = hex(getJiaZiIndex(monthGanZhi));
   for (let at = packed.indexOf(key); at >= 0; at = packed.indexOf(key, at + key.length)) {
     const body = bodyAfter(packed, at, key, DAY_KEY_LENGTH);
     const colon = body.indexOf(':');
@@ -81,7 +71,7 @@ export function findDayYiJi(monthGanZhi: string, dayGanZhi: string, packed: stri
 
 /** The spirit record of a lunar month (sign dropped for a leap month) and a day pillar, or undefined. */
 export function findDayShenSha(lunarMonth: number, dayGanZhi: string, packed: string = DAY_SHEN_SHA_PACKED): ShenSha | undefined {
-  const key = `${(Math.abs(lunarMonth) & 0xff).toString(16).toUpperCase()}${hex(jiaZiIndexOf(dayGanZhi))}=`;
+  const key = `${(Math.abs(lunarMonth) & 0xff).toString(16).toUpperCase()}${hex(getJiaZiIndex(dayGanZhi))}=`;
   const at = packed.indexOf(key);
   if (at < 0) return undefined;
   const [jiShen, xiongSha] = split(bodyAfter(packed, at, key, SPIRIT_KEY_LENGTH));
@@ -90,7 +80,7 @@ export function findDayShenSha(lunarMonth: number, dayGanZhi: string, packed: st
 
 /** The double-hour record of a day pillar (day changing at 23:00) and an hour pillar, or undefined. */
 export function findTimeYiJi(dayGanZhi: string, timeGanZhi: string, packed: string = TIME_YI_JI_PACKED): YiJi | undefined {
-  const key = `${hex(jiaZiIndexOf(dayGanZhi))}${hex(jiaZiIndexOf(timeGanZhi))}=`;
+  const key = `${hex(getJiaZiIndex(dayGanZhi))}${hex(getJiaZiIndex(timeGanZhi))}=`;
   const at = packed.indexOf(key);
   if (at < 0) return undefined;
   const [yi, ji] = split(bodyAfter(packed, at, key, TIME_KEY_LENGTH));
