@@ -1,0 +1,404 @@
+import { mod } from '../util/math';
+import { I18n, LANG_CHS } from './i18n';
+import { JieQi } from './jie_qi';
+import { LunarYear } from './lunar_year';
+import { Solar } from './solar';
+import { DAY, GAN, getTimeZhiIndex, getXunKong, JIE_QI_IN_USE, jieQiShownName, MONTH, NUMBER, ZHI } from './util/lunar_util';
+import { getDaysBetween } from './util/solar_util';
+
+/** The jie keys: even positions 0..28 of the year's term keys. */
+const JIE_KEYS: ReadonlySet<string> = new Set(JIE_QI_IN_USE.filter((_, i) => i % 2 === 0 && i <= 28));
+/** Jie positions in the year's term keys, from the 大雪 before. */
+const JIE_POSITIONS: readonly number[] = JIE_QI_IN_USE.map((_, i) => i).filter((i) => i % 2 === 0);
+/** Distance of the first jie month (the 子 month before) from the 寅 month, minus one. */
+const MONTH_COUNTER_START = -3;
+/** The day pillar counts from Julian day 11 (甲子 at n ≡ 0). */
+const DAY_PILLAR_EPOCH = 11;
+const LATE_ZI_START = '23:00';
+const LATE_ZI_END = '23:59';
+
+/** Term tables are the same for every date of a lunar year; Solar values are immutable, so one table serves all. */
+const jieQiTables = new WeakMap<LunarYear, ReadonlyMap<string, Solar>>();
+
+function jieQiTableOf(lunarYear: LunarYear): ReadonlyMap<string, Solar> {
+  let table = jieQiTables.get(lunarYear);
+  if (!table) {
+    table = new Map(JIE_QI_IN_USE.map((key, i) => [key, Solar.fromJulianDay(lunarYear.jieQiJulianDays[i])]));
+    jieQiTables.set(lunarYear, table);
+  }
+  return table;
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : `${n}`;
+}
+
+/** Julian day number at noon of a date (the Julian calendar before 1582-10-15). */
+function noonJulianDay(year: number, month: number, day: number): number {
+  return new Solar({ year, month, day, hour: 12, minute: 0, second: 0 }).getJulianDay();
+}
+
+interface LunarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/**
+ * A lunisolar moment: lunar year, month (negative for a leap month) and day, the four pillars in every
+ * variant, and the 31 term instants of its Gregorian year. Everything is computed at construction.
+ */
+export class Lunar {
+  readonly lang: string;
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly timeGanIndex: number;
+  readonly timeZhiIndex: number;
+  readonly dayGanIndex: number;
+  readonly dayZhiIndex: number;
+  readonly dayGanIndexExact: number;
+  readonly dayZhiIndexExact: number;
+  readonly dayGanIndexExact2: number;
+  readonly dayZhiIndexExact2: number;
+  readonly monthGanIndex: number;
+  readonly monthZhiIndex: number;
+  readonly monthGanIndexExact: number;
+  readonly monthZhiIndexExact: number;
+  readonly yearGanIndex: number;
+  readonly yearZhiIndex: number;
+  readonly yearGanIndexByLiChun: number;
+  readonly yearZhiIndexByLiChun: number;
+  readonly yearGanIndexExact: number;
+  readonly yearZhiIndexExact: number;
+  readonly weekIndex: number;
+  readonly solar: Solar;
+  readonly jieQiTable: ReadonlyMap<string, Solar>;
+
+  private constructor(date: LunarDate, solar: Solar, lunarYear: LunarYear) {
+    I18n.init();
+    this.lang = LANG_CHS;
+    this.year = date.year;
+    this.month = date.month;
+    this.day = date.day;
+    this.hour = solar.hour;
+    this.minute = solar.minute;
+    this.solar = solar;
+    this.jieQiTable = jieQiTableOf(lunarYear);
+
+    // Year pillars: the lunar new year, the date of 立春 and its instant.
+    const offset = this.year - 4;
+    this.yearGanIndex = mod(offset, 10);
+    this.yearZhiIndex = mod(offset, 12);
+    let liChun = this.jieQiTable.get(I18n.getMessage('jq.liChun')) as Solar;
+    if (liChun.year !== solar.year) liChun = this.jieQiTable.get('LI_CHUN') as Solar;
+    const ymd = solar.toYmd();
+    const ymdHms = solar.toYmdHms();
+    // Before the lunar new year the plain pillar is last year's; on and after it, this year's.
+    let byDateShift = 0;
+    let exactShift = 0;
+    if (this.year === solar.year) {
+      if (ymd < liChun.toYmd()) byDateShift = -1;
+      if (ymdHms < liChun.toYmdHms()) exactShift = -1;
+    } else if (this.year < solar.year) {
+      if (!(ymd < liChun.toYmd())) byDateShift = 1;
+      if (!(ymdHms < liChun.toYmdHms())) exactShift = 1;
+    }
+    this.yearGanIndexByLiChun = mod(offset + byDateShift, 10);
+    this.yearZhiIndexByLiChun = mod(offset + byDateShift, 12);
+    this.yearGanIndexExact = mod(offset + exactShift, 10);
+    this.yearZhiIndexExact = mod(offset + exactShift, 12);
+
+    [this.monthGanIndex, this.monthZhiIndex] = this.monthPillar(ymd, (s) => s.toYmd(), this.yearGanIndexByLiChun);
+    [this.monthGanIndexExact, this.monthZhiIndexExact] = this.monthPillar(ymdHms, (s) => s.toYmdHms(), this.yearGanIndexExact);
+
+    // Day pillars: the civil day, and the day that begins at 23:00.
+    const n = Math.floor(noonJulianDay(solar.year, solar.month, solar.day)) - DAY_PILLAR_EPOCH;
+    this.dayGanIndex = this.dayGanIndexExact2 = mod(n, 10);
+    this.dayZhiIndex = this.dayZhiIndexExact2 = mod(n, 12);
+    const hm = `${pad2(this.hour)}:${pad2(this.minute)}`;
+    const lateZi = hm >= LATE_ZI_START && hm <= LATE_ZI_END;
+    this.dayGanIndexExact = lateZi ? (this.dayGanIndex + 1) % 10 : this.dayGanIndex;
+    this.dayZhiIndexExact = lateZi ? (this.dayZhiIndex + 1) % 12 : this.dayZhiIndex;
+
+    this.timeZhiIndex = getTimeZhiIndex(hm);
+    this.timeGanIndex = ((this.dayGanIndexExact % 5) * 2 + this.timeZhiIndex) % 10;
+    this.weekIndex = solar.getWeek();
+  }
+
+  /** The lunar date of a Gregorian moment; it keeps that very Solar. */
+  static fromSolar(solar: Solar): Lunar {
+    const lunarYear = LunarYear.fromYear(solar.year);
+    for (const m of lunarYear.months) {
+      const first = Solar.fromJulianDay(m.firstJulianDay);
+      const n = getDaysBetween(first.year, first.month, first.day, solar.year, solar.month, solar.day);
+      if (n < m.dayCount) return new Lunar({ year: m.year, month: m.month, day: n + 1 }, solar, lunarYear);
+    }
+    throw new Error(`no lunar month holds ${solar.toYmd()}`);
+  }
+
+  static fromDate(date: Date): Lunar {
+    return Lunar.fromSolar(Solar.fromDate(date));
+  }
+
+  /** The moment of a lunar date (month negative for a leap month) at the given hour. */
+  static fromYmdHms(lunarYear: number, lunarMonth: number, lunarDay: number, hour: number): Lunar {
+    const m = LunarYear.fromYear(lunarYear).getMonth(lunarMonth);
+    if (!m) throw new Error(`wrong lunar year ${lunarYear} month ${lunarMonth}`);
+    if (lunarDay < 1) throw new Error('lunar day must bigger than 0');
+    if (lunarDay > m.dayCount) throw new Error(`only ${m.dayCount} days in lunar year ${lunarYear} month ${lunarMonth}`);
+    const t = Solar.fromJulianDay(m.firstJulianDay + lunarDay - 1);
+    const solar = Solar.fromYmdHms(t.year, t.month, t.day, hour, 0, 0);
+    return new Lunar({ year: lunarYear, month: lunarMonth, day: lunarDay }, solar, LunarYear.fromYear(t.year));
+  }
+
+  /** The following day at the same time of day. */
+  next(): Lunar {
+    return this.solar.nextDay(1).getLunar();
+  }
+
+  /** Month pillar [stem, branch] with the month changing at each jie, compared as text by `textOf`. */
+  private monthPillar(now: string, textOf: (s: Solar) => string, yearGan: number): [number, number] {
+    let c = MONTH_COUNTER_START;
+    let start = now;
+    for (const i of JIE_POSITIONS) {
+      const end = textOf(this.jieQiTable.get(JIE_QI_IN_USE[i]) as Solar);
+      if (start <= now && now < end) break;
+      c++;
+      start = end;
+    }
+    const base = ((mod(yearGan + (c < 0 ? 1 : 0), 5) + 1) * 2) % 10;
+    return [mod(base + c, 10), mod(c + 2, 12)];
+  }
+
+  getSolar(): Solar {
+    return this.solar;
+  }
+
+  getYear(): number {
+    return this.year;
+  }
+
+  getMonth(): number {
+    return this.month;
+  }
+
+  getDay(): number {
+    return this.day;
+  }
+
+  getHour(): number {
+    return this.hour;
+  }
+
+  getMinute(): number {
+    return this.minute;
+  }
+
+  getYearGan(): string {
+    return GAN[this.yearGanIndex + 1];
+  }
+
+  getYearZhi(): string {
+    return ZHI[this.yearZhiIndex + 1];
+  }
+
+  getYearInGanZhi(): string {
+    return this.getYearGan() + this.getYearZhi();
+  }
+
+  getYearXunKong(): string {
+    return getXunKong(this.getYearInGanZhi());
+  }
+
+  getYearGanExact(): string {
+    return GAN[this.yearGanIndexExact + 1];
+  }
+
+  getYearZhiExact(): string {
+    return ZHI[this.yearZhiIndexExact + 1];
+  }
+
+  getYearInGanZhiExact(): string {
+    return this.getYearGanExact() + this.getYearZhiExact();
+  }
+
+  getYearXunKongExact(): string {
+    return getXunKong(this.getYearInGanZhiExact());
+  }
+
+  getMonthGan(): string {
+    return GAN[this.monthGanIndex + 1];
+  }
+
+  getMonthZhi(): string {
+    return ZHI[this.monthZhiIndex + 1];
+  }
+
+  getMonthInGanZhi(): string {
+    return this.getMonthGan() + this.getMonthZhi();
+  }
+
+  getMonthXunKong(): string {
+    return getXunKong(this.getMonthInGanZhi());
+  }
+
+  getMonthGanExact(): string {
+    return GAN[this.monthGanIndexExact + 1];
+  }
+
+  getMonthZhiExact(): string {
+    return ZHI[this.monthZhiIndexExact + 1];
+  }
+
+  getMonthInGanZhiExact(): string {
+    return this.getMonthGanExact() + this.getMonthZhiExact();
+  }
+
+  getMonthXunKongExact(): string {
+    return getXunKong(this.getMonthInGanZhiExact());
+  }
+
+  getDayGan(): string {
+    return GAN[this.dayGanIndex + 1];
+  }
+
+  getDayZhi(): string {
+    return ZHI[this.dayZhiIndex + 1];
+  }
+
+  getDayInGanZhi(): string {
+    return this.getDayGan() + this.getDayZhi();
+  }
+
+  getDayXunKong(): string {
+    return getXunKong(this.getDayInGanZhi());
+  }
+
+  getDayGanExact(): string {
+    return GAN[this.dayGanIndexExact + 1];
+  }
+
+  getDayZhiExact(): string {
+    return ZHI[this.dayZhiIndexExact + 1];
+  }
+
+  getDayInGanZhiExact(): string {
+    return this.getDayGanExact() + this.getDayZhiExact();
+  }
+
+  getDayXunKongExact(): string {
+    return getXunKong(this.getDayInGanZhiExact());
+  }
+
+  getDayGanExact2(): string {
+    return GAN[this.dayGanIndexExact2 + 1];
+  }
+
+  getDayZhiExact2(): string {
+    return ZHI[this.dayZhiIndexExact2 + 1];
+  }
+
+  getDayInGanZhiExact2(): string {
+    return this.getDayGanExact2() + this.getDayZhiExact2();
+  }
+
+  getDayXunKongExact2(): string {
+    return getXunKong(this.getDayInGanZhiExact2());
+  }
+
+  getTimeGan(): string {
+    return GAN[this.timeGanIndex + 1];
+  }
+
+  getTimeZhi(): string {
+    return ZHI[this.timeZhiIndex + 1];
+  }
+
+  getTimeInGanZhi(): string {
+    return this.getTimeGan() + this.getTimeZhi();
+  }
+
+  /** The four pillars as the eight-character chart reads them by default: exact year and month, civil day, double hour. */
+  getBaZi(): string[] {
+    return [this.getYearInGanZhiExact(), this.getMonthInGanZhiExact(), this.getDayInGanZhiExact2(), this.getTimeInGanZhi()];
+  }
+
+  /** The lunar year digit by digit, e.g. 二〇二四. */
+  getYearInChinese(): string {
+    return [...String(this.year)].map((c) => (c >= '0' && c <= '9' ? NUMBER[c.charCodeAt(0) - 48] : c)).join('');
+  }
+
+  /** 闰 for a leap month, then 正 … 腊. */
+  getMonthInChinese(): string {
+    return (this.month < 0 ? '闰' : '') + MONTH[Math.abs(this.month)];
+  }
+
+  getDayInChinese(): string {
+    return DAY[this.day];
+  }
+
+  /** E.g. 二〇二三年闰二月初一. */
+  toString(): string {
+    return `${this.getYearInChinese()}年${this.getMonthInChinese()}月${this.getDayInChinese()}`;
+  }
+
+  getJieQiTable(): ReadonlyMap<string, Solar> {
+    I18n.init();
+    return this.jieQiTable;
+  }
+
+  /** The instant stored under one of the 31 term keys. */
+  getJieQiSolar(key: string): Solar {
+    return this.jieQiTable.get(key) as Solar;
+  }
+
+  /** The shown name of the term whose instant falls on this date, else "". */
+  getJieQi(): string {
+    for (const [key, s] of this.jieQiTable) {
+      if (s.year === this.solar.year && s.month === this.solar.month && s.day === this.solar.day) return jieQiShownName(key);
+    }
+    return '';
+  }
+
+  /** The nearest term at or after this moment (by date alone with wholeDay). */
+  getNextJieQi(wholeDay = false): JieQi {
+    return this.nearestJieQi(true, null, wholeDay);
+  }
+
+  /** The nearest term at or before this moment (by date alone with wholeDay). */
+  getPrevJieQi(wholeDay = false): JieQi {
+    return this.nearestJieQi(false, null, wholeDay);
+  }
+
+  /** The nearest jie at or after this moment. */
+  getNextJie(): JieQi {
+    return this.nearestJieQi(true, JIE_KEYS, false);
+  }
+
+  /** The nearest jie at or before this moment. */
+  getPrevJie(): JieQi {
+    return this.nearestJieQi(false, JIE_KEYS, false);
+  }
+
+  private nearestJieQi(forward: boolean, allowed: ReadonlySet<string> | null, wholeDay: boolean): JieQi {
+    const textOf = (s: Solar) => (wholeDay ? s.toYmd() : s.toYmdHms());
+    const now = textOf(this.solar);
+    let name = '';
+    let candidate: Solar | null = null;
+    let candidateText = '';
+    for (const [key, s] of this.jieQiTable) {
+      const shown = jieQiShownName(key);
+      if (allowed && allowed.size > 0 && !allowed.has(shown)) continue;
+      const t = textOf(s);
+      if (forward ? t < now : t > now) continue;
+      if (candidate && (forward ? t >= candidateText : t <= candidateText)) continue;
+      name = shown;
+      candidate = s;
+      candidateText = t;
+    }
+    return new JieQi(name, candidate as Solar);
+  }
+}
