@@ -45,7 +45,7 @@ describe('server configuration', () => {
   it('loads the configuration and its picture address', async () => {
     const splash = splashFor(standin.baseUrl);
     expect(await splash.initConfig(MOUNTED)).toBe(true);
-    expect(splash.configModel.forgetPasswordVerification).toBe('phone');
+    expect(splash.configModel?.forgetPasswordVerification).toBe('phone');
     expect(splash.baseUrls?.customer_image_url).toBe('/storage/profile');
   });
 
@@ -64,7 +64,7 @@ describe('server configuration', () => {
     expect(await splash.initConfig(MOUNTED)).toBe(false);
     stop();
     expect(splash.hasConnection).toBe(true);
-    expect(splash.isConfigLoaded).toBe(false);
+    expect(splash.configModel).toBeUndefined();
     expect(notices).toEqual(['Unable to process the data']);
   });
 

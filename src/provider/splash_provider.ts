@@ -8,22 +8,13 @@ import { ChangeNotifier } from '../util/change_notifier';
 
 /** The start road's state: the server configuration, its image addresses and whether the network was there. */
 export class SplashProvider extends ChangeNotifier {
-  private _configModel: ConfigModel | undefined;
+  /** The configuration of the last successful load; absent until `initConfig` answered true. */
+  configModel: ConfigModel | undefined;
   baseUrls: BaseUrls | null | undefined;
   hasConnection = true;
 
   constructor(private readonly splashRepo: SplashRepo) {
     super();
-  }
-
-  /** The configuration of the last successful load; read it only after `initConfig` answered true. */
-  get configModel(): ConfigModel {
-    if (!this._configModel) throw new Error('the server configuration is not loaded');
-    return this._configModel;
-  }
-
-  get isConfigLoaded(): boolean {
-    return this._configModel !== undefined;
   }
 
   /** Whether the configuration was loaded; a malformed document counts as a failed load. */
@@ -32,8 +23,8 @@ export class SplashProvider extends ChangeNotifier {
     const res = await this.splashRepo.getConfig();
     if (res.isSuccess) {
       try {
-        this._configModel = ConfigModel.fromJson(res.response!.data);
-        this.baseUrls = this._configModel.baseUrls;
+        this.configModel = ConfigModel.fromJson(res.response!.data);
+        this.baseUrls = this.configModel.baseUrls;
         this.notifyListeners();
         return true;
       } catch {
