@@ -58,6 +58,22 @@ describe('the UI foundation at phone size', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the page stack, and what a page holds, through theme and language changes', async () => {
+    const { page, errors } = await firstPage(browser);
+    await page.getByRole('button', { name: 'dashboard' }).click();
+    const top = page.locator('section.lh-page[data-route=dashboard]:not([hidden])');
+    await top.waitFor();
+    await top.locator('input[type=tel]').fill('13800138000');
+    await top.locator('[data-testid=dark-theme]').click();
+    await top.locator('[data-testid=language-en]').click();
+    await page.waitForFunction(() => document.querySelector('section.lh-page[data-route=dashboard] h1')?.textContent === 'Settings');
+    expect(await page.$$eval('section.lh-page', (s) => s.map((x) => x.dataset.route))).toEqual(['privacy', 'dashboard']);
+    expect(await top.locator('input[type=tel]').inputValue()).toBe('13800138000');
+    await page.waitForTimeout(400);
+    await snap(page, 'ui_dashboard_dark_en');
+    expect(errors).toEqual([]);
+  });
+
   it('shows a red snack bar and then a green one with the right texts', async () => {
     const { page, errors } = await firstPage(browser);
     await page.getByRole('button', { name: '网络未连接' }).click();
