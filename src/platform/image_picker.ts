@@ -1,0 +1,53 @@
+/** Picking one picture from the camera or the gallery, and decoding it at a size a phone can hold. */
+export const MAX_IMAGE_SIDE = 4096;
+
+export interface PickedImage {
+  /** An object URL of the (possibly downscaled) picture; revoke it when the picture goes. */
+  url: string;
+  width: number;
+  height: number;
+}
+
+/** Opens the picker; answers the file, or null when the user cancels. */
+export function pickImageFile({ fromCamera = false }: { fromCamera?: boolean } = {}): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (fromCamera) input.setAttribute('capture', 'environment');
+    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => resolve(null), { once: true });
+    input.click();
+  });
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('image could not be decoded'));
+    img.src = url;
+  });
+}
+
+/** Decodes a picture, scaling its longest side down to `maxSide`; null when it cannot be decoded. */
+export async function decodePickedImage(file: Blob, maxSide = MAX_IMAGE_SIDE): Promise<PickedImage | null> {
+  const url = URL.createObjectURL(file);
+  try {
+    const img = await loadImage(url);
+    const longest = Math.max(img.naturalWidth, img.naturalHeight);
+    if (longest <= maxSide) return { url, width: img.naturalWidth, height: img.naturalHeight };
+    const s = maxSide / longest;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(img.naturalWidth * s);
+    canvas.height = Math.round(img.naturalHeight * s);
+    canvas.getContext('2d')?.drawImage(img, 0, 0, canvas.width, canvas.height);
+    URL.revokeObjectURL(url);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+    return blob ? { url: URL.createObjectURL(blob), width: canvas.width, height: canvas.height } : null;
+  } catch {
+    // An undecodable picture shows nothing, as if none was picked.
+    URL.revokeObjectURL(url);
+    return null;
+  }
+}
