@@ -1,23 +1,9 @@
-import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init, sl } from './di_container';
+import { MyApp } from './my_app';
 import { initMotionSensors } from './platform/motion_init';
 import { readStoreChannel } from './platform/store_channel';
 import { PREF_INTRO } from './util/app_constants';
-
-type RootComponent = (props: { intro: boolean }) => ReactNode;
-
-// The root component is looked up at build time, so the shell still starts while it is absent.
-const rootModules = import.meta.glob<{ MyApp: RootComponent }>('./my_app.tsx');
-
-function FirstPage(): ReactNode {
-  return <div className="first-page">岚衡罗盘</div>;
-}
-
-async function rootComponent(): Promise<RootComponent> {
-  const load = rootModules['./my_app.tsx'];
-  return load ? (await load()).MyApp : FirstPage;
-}
 
 /**
  * Start-up, in order: registry, first-run flag (and the motion sensors when it is false), store
@@ -30,7 +16,6 @@ async function main(): Promise<void> {
   const intro = sl.get('SharedPreferences').getBool(PREF_INTRO) ?? true;
   if (!intro) initMotionSensors();
   readStoreChannel();
-  const MyApp = await rootComponent();
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(<MyApp intro={intro} />);
