@@ -137,7 +137,7 @@ describe('the UI foundation at phone size', () => {
     expect(errors).toEqual([]);
   });
 
-  it('draws the missing-connection page with its retry button', async () => {
+  it('draws the missing-connection page; retry reopens the page only once a connection is back', async () => {
     const { page, errors } = await firstPage(browser);
     await page.getByRole('button', { name: 'no_connection' }).click();
     await page.waitForSelector('section.lh-page[data-route=no_connection]:not([hidden]) img');
@@ -145,6 +145,11 @@ describe('the UI foundation at phone size', () => {
     expect(await page.textContent('section.lh-page[data-route=no_connection]')).toContain('哎呀');
     await page.waitForTimeout(400);
     await snap(page, 'ui_no_connection');
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.getAttribute('section.lh-page:not([hidden])', 'data-route')).toBe('no_connection');
+    await page.context().setOffline(false);
     await page.getByRole('button', { name: '重试' }).click();
     await page.waitForSelector('section.lh-page[data-route=splash]:not([hidden])');
     expect(errors).toEqual([]);

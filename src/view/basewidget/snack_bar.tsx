@@ -12,20 +12,33 @@ export function showCustomSnackBar(message: string, context: UiContext = { mount
   noticeService.show(message, { isError: true });
 }
 
+type HideListener = (id: number) => void;
+const hideListeners = new Set<HideListener>();
+
+/** Takes a notice off the screen before its time, or out of the queue if it is still waiting. */
+export function hideSnackNotice(notice: SnackNotice): void {
+  for (const l of [...hideListeners]) l(notice.id);
+}
+
 /**
  * Draws the notices of the notice service one at a time, in the order raised; each stays for its
- * own duration, then the next one comes up.
+ * own duration (or until hidden), then the next one comes up.
  */
 export function SnackBarHost(): ReactNode {
   const { colors } = useAppTheme();
   const [queue, setQueue] = useState<SnackNotice[]>([]);
 
   useEffect(() => noticeService.subscribe((n) => setQueue((q) => [...q, n])), []);
+  useEffect(() => {
+    const onHide: HideListener = (id) => setQueue((q) => q.filter((n) => n.id !== id));
+    hideListeners.add(onHide);
+    return () => void hideListeners.delete(onHide);
+  }, []);
 
   const current = queue[0];
   useEffect(() => {
     if (!current) return;
-    const timer = setTimeout(() => setQueue((q) => q.slice(1)), current.durationMs);
+    const timer = setTimeout(() => setQueue((q) => q.filter((n) => n !== current)), current.durationMs);
     return () => clearTimeout(timer);
   }, [current]);
 

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { sl } from '../../di_container';
 import type { RouteRequest } from '../../helper/app_navigator';
 import { NoInternetOrDataScreen } from '../basewidget/no_internet_or_data_screen';
 import { PrivacyScreen } from '../screen/privacy/privacy_screen';
@@ -7,20 +8,14 @@ import { PlaceholderPage } from './placeholder_page';
 import { useRoute } from './route_scope';
 import type { PageEntry } from './stack_navigator';
 
-/** Whether the app server answers now; stands in until the connectivity service is wired here. */
-async function serverReachable(): Promise<boolean> {
-  try {
-    const reply = await fetch('/', { method: 'HEAD', cache: 'no-store' });
-    return reply.ok;
-  } catch {
-    // A refused or failed request is exactly "no connection".
-    return false;
-  }
+/** What the connectivity service reports now. */
+function hasConnection(): Promise<boolean> {
+  return Promise.resolve(sl.get('Connectivity').check() !== 'none');
 }
 
 function NoConnectionPage(): ReactNode {
   const args = useRoute()?.args ?? {};
-  return <NoInternetOrDataScreen isNoInternet pageToReopen={args.pageToReopen as RouteRequest | undefined} isConnected={serverReachable} />;
+  return <NoInternetOrDataScreen isNoInternet pageToReopen={args.pageToReopen as RouteRequest | undefined} isConnected={hasConnection} />;
 }
 
 function placeholder(titleKey: string, routeName: string): ComponentType {
