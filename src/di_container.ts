@@ -19,6 +19,7 @@ import { AuthProvider } from './provider/auth_provider';
 import { CalendarProvider } from './provider/calendar_provider';
 import { EarthProvider } from './provider/earth_provider';
 import { LocalizationProvider } from './provider/localization_provider';
+import { LocationProvider } from './provider/location_provider';
 import { OnBoardingProvider } from './provider/onboarding_provider';
 import { ProfileProvider } from './provider/profile_provider';
 import { SplashProvider } from './provider/splash_provider';
@@ -42,7 +43,7 @@ export interface Services {
   SplashProvider: SplashProvider;
   LocalizationProvider: LocalizationProvider;
   ThemeProvider: ThemeProvider;
-  // LocationProvider: LocationProvider — registered here, after ThemeProvider, once its class exists.
+  LocationProvider: LocationProvider;
   EarthProvider: EarthProvider;
   VersionProvider: VersionProvider;
   CalendarProvider: CalendarProvider;
@@ -81,7 +82,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton('SplashProvider', () => new SplashProvider(sl.get('SplashRepo')));
   sl.registerLazySingleton('LocalizationProvider', () => new LocalizationProvider(sl.get('SharedPreferences'), sl.get('DioClient')));
   sl.registerLazySingleton('ThemeProvider', () => new ThemeProvider(sl.get('SharedPreferences')));
-  // LocationProvider row goes here (built from LocationRepo).
+  sl.registerLazySingleton('LocationProvider', () => new LocationProvider(sl.get('LocationRepo')));
   sl.registerLazySingleton('EarthProvider', () => new EarthProvider(sl.get('EarthRepo')));
   sl.registerLazySingleton('VersionProvider', () => new VersionProvider(sl.get('VersionRepo')));
   sl.registerLazySingleton('CalendarProvider', () => new CalendarProvider());
