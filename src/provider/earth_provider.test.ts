@@ -578,3 +578,21 @@ describe('books, lessons and docs', () => {
     expect(await earth.getCompassDocs(context, 10)).toBeDefined();
   });
 });
+
+describe('the flying-star period', () => {
+  it.each([
+    ['2024', Date.UTC(2024, 5, 1), 9],
+    ['2023', Date.UTC(2023, 5, 1), 8],
+  ])('in %s is derived from the year', (_year, now, period) => {
+    const { earth, clock, notified } = makeEarth();
+    clock.now = now;
+    expect(earth.xuanKongFengShuiYun).toBe(period);
+    expect(notified()).toBe(0);
+  });
+
+  it('once set is not derived again', () => {
+    const { earth } = makeEarth();
+    earth.xuanKongFengShuiYun = 7;
+    expect(earth.xuanKongFengShuiYun).toBe(7);
+  });
+});

@@ -10,6 +10,8 @@ import { MapStyleModel } from '../data/model/response/earth/map_style_model';
 import type { ProLuoPanType } from '../data/model/response/earth/pro_luo_pan_type';
 import { noticeService } from '../helper/notice_service';
 import { documentsDirectory, documentsNameOf, type DocumentsStore } from '../platform/files';
+import { LunarYear } from '../calendar/lunar_year';
+import { Solar } from '../calendar/solar';
 import { ChangeNotifier } from '../util/change_notifier';
 import { bodyText, decodePrefixedBase64Json } from './earth_body_text';
 import { changeToDouble, defaultBookmarkName, shortestDecimal } from './earth_bookmark_text';
@@ -37,6 +39,8 @@ const DEFAULT_MAP_STYLE_TYPE = 1;
 /** User plate pictures are "lp_<uid>_<ms>.png" at the top of the documents store. */
 const USER_PLATE_FILE = /^lp_[^/]+\.png$/;
 const CUSTOM_UID = /^0_(\d+)$/;
+/** The numerals a period text starts with; any other character gives period 0. */
+const YUN_NUMERALS = '一二三四五六七八九';
 
 /** A map bookmark row as stored: [name, lat, lon, zoom], all texts, WGS-84. */
 export type EarthBookmark = [string, string, string, string];
@@ -67,7 +71,7 @@ export class EarthProvider extends ChangeNotifier {
   private _currentLuoPanIcon = INITIAL_LUO_PAN_ICON;
   readonly luoPanListOffsets = new Map<string, number>();
   private _luoPanTopTips: ReactNode = null;
-  protected _xuanKongFengShuiYun = 0;
+  private _xuanKongFengShuiYun = 0;
   private _xuanKongFengShuiShanIndex = 12;
   currentLuoPanShape = 0;
   currentLuoPanNeedle = true;
@@ -136,8 +140,14 @@ export class EarthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The flying-star period held, 0 until chosen; derived from the year by the calendar when it is 0. */
-  get xuanKongFengShuiYun(): number { return this._xuanKongFengShuiYun; }
+  /** The flying-star period 1–9: as chosen, else that of the present year (kept without a notification). */
+  get xuanKongFengShuiYun(): number {
+    if (this._xuanKongFengShuiYun === 0) {
+      const year = Solar.fromDate(new Date(this.now())).year;
+      this._xuanKongFengShuiYun = YUN_NUMERALS.indexOf(LunarYear.fromYear(year).getYun().charAt(0)) + 1;
+    }
+    return this._xuanKongFengShuiYun;
+  }
   set xuanKongFengShuiYun(v: number) { this._xuanKongFengShuiYun = v; this.notifyListeners(); }
 
   /** Sends the last heading again, so a face built after it went out turns at once. */
