@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { YI_JI_NAMES } from '../../src/calendar/util/yi_ji_shen_sha';
+import { MAN_JI } from './classical_activities';
+import { evilOutcomes } from './day_activities';
+import { daySpirits } from './day_spirits';
+import { dayYiJi } from './day_yi_ji';
+import { pillarByName } from './gan_zhi';
+import { NOTHING_FORBIDDEN_DAYS } from './test_fixtures';
+
+const day = (month: number, name: string) => dayYiJi(month, pillarByName(name));
+const everyDay = Array.from({ length: 12 }, (_, m) => Array.from({ length: 60 }, (_, p) => ({ month: m + 1, pillar: p, ...dayYiJi(m + 1, p) }))).flat();
+const ALL = { yi: ['诸事不宜'], ji: ['诸事不宜'] };
+
+describe('day activities', () => {
+  it.each([
+    ['月厌: 卯酉月 (also 月破 and 灾煞) 虽与德合并 仍诸事皆忌', 2, '丁酉'],
+    ['月破: 卯酉月诸事皆忌', 8, '癸卯'],
+    ['月厌: 子午月 without 天赦 诸事皆忌', 11, '丙子'],
+    ['阴阳大会: 诸事皆忌', 1, '甲戌'],
+    ['阴阳小会: 诸事皆忌', 3, '戊辰'],
+    ['月煞: 四孟月 without 德 诸事皆忌', 1, '乙丑'],
+    ['月刑: 子月 without 德 诸事皆忌', 11, '乙卯'],
+    ['四废 with 月破: 诸事皆忌', 1, '庚申'],
+  ] as const)('%s', (_rule, month, name) => {
+    expect(day(month, name)).toEqual(ALL);
+  });
+
+  it.each([
+    ['月煞 with 月德合 如常例: only 祭祀 is left, 馀事勿取', 1, '辛丑', ['祭祀', '馀事勿取']],
+    ['月煞 on the 闭 of 巳月 with 天德合 如常例', 4, '丙辰', ['祭祀', '馀事勿取']],
+  ] as const)('%s', (_rule, month, name, yi) => {
+    expect(day(month, name).yi).toEqual(yi);
+  });
+
+  it('keep 月破 forbidding 嫁娶 when 天德 meets it, but not 祭祀', () => {
+    const { yi, ji } = day(3, '壬戌');
+    expect(daySpirits(3, pillarByName('壬戌')).has('天德')).toBe(true);
+    expect(ji).toContain('嫁娶');
+    expect(ji).not.toContain('祭祀');
+    expect(yi).toContain('祭祀');
+  });
+
+  it.each([
+    ['甲寅 (四相)', '甲寅', false],
+    ['壬寅 (月德)', '壬寅', false],
+    ['丙寅', '丙寅', true],
+    ['戊寅', '戊寅', true],
+    ['庚寅', '庚寅', true],
+  ])('drop the 忌 of 满日 in 子月 on 寅 days only with a 德, 月恩 or 四相: %s', (_label, name, forbids) => {
+    const man = evilOutcomes(daySpirits(11, pillarByName(name))).filter((o) => o.key === '满日');
+    expect(man.map((o) => o.outcome)).toEqual(forbids ? [{ kind: 'ji', acts: MAN_JI, firm: false, full: false }] : []);
+  });
+
+  it.each(NOTHING_FORBIDDEN_DAYS)('forbid nothing on the day where 德 meets 赦 or 愿: month %i %s', (month, name) => {
+    const { yi, ji } = day(month, name);
+    expect(ji).toEqual(['无']);
+    expect(yi.length).toBeGreaterThan(1);
+  });
+
+  it('post no 破土 安葬 启攒 as 宜 on an 开日, and never 宜 祭祀 on a 寅 day or 嫁娶 on a 亥 day', () => {
+    const open = day(1, '甲子');
+    for (const a of ['破土', '安葬', '启钻']) expect(open.yi).not.toContain(a);
+    for (const d of everyDay) {
+      if (d.pillar % 12 === 2) expect(d.yi).not.toContain('祭祀');
+      if (d.pillar % 12 === 11) expect(d.yi).not.toContain('嫁娶');
+    }
+  });
+
+  it('name only activities of the list, never one on both sides, never an empty list', () => {
+    const known = new Set<string>(YI_JI_NAMES);
+    for (const { yi, ji } of everyDay) {
+      expect(yi.length).toBeGreaterThan(0);
+      expect(ji.length).toBeGreaterThan(0);
+      for (const n of [...yi, ...ji]) expect(known.has(n), n).toBe(true);
+      if (yi[0] !== '诸事不宜') expect(yi.filter((n) => ji.includes(n))).toEqual([]);
+    }
+  });
+});
