@@ -17,7 +17,7 @@ function recordPath(ring: RingController, index: number, active: number | null =
   const sink: PathSink = {
     moveTo: (x, y) => ops.push(['M', x, y]),
     lineTo: (x, y) => ops.push(['L', x, y]),
-    arc: (x, y, r, a0, a1, ccw) => ops.push(['A', r, a0, a1, ccw]),
+    arc: (_x, _y, r, a0, a1, ccw) => ops.push(['A', r, a0, a1, ccw]),
     closePath: () => ops.push(['Z']),
   };
   ring.sectors[index].painter.shape.formPath(active, sink);
