@@ -63,6 +63,10 @@ describe('the UI foundation at phone size', () => {
     await page.getByRole('button', { name: 'dashboard' }).click();
     const top = page.locator('section.lh-page[data-route=dashboard]:not([hidden])');
     await top.waitFor();
+    await page.waitForTimeout(400);
+    // The expanded header: title over the picture, content sheet from 120 down.
+    expect((await top.locator('h1').boundingBox())?.y).toBeLessThan(80);
+    await snap(page, 'ui_expanded_app_bar');
     await top.locator('input[type=tel]').fill('13800138000');
     await top.locator('[data-testid=dark-theme]').click();
     await top.locator('[data-testid=language-en]').click();

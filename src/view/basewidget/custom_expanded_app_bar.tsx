@@ -11,7 +11,7 @@ export const PAGE_HEADER_PICTURE = '/assets/images/more_page_header.png';
 export function CustomExpandedAppBar({ title, children }: { title: string; children: ReactNode }): ReactNode {
   const { darkTheme, theme, colors } = useAppTheme();
   return (
-    <div style={{ position: 'relative', minHeight: '100%' }}>
+    <div style={{ position: 'relative', display: 'flow-root', minHeight: '100%' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 150, ...tintedPicture(PAGE_HEADER_PICTURE, darkTheme ? '#000000' : theme.primaryColor) }} />
       <div style={{ position: 'absolute', left: 10, right: 10, top: 40, display: 'flex', alignItems: 'center', gap: 6 }}>
         <button type="button" className="lh-tap" onClick={() => appNavigator.pop()} style={{ background: 'none', border: 0, padding: 4 }}>

@@ -18,8 +18,8 @@ function NoConnectionPage(): ReactNode {
   return <NoInternetOrDataScreen isNoInternet pageToReopen={args.pageToReopen as RouteRequest | undefined} isConnected={hasConnection} />;
 }
 
-function placeholder(titleKey: string, routeName: string): ComponentType {
-  const Page = () => <PlaceholderPage titleKey={titleKey} routeName={routeName} />;
+function placeholder(titleKey: string, routeName: string, expanded = false): ComponentType {
+  const Page = () => <PlaceholderPage titleKey={titleKey} routeName={routeName} expanded={expanded} />;
   Page.displayName = `Placeholder(${routeName})`;
   return Page;
 }
@@ -32,7 +32,7 @@ const PAGES: Record<string, ComponentType> = {
   onboarding: placeholder('GET_STARTED', 'onboarding'),
   auth: placeholder('SIGN_IN', 'auth'),
   maintenance: placeholder('maintenance_mode', 'maintenance'),
-  dashboard: placeholder('settings', 'dashboard'),
+  dashboard: placeholder('settings', 'dashboard', true),
   no_connection: NoConnectionPage,
 };
 
