@@ -2,6 +2,11 @@ import { mod } from '../util/math';
 import { I18n, LANG_CHS } from './i18n';
 import { JieQi } from './jie_qi';
 import { LunarYear } from './lunar_year';
+import * as almanac from './lunar_almanac';
+import { dayNineStar, xiu, xiuAnimal, xiuGong, xiuLuck, xiuSong, xiuZheng } from './lunar_day_star';
+import { Fu, fuOf, lunarFestivals, lunarOtherFestivals, ShuJiu, shuJiuOf } from './lunar_festival';
+import { LunarTime, timesOf } from './lunar_time';
+import type { NineStar } from './nine_star';
 import { Solar } from './solar';
 import { DAY, GAN, getTimeZhiIndex, getXunKong, JIE_QI_IN_USE, jieQiShownName, MONTH, NUMBER, ZHI } from './util/lunar_util';
 import { getDaysBetween } from './util/solar_util';
@@ -382,6 +387,63 @@ export class Lunar {
   getPrevJie(): JieQi {
     return this.nearestJieQi(false, JIE_KEYS, false);
   }
+
+  // The day almanac answers live in lunar_almanac, lunar_day_star, lunar_festival and lunar_time.
+  getDayPositionXi(): string { return almanac.dayPositionXi(this); }
+  getDayPositionXiDesc(): string { return almanac.positionDesc(this.getDayPositionXi()); }
+  getDayPositionYangGui(): string { return almanac.dayPositionYangGui(this); }
+  getDayPositionYangGuiDesc(): string { return almanac.positionDesc(this.getDayPositionYangGui()); }
+  getDayPositionYinGui(): string { return almanac.dayPositionYinGui(this); }
+  getDayPositionYinGuiDesc(): string { return almanac.positionDesc(this.getDayPositionYinGui()); }
+  getDayPositionFu(): string { return almanac.dayPositionFu(this); }
+  getDayPositionFuDesc(): string { return almanac.positionDesc(this.getDayPositionFu()); }
+  getDayPositionCai(): string { return almanac.dayPositionCai(this); }
+  getDayPositionCaiDesc(): string { return almanac.positionDesc(this.getDayPositionCai()); }
+  getDayPositionTaiSui(): string { return almanac.dayPositionTaiSui(this); }
+  getDayPositionTaiSuiDesc(): string { return almanac.positionDesc(this.getDayPositionTaiSui()); }
+  getDayPositionTai(): string { return almanac.dayPositionTai(this); }
+  getMonthPositionTai(): string { return almanac.monthPositionTai(this); }
+  getDayChong(): string { return almanac.dayChong(this); }
+  getDayChongGan(): string { return almanac.dayChongGan(this); }
+  getDayChongShengXiao(): string { return almanac.chongShengXiao(this.getDayChong()); }
+  getDayChongDesc(): string { return almanac.dayChongDesc(this); }
+  getDaySha(): string { return almanac.daySha(this); }
+  getDayTianShen(): string { return almanac.dayTianShen(this); }
+  getDayTianShenType(): string { return almanac.tianShenType(this.getDayTianShen()); }
+  getDayTianShenLuck(): string { return almanac.tianShenLuck(this.getDayTianShenType()); }
+  getZhiXing(): string { return almanac.zhiXing(this); }
+  getPengZuGan(): string { return almanac.pengZuGan(this); }
+  getPengZuZhi(): string { return almanac.pengZuZhi(this); }
+  getDayNaYin(): string { return almanac.naYin(this.getDayInGanZhi()); }
+  getMonthNaYin(): string { return almanac.naYin(this.getMonthInGanZhi()); }
+  getYearNaYin(): string { return almanac.naYin(this.getYearInGanZhi()); }
+  getDayShengXiao(): string { return almanac.shengXiaoOfZhi(this.dayZhiIndex); }
+  getMonthShengXiao(): string { return almanac.shengXiaoOfZhi(this.monthZhiIndex); }
+  getYearShengXiao(): string { return almanac.shengXiaoOfZhi(this.yearZhiIndex); }
+  getDayLuiHe(): string | undefined { return almanac.dayLiuHe(this); }
+  getDaySanHe(): string[] | undefined { return almanac.daySanHe(this); }
+  getDayLu(): string { return almanac.dayLu(this); }
+  getLiuYao(): string { return almanac.liuYao(this); }
+  getSeason(): string { return almanac.season(this); }
+  getYueXiang(): string { return almanac.yueXiang(this); }
+  getWuHou(): string { return almanac.wuHou(this); }
+  getHou(): string { return almanac.hou(this); }
+  getDayYi(): string[] { return almanac.dayYi(this); }
+  getDayJi(): string[] { return almanac.dayJi(this); }
+  getDayJiShen(): string[] { return almanac.dayJiShen(this); }
+  getDayXiongSha(): string[] { return almanac.dayXiongSha(this); }
+  getDayNineStar(): NineStar { return dayNineStar(this); }
+  getXiu(): string { return xiu(this); }
+  getXiuLuck(): string { return xiuLuck(this); }
+  getXiuSong(): string { return xiuSong(this); }
+  getAnimal(): string { return xiuAnimal(this); }
+  getZheng(): string { return xiuZheng(this); }
+  getGong(): string { return xiuGong(this); }
+  getFestivals(): string[] { return lunarFestivals(this); }
+  getOtherFestivals(): string[] { return lunarOtherFestivals(this); }
+  getFu(): Fu | undefined { return fuOf(this); }
+  getShuJiu(): ShuJiu | undefined { return shuJiuOf(this); }
+  getTimes(): LunarTime[] { return timesOf(this); }
 
   private nearestJieQi(forward: boolean, allowed: ReadonlySet<string> | null, wholeDay: boolean): JieQi {
     const textOf = (s: Solar) => (wholeDay ? s.toYmd() : s.toYmdHms());

@@ -3,6 +3,7 @@ import { chinaStandardNow } from './clock';
 import { I18n } from './i18n';
 import { Lunar } from './lunar';
 import { SolarMonth } from './solar_month';
+import { solarFestivals, solarOtherFestivals } from './solar_festival';
 import { getDaysBetween, getDaysOfMonth, isInReformGap, isLeapYear, reformGapMessage, WEEK, XING_ZUO } from './util/solar_util';
 
 /** The fields of a wall-clock moment. */
@@ -211,6 +212,16 @@ export class Solar implements SolarFields {
   /** The lunar date of this moment; it keeps this very value. */
   getLunar(): Lunar {
     return Lunar.fromSolar(this);
+  }
+
+  /** Main festivals of the date (solar_festival). */
+  getFestivals(): string[] {
+    return solarFestivals(this);
+  }
+
+  /** Commemorative and awareness days of the date. */
+  getOtherFestivals(): string[] {
+    return solarOtherFestivals(this);
   }
 
   nextDay(days: number): Solar {
