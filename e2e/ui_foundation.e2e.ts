@@ -141,6 +141,19 @@ describe('the UI foundation at phone size', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opens the badge dialog, whose OK button closes it', async () => {
+    const { page, errors } = await firstPage(browser);
+    await page.getByRole('button', { name: '确定' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    await page.waitForTimeout(500);
+    expect(await dialog.textContent()).toContain('密码重置成功');
+    await snap(page, 'ui_badge_dialog');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('draws the missing-connection page; retry reopens the page only once a connection is back', async () => {
     const { page, errors } = await firstPage(browser);
     await page.getByRole('button', { name: 'no_connection' }).click();
