@@ -22,16 +22,30 @@ const DAY_PILLAR_EPOCH = 11;
 const LATE_ZI_START = '23:00';
 const LATE_ZI_END = '23:59';
 
-/** Term tables are the same for every date of a lunar year; Solar values are immutable, so one table serves all. */
-const jieQiTables = new WeakMap<LunarYear, ReadonlyMap<string, Solar>>();
+/** What every date of one lunar year shares: its term table (with the texts the engine compares) and month first days. */
+interface YearView {
+  readonly jieQiTable: ReadonlyMap<string, Solar>;
+  readonly jieQiYmd: readonly string[];
+  readonly jieQiYmdHms: readonly string[];
+  readonly firstDays: readonly Solar[];
+}
 
-function jieQiTableOf(lunarYear: LunarYear): ReadonlyMap<string, Solar> {
-  let table = jieQiTables.get(lunarYear);
-  if (!table) {
-    table = new Map(JIE_QI_IN_USE.map((key, i) => [key, Solar.fromJulianDay(lunarYear.jieQiJulianDays[i])]));
-    jieQiTables.set(lunarYear, table);
+/** Solar values are immutable, so one view serves every Lunar of the year. */
+const yearViews = new WeakMap<LunarYear, YearView>();
+
+function yearViewOf(lunarYear: LunarYear): YearView {
+  let view = yearViews.get(lunarYear);
+  if (!view) {
+    const instants = lunarYear.jieQiJulianDays.map((jd) => Solar.fromJulianDay(jd));
+    view = {
+      jieQiTable: new Map(JIE_QI_IN_USE.map((key, i) => [key, instants[i]])),
+      jieQiYmd: instants.map((s) => s.toYmd()),
+      jieQiYmdHms: instants.map((s) => s.toYmdHms()),
+      firstDays: lunarYear.months.map((m) => Solar.fromJulianDay(m.firstJulianDay)),
+    };
+    yearViews.set(lunarYear, view);
   }
-  return table;
+  return view;
 }
 
 function pad2(n: number): string {
@@ -41,6 +55,20 @@ function pad2(n: number): string {
 /** Julian day number at noon of a date (the Julian calendar before 1582-10-15). */
 function noonJulianDay(year: number, month: number, day: number): number {
   return new Solar({ year, month, day, hour: 12, minute: 0, second: 0 }).getJulianDay();
+}
+
+/** Month pillar [stem, branch] with the month changing at each jie; `texts` are the term instants as compared. */
+function monthPillar(now: string, texts: readonly string[], yearGan: number): [number, number] {
+  let c = MONTH_COUNTER_START;
+  let start = now;
+  for (const i of JIE_POSITIONS) {
+    const end = texts[i];
+    if (start <= now && now < end) break;
+    c++;
+    start = end;
+  }
+  const base = ((mod(yearGan + (c < 0 ? 1 : 0), 5) + 1) * 2) % 10;
+  return [mod(base + c, 10), mod(c + 2, 12)];
 }
 
 interface LunarDate {
@@ -91,33 +119,36 @@ export class Lunar {
     this.hour = solar.hour;
     this.minute = solar.minute;
     this.solar = solar;
-    this.jieQiTable = jieQiTableOf(lunarYear);
+    const view = yearViewOf(lunarYear);
+    this.jieQiTable = view.jieQiTable;
 
     // Year pillars: the lunar new year, the date of 立春 and its instant.
     const offset = this.year - 4;
     this.yearGanIndex = mod(offset, 10);
     this.yearZhiIndex = mod(offset, 12);
-    let liChun = this.jieQiTable.get(I18n.getMessage('jq.liChun')) as Solar;
-    if (liChun.year !== solar.year) liChun = this.jieQiTable.get('LI_CHUN') as Solar;
+    let liChunAt = JIE_QI_IN_USE.indexOf(I18n.getMessage('jq.liChun'));
+    if ((this.jieQiTable.get(JIE_QI_IN_USE[liChunAt]) as Solar).year !== solar.year) liChunAt = JIE_QI_IN_USE.indexOf('LI_CHUN');
+    const liChunYmd = view.jieQiYmd[liChunAt];
+    const liChunYmdHms = view.jieQiYmdHms[liChunAt];
     const ymd = solar.toYmd();
     const ymdHms = solar.toYmdHms();
     // Before the lunar new year the plain pillar is last year's; on and after it, this year's.
     let byDateShift = 0;
     let exactShift = 0;
     if (this.year === solar.year) {
-      if (ymd < liChun.toYmd()) byDateShift = -1;
-      if (ymdHms < liChun.toYmdHms()) exactShift = -1;
+      if (ymd < liChunYmd) byDateShift = -1;
+      if (ymdHms < liChunYmdHms) exactShift = -1;
     } else if (this.year < solar.year) {
-      if (!(ymd < liChun.toYmd())) byDateShift = 1;
-      if (!(ymdHms < liChun.toYmdHms())) exactShift = 1;
+      if (!(ymd < liChunYmd)) byDateShift = 1;
+      if (!(ymdHms < liChunYmdHms)) exactShift = 1;
     }
     this.yearGanIndexByLiChun = mod(offset + byDateShift, 10);
     this.yearZhiIndexByLiChun = mod(offset + byDateShift, 12);
     this.yearGanIndexExact = mod(offset + exactShift, 10);
     this.yearZhiIndexExact = mod(offset + exactShift, 12);
 
-    [this.monthGanIndex, this.monthZhiIndex] = this.monthPillar(ymd, (s) => s.toYmd(), this.yearGanIndexByLiChun);
-    [this.monthGanIndexExact, this.monthZhiIndexExact] = this.monthPillar(ymdHms, (s) => s.toYmdHms(), this.yearGanIndexExact);
+    [this.monthGanIndex, this.monthZhiIndex] = monthPillar(ymd, view.jieQiYmd, this.yearGanIndexByLiChun);
+    [this.monthGanIndexExact, this.monthZhiIndexExact] = monthPillar(ymdHms, view.jieQiYmdHms, this.yearGanIndexExact);
 
     // Day pillars: the civil day, and the day that begins at 23:00.
     const n = Math.floor(noonJulianDay(solar.year, solar.month, solar.day)) - DAY_PILLAR_EPOCH;
@@ -136,8 +167,10 @@ export class Lunar {
   /** The lunar date of a Gregorian moment; it keeps that very Solar. */
   static fromSolar(solar: Solar): Lunar {
     const lunarYear = LunarYear.fromYear(solar.year);
-    for (const m of lunarYear.months) {
-      const first = Solar.fromJulianDay(m.firstJulianDay);
+    const { firstDays } = yearViewOf(lunarYear);
+    for (let i = 0; i < lunarYear.months.length; i++) {
+      const m = lunarYear.months[i];
+      const first = firstDays[i];
       const n = getDaysBetween(first.year, first.month, first.day, solar.year, solar.month, solar.day);
       if (n < m.dayCount) return new Lunar({ year: m.year, month: m.month, day: n + 1 }, solar, lunarYear);
     }
@@ -162,20 +195,6 @@ export class Lunar {
   /** The following day at the same time of day. */
   next(): Lunar {
     return this.solar.nextDay(1).getLunar();
-  }
-
-  /** Month pillar [stem, branch] with the month changing at each jie, compared as text by `textOf`. */
-  private monthPillar(now: string, textOf: (s: Solar) => string, yearGan: number): [number, number] {
-    let c = MONTH_COUNTER_START;
-    let start = now;
-    for (const i of JIE_POSITIONS) {
-      const end = textOf(this.jieQiTable.get(JIE_QI_IN_USE[i]) as Solar);
-      if (start <= now && now < end) break;
-      c++;
-      start = end;
-    }
-    const base = ((mod(yearGan + (c < 0 ? 1 : 0), 5) + 1) * 2) % 10;
-    return [mod(base + c, 10), mod(c + 2, 12)];
   }
 
   getSolar(): Solar {

@@ -1,0 +1,28 @@
+import { bench, describe } from 'vitest';
+import { LunarYear } from './lunar_year';
+import { Solar } from './solar';
+
+let coldYear = 3000;
+
+describe('lunar year', () => {
+  // Each run takes a year number not built before, so the cache never answers.
+  bench('LunarYear built cold (new year number each call)', () => {
+    LunarYear.fromYear(coldYear++);
+  });
+
+  bench('LunarYear computed warm (constructor, caches bypassed)', () => {
+    new LunarYear(2024);
+  });
+});
+
+describe('Gregorian to lunar', () => {
+  let day = 0;
+  bench('Solar.fromYmdHms(...).getLunar() with four pillars', () => {
+    const lunar = Solar.fromYmdHms(2024, 1 + (day % 12), 1 + (day % 28), day % 24, 30, 0).getLunar();
+    day++;
+    lunar.getYearInGanZhiExact();
+    lunar.getMonthInGanZhiExact();
+    lunar.getDayInGanZhi();
+    lunar.getTimeInGanZhi();
+  });
+});
