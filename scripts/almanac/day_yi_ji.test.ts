@@ -5,6 +5,7 @@ import { evilOutcomes } from './day_activities';
 import { daySpirits } from './day_spirits';
 import { dayYiJi } from './day_yi_ji';
 import { pillarByName } from './gan_zhi';
+import { monthList } from './own_day_rules';
 import { NOTHING_FORBIDDEN_DAYS } from './test_fixtures';
 
 const day = (month: number, name: string) => dayYiJi(month, pillarByName(name));
@@ -74,5 +75,20 @@ describe('day activities', () => {
       for (const n of [...yi, ...ji]) expect(known.has(n), n).toBe(true);
       if (yi[0] !== '诸事不宜') expect(yi.filter((n) => ji.includes(n))).toEqual([]);
     }
+  });
+
+  it('read a month-by-month day list without the extra days after [外], and refuse one that misses a month', () => {
+    const twelve = '正 辛未 [外] 癸酉; 二 戊寅; 三 己巳; 四 丁丑; 五 乙亥; 六 乙亥; 七 戊子; 八 乙亥; 九 癸卯; 十 壬午; 十一 庚寅; 十二 戊寅';
+    const listed = monthList(twelve);
+    expect(listed(daySpirits(1, pillarByName('辛未')))).toBe(true);
+    expect(listed(daySpirits(1, pillarByName('癸酉')))).toBe(false);
+    expect(listed(daySpirits(2, pillarByName('辛未')))).toBe(false);
+    expect(() => monthList('正 辛未; 二 戊寅')).toThrow('a month list names twelve months');
+  });
+
+  it('post the appendix works by their own rules: 祀灶 on a 癸 day, none on 建破平收; no building work where 兴造动土 is forbidden', () => {
+    expect(day(1, '癸卯').yi).toContain('祀灶');
+    expect(day(1, '癸巳').ji).toContain('祀灶');
+    for (const d of everyDay) if (d.ji.includes('修造')) for (const w of ['架马', '定磉', '作灶', '安门']) expect(d.yi).not.toContain(w);
   });
 });
