@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PHONE, launch, snap } from './browser';
+
+const PAGE = '/demo/earth_location.html';
+
+describe('location and documents in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+
+  async function open(setup: (c: BrowserContext) => Promise<void> = async () => {}): Promise<{ page: Page; errors: string[] }> {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true });
+    await setup(context);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(inject('baseURL') + PAGE);
+    await page.waitForSelector('#position:not(:empty)');
+    return { page, errors };
+  }
+
+  it('locates with the permission granted', async () => {
+    const { page, errors } = await open(async (c) => {
+      await c.grantPermissions(['geolocation']);
+      await c.setGeolocation({ latitude: 39.9, longitude: 116.4 });
+    });
+    await page.click('#locate');
+    await page.waitForSelector('#result:text("ok")');
+    expect(await page.textContent('#position')).toBe('39.9000, 116.4000');
+    expect(await page.textContent('#has-fix')).toBe('true');
+    await snap(page, 'earth_location_granted');
+    expect(errors).toEqual([]);
+  });
+
+  it('stops with the refusal alert and snack bar when the permission is refused', async () => {
+    const { page, errors } = await open();
+    await page.click('#locate');
+    await page.waitForSelector('.alert');
+    expect(await page.textContent('.alert b')).toBe('获取定位失败');
+    expect(await page.textContent('.snack.error')).toBe('定位权限获取失败，无法进行罗盘精准定位和磁偏角修正');
+    expect(await page.textContent('#result')).toBe('—');
+    expect(await page.textContent('#position')).toBe('0.0000, 0.0000');
+    await snap(page, 'earth_location_refused');
+    await page.click('.alert button');
+    expect(await page.locator('.alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('fails the refresh with the denied text when asked again and refused', async () => {
+    const { page } = await open();
+    await page.click('#refresh');
+    await page.waitForSelector('#result:text("Location permissions are denied")');
+    expect(await page.textContent('.snack.error')).toBe('此功能需要开启定位权限');
+  });
+
+  it('falls back to 40, 116 and says so when no fix comes', async () => {
+    const { page, errors } = await open(async (c) => {
+      await c.grantPermissions(['geolocation']);
+    });
+    await page.click('#refresh');
+    await page.waitForSelector('#result:text("ok")', { timeout: 15000 });
+    expect(await page.textContent('#position')).toBe('40.0000, 116.0000');
+    expect(await page.textContent('#has-fix')).toBe('false');
+    expect(await page.textContent('.snack.error')).toBe('无法获取当前位置');
+    await snap(page, 'earth_location_fallback');
+    expect(errors).toEqual([]);
+  });
+
+  it('writes, reads and deletes a file in the documents directory', async () => {
+    const { page } = await open();
+    await page.click('#files');
+    await page.waitForSelector('#result:not(:text("—"))');
+    expect(await page.textContent('#result')).toBe('罗盘|true|false');
+  });
+});
