@@ -15,6 +15,7 @@ import { ProfileRepo } from './data/repository/profile_repo';
 import { SplashRepo } from './data/repository/splash_repo';
 import { VersionRepo } from './data/repository/version_repo';
 import { NetworkInfo } from './helper/network_info';
+import { noticeService } from './helper/notice_service';
 import { AuthProvider } from './provider/auth_provider';
 import { CalendarProvider } from './provider/calendar_provider';
 import { EarthProvider } from './provider/earth_provider';
@@ -65,7 +66,8 @@ function reachabilityUrl(): string {
  * the only awaited step is opening the preference store.
  */
 export async function init(): Promise<void> {
-  sl.registerLazySingleton('NetworkInfo', () => new NetworkInfo(sl.get('Connectivity'), () => probeReachable(reachabilityUrl())));
+  sl.registerLazySingleton('NetworkInfo', () => new NetworkInfo(sl.get('Connectivity'), () => probeReachable(reachabilityUrl()), (n) => noticeService.hide(n)),
+  );
   sl.registerLazySingleton('DioClient', () => new DioClient(sl.get('HttpEngine'), sl.get('LoggingInterceptor'), sl.get('SharedPreferences'), API_BASE_SETTING));
 
   sl.registerLazySingleton('OnBoardingRepo', () => new OnBoardingRepo());

@@ -12,9 +12,11 @@ export interface SnackNotice {
 export const DEFAULT_SNACK_MS = 4000;
 
 type NoticeListener = (notice: SnackNotice) => void;
+type HideListener = (id: number) => void;
 
 export class NoticeService {
   private listeners = new Set<NoticeListener>();
+  private hideListeners = new Set<HideListener>();
   private nextId = 1;
 
   show(message: string, options: { isError?: boolean; durationMs?: number } = {}): SnackNotice {
@@ -28,9 +30,19 @@ export class NoticeService {
     return notice;
   }
 
+  /** Takes a notice off the screen before its time, or out of the queue if it is still waiting. */
+  hide(notice: SnackNotice): void {
+    for (const l of [...this.hideListeners]) l(notice.id);
+  }
+
   subscribe(listener: NoticeListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  subscribeHide(listener: HideListener): () => void {
+    this.hideListeners.add(listener);
+    return () => this.hideListeners.delete(listener);
   }
 }
 

@@ -12,12 +12,9 @@ export function showCustomSnackBar(message: string, context: UiContext = { mount
   noticeService.show(message, { isError: true });
 }
 
-type HideListener = (id: number) => void;
-const hideListeners = new Set<HideListener>();
-
 /** Takes a notice off the screen before its time, or out of the queue if it is still waiting. */
 export function hideSnackNotice(notice: SnackNotice): void {
-  for (const l of [...hideListeners]) l(notice.id);
+  noticeService.hide(notice);
 }
 
 /**
@@ -29,11 +26,7 @@ export function SnackBarHost(): ReactNode {
   const [queue, setQueue] = useState<SnackNotice[]>([]);
 
   useEffect(() => noticeService.subscribe((n) => setQueue((q) => [...q, n])), []);
-  useEffect(() => {
-    const onHide: HideListener = (id) => setQueue((q) => q.filter((n) => n.id !== id));
-    hideListeners.add(onHide);
-    return () => void hideListeners.delete(onHide);
-  }, []);
+  useEffect(() => noticeService.subscribeHide((id) => setQueue((q) => q.filter((n) => n.id !== id))), []);
 
   const current = queue[0];
   useEffect(() => {
