@@ -66,7 +66,9 @@ function reachabilityUrl(): string {
  * the only awaited step is opening the preference store.
  */
 export async function init(): Promise<void> {
-  sl.registerLazySingleton('NetworkInfo', () => new NetworkInfo(sl.get('Connectivity'), () => probeReachable(reachabilityUrl()), (n) => noticeService.hide(n)),
+  sl.registerLazySingleton(
+    'NetworkInfo',
+    () => new NetworkInfo(sl.get('Connectivity'), () => probeReachable(reachabilityUrl()), (n) => noticeService.hide(n)),
   );
   sl.registerLazySingleton('DioClient', () => new DioClient(sl.get('HttpEngine'), sl.get('LoggingInterceptor'), sl.get('SharedPreferences'), API_BASE_SETTING));
 
