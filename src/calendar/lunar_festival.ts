@@ -63,6 +63,9 @@ export function lunarOtherFestivals(l: Lunar): string[] {
   ];
   for (const [term, name] of sheDays) {
     const t = l.getJieQiSolar(I18n.getMessage(term));
+    // Only a day 40 to 49 days after the term can be its She day; the term's day stem costs a Lunar.
+    const sinceTerm = l.solar.subtract(t) - SHE_DAY_OFFSET;
+    if (sinceTerm < 0 || sinceTerm > 9) continue;
     const k = mod(WU_GAN - t.getLunar().dayGanIndex, 10);
     if (today === t.nextDay(k + SHE_DAY_OFFSET).toYmd()) list.push(name);
   }
