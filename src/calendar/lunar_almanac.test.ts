@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Lunar } from './lunar';
 import { jieMonthOf } from './lunar_almanac';
 import { Solar } from './solar';
+import { getDayJiShen, getDayXiongSha } from './util/almanac_lookup';
 
 const at = (ymd: string, hour = 12, minute = 0): Lunar => {
   const [y, m, d] = ymd.split('-').map(Number);
@@ -111,6 +112,20 @@ describe('activities and spirits', () => {
   ])('%s %i:00, lunar month %i, month pillar %s: spirits of month %i', (ymd, hour, lunarMonth, monthPillar, jieMonth) => {
     const l = at(ymd, hour);
     expect([Math.abs(l.month), l.getMonthInGanZhiExact(), jieMonthOf(l)]).toEqual([lunarMonth, monthPillar, jieMonth]);
+  });
+  it('turns activities and spirits together at the jie instant', () => {
+    const before = at('2024-02-04', 12);
+    const after = at('2024-02-04', 17);
+    expect(before.getDayInGanZhi()).toBe(after.getDayInGanZhi());
+    expect(before.getDayYi()).not.toEqual(after.getDayYi());
+    expect(before.getDayJiShen()).not.toEqual(after.getDayJiShen());
+  });
+
+  it('reads the spirits of the 寅 month on a day of lunar month 12 after 立春', () => {
+    const l = at('2024-02-05');
+    expect(l.getDayJiShen()).toEqual(getDayJiShen(1, l.getDayInGanZhi()));
+    expect(l.getDayXiongSha()).toEqual(getDayXiongSha(1, l.getDayInGanZhi()));
+    expect(l.getDayJiShen()).not.toEqual(getDayJiShen(12, l.getDayInGanZhi()));
   });
 });
 

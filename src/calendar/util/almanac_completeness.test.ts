@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { CHS_MESSAGES } from '../data/messages.generated';
+import { I18n } from '../i18n';
+import { Solar } from '../solar';
 import { DAY_SHEN_SHA_PACKED, DAY_YI_JI_PACKED, TIME_YI_JI_PACKED } from './almanac_packed';
 import { hex } from './almanac_lookup';
 import { SHEN_SHA_NAMES, YI_JI_NAMES } from './yi_ji_shen_sha';
@@ -68,5 +71,22 @@ describe.skipIf(empty)('packed almanac texts are complete (skipped while the pac
       }),
     );
     expect([...keys].sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('names and keys resolve through the dictionary', () => {
+  const texts = (group: string) => [...CHS_MESSAGES].filter(([key]) => key.startsWith(`${group}.`)).map(([, text]) => text);
+
+  it('every activity and spirit name is the text of one dictionary key', () => {
+    const none = I18n.getMessage('s.none');
+    expect(YI_JI_NAMES.filter((n) => n !== none)).toEqual(texts('yj'));
+    // the spirits' group also holds 玄武, the path spirit, which the packed lists write 元武
+    expect(new Set(SHEN_SHA_NAMES.filter((n) => n !== none))).toEqual(new Set(texts('sn').filter((n) => n !== '玄武')));
+  });
+
+  it.each(['jq.dongZhi', 'jq.xiaZhi', 'jq.qingMing', 'jq.liChun', 'jq.liQiu'])('term key %s names an instant of the term table', (key) => {
+    const text = I18n.getMessage(key);
+    expect(text).not.toBe(key);
+    expect(Solar.fromYmd(2024, 6, 1).getLunar().getJieQiTable().has(text)).toBe(true);
   });
 });
