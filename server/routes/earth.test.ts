@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader } from '@zip.js/zip.js';
+import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { buildApp } from '../app';
 import { BOOK_ARCHIVE_PASSWORD } from './earth_assets';
 
@@ -39,6 +40,14 @@ describe('earth endpoints', () => {
   it('puts the public origin into addresses', async () => {
     const rows = (await app.inject({ url: '/api/v1/earth/map-style?pf=hw' })).json() as string[][];
     expect(rows[0][1]).toBe(`${ORIGIN}/google_style.json`);
+  });
+
+  it('serves an offline style that is a valid style document with local sources only', async () => {
+    const style = (await app.inject({ url: '/google_style.json' })).json() as { sources: Record<string, { data: string }> };
+    expect(validateStyleMin(style as never)).toEqual([]);
+    for (const source of Object.values(style.sources)) expect(source.data.startsWith(ORIGIN)).toBe(true);
+    const grid = (await app.inject({ url: '/api/v1/earth/files/styles/graticule.geojson' })).json() as { features: unknown[] };
+    expect(grid.features.length).toBeGreaterThan(30);
   });
 
   it('refuses a store channel that is not a short name', async () => {

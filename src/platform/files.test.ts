@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentsNameOf, documentsPathOf, memoryDocuments, safeSegments } from './files';
+import { documentObjectUrl, documentsNameOf, documentsPathOf, memoryDocuments, safeSegments } from './files';
 
 describe('documents names', () => {
   it.each([['zn_vr_data_v3.json'], ['lp_0_1_1700000000000.png'], ['book/葬书.pdf']])('accepts %s', (name) => {
@@ -29,5 +29,16 @@ describe('the in-memory documents store', () => {
     expect(await docs.delete('a.json')).toBe(true);
     expect(await docs.delete('a.json')).toBe(false);
     await expect(docs.readText('a.json')).rejects.toThrow('no such file');
+  });
+});
+
+describe('documentObjectUrl', () => {
+  it('answers a blob URL for a stored picture and nothing for other paths', async () => {
+    const docs = memoryDocuments({ 'lp_0_1_1.png': new Uint8Array([137, 80]) });
+    const url = await documentObjectUrl('opfs:lp_0_1_1.png', docs);
+    expect(url).toMatch(/^blob:/);
+    URL.revokeObjectURL(url!);
+    expect(await documentObjectUrl('opfs:lp_0_2_1.png', docs)).toBeUndefined();
+    expect(await documentObjectUrl('assets/images/1_1s.png', docs)).toBeUndefined();
   });
 });

@@ -223,16 +223,30 @@ async function openPlatformDocuments(): Promise<DocumentsStore> {
   return memoryDocuments();
 }
 
+let shared: DocumentsStore | undefined;
+
 /** The documents directory, opened at its first use and shared for the run. */
 export function documentsDirectory(): DocumentsStore {
+  if (shared) return shared;
   let opened: Promise<DocumentsStore> | undefined;
   const store = (): Promise<DocumentsStore> => (opened ??= openPlatformDocuments());
-  return {
+  return (shared = {
     exists: async (n) => (await store()).exists(n),
     readText: async (n) => (await store()).readText(n),
     readBytes: async (n) => (await store()).readBytes(n),
     writeText: async (n, t) => (await store()).writeText(n, t),
     writeBytes: async (n, b) => (await store()).writeBytes(n, b),
     delete: async (n) => (await store()).delete(n),
-  };
+  });
+}
+
+/**
+ * An object URL of a stored picture (a user plate's "opfs:" icon) for an <img> or canvas; the
+ * caller revokes it when the picture goes. Undefined for a path outside the store or a missing file.
+ */
+export async function documentObjectUrl(path: string, store: DocumentsStore = documentsDirectory(), type = 'image/png'): Promise<string | undefined> {
+  const name = documentsNameOf(path);
+  if (name === undefined || !(await store.exists(name))) return undefined;
+  const bytes = await store.readBytes(name);
+  return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
 }
