@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentObjectUrl, documentsNameOf, documentsPathOf, memoryDocuments, safeSegments } from './files';
+import { bookFilesOf, documentObjectUrl, documentsNameOf, documentsPathOf, memoryDocuments, safeSegments } from './files';
 
 describe('documents names', () => {
   it.each([['zn_vr_data_v3.json'], ['lp_0_1_1700000000000.png'], ['book/葬书.pdf']])('accepts %s', (name) => {
@@ -40,5 +40,19 @@ describe('documentObjectUrl', () => {
     URL.revokeObjectURL(url!);
     expect(await documentObjectUrl('opfs:lp_0_2_1.png', docs)).toBeUndefined();
     expect(await documentObjectUrl('assets/images/1_1s.png', docs)).toBeUndefined();
+  });
+});
+
+describe('bookFilesOf', () => {
+  it.each([
+    ['https://x/books/luo_jing_sample.zip', 'book/luo_jing_sample'],
+    ['https://x/a.zip.zip?token=1', 'book/a'],
+    ['https://x/%2E%2E', 'book/%2E%2E'],
+    ['https://x/..', 'book/book'],
+    ['https://x/', 'book/book'],
+    ['https://x/葬书.zip', 'book/葬书'],
+  ])('stores %s as %s.zip and .pdf', (url, base) => {
+    expect(bookFilesOf(url)).toEqual({ zip: `${base}.zip`, pdf: `${base}.pdf` });
+    expect(() => safeSegments(bookFilesOf(url).pdf)).not.toThrow();
   });
 });

@@ -250,3 +250,17 @@ export async function documentObjectUrl(path: string, store: DocumentsStore = do
   const bytes = await store.readBytes(name);
   return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
 }
+
+/** Characters a stored name never carries: separators, NUL and other control characters. */
+const UNSAFE_NAME_CHARS = /[/\\\p{Cc}]/gu;
+
+/**
+ * The store names of a downloaded book: its archive address after the last "/", every ".zip"
+ * removed, reduced to a safe base name inside the "book" folder.
+ */
+export function bookFilesOf(url: string): { zip: string; pdf: string } {
+  const last = url.split(/[?#]/)[0].split('/').pop() ?? '';
+  let name = last.replaceAll('.zip', '').replace(UNSAFE_NAME_CHARS, '_');
+  if (name === '' || name === '.' || name === '..') name = 'book';
+  return { zip: `book/${name}.zip`, pdf: `book/${name}.pdf` };
+}

@@ -1,0 +1,41 @@
+/**
+ * Addresses and keys of the outside map services, build settings read once. By default every one
+ * points at the stand-in's routes of the same form, so the app runs without internet.
+ */
+
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+const env = import.meta.env ?? {};
+
+/** World-wide geocoding; empty means the origin the app is served from. */
+export const GEOCODING_BASE: string = setting(env.VITE_GEOCODING_BASE, '');
+export const MAP_ACCESS_TOKEN: string = setting(env.VITE_MAP_ACCESS_TOKEN, 'pk.standin-map-token.local');
+/** Water-overlay tiles and their key. */
+export const TDT_BASE: string = setting(env.VITE_TDT_BASE, '');
+export const TDT_KEY: string = setting(env.VITE_TDT_KEY, 'standin');
+/** Web panorama pages: a point's pid is appended unless it is an address of its own. */
+export const PANORAMA_BASE: string = setting(env.VITE_PANORAMA_BASE, '/panorama/');
+/** The password of every book archive. */
+export const BOOK_ARCHIVE_PASSWORD: string = setting(env.VITE_BOOK_ARCHIVE_PASSWORD, 'lanhengjing');
+/** The style document used when the server names none. */
+export const DEFAULT_MAP_STYLE_PATH = '/google_style.json';
+
+/** The geocoding request of a place text, in the service's own form. */
+export function geocodingUrl(text: string, base = GEOCODING_BASE, token = MAP_ACCESS_TOKEN): string {
+  return `${base}/geocoding/v5/mapbox.places/${encodeURIComponent(text)}.json?access_token=${encodeURIComponent(token)}&language=zh`;
+}
+
+/** The water-overlay tile template; the path really is /wfs with service=wms. */
+export function waterTileTemplate(base = TDT_BASE, key = TDT_KEY): string {
+  return (
+    `${base}/TDTService/wfs?service=wms&version=1.3.0&layers=HYDA|HYDL&styles=polygon|line&crs=EPSG:3857&srs=EPSG:3857` +
+    `&bbox={bbox-epsg-3857}&width=256&height=256&request=GetMap&format=image/png&transparent=true&tk=${encodeURIComponent(key)}`
+  );
+}
+
+/** The page of a panorama point. */
+export function panoramaUrl(pid: string, base = PANORAMA_BASE): string {
+  return pid.startsWith('http') ? pid : base + encodeURIComponent(pid);
+}
