@@ -125,5 +125,12 @@ export const WANG_WANG_JI = acts(
   '上册进表章 颁诏 诏命公卿 招贤 宣政事 行幸 遣使 军事 上官赴任 临政亲民 嫁娶 进人口 般移 求医疗病 捕捉 畋猎 取鱼',
 );
 
+// 修仓库 开市 立券交易 纳财 开仓库 出货财, the storehouse and trade works
+export const STORE = acts('修仓库 开市 立券交易 纳财 开仓库 出货财');
+// 破土 安葬 启攒
+export const BURIAL = acts('破土 安葬 启攒');
+// 取鱼 乘船渡水
+export const WATER = acts('取鱼 乘船渡水');
+
 // The commerce activities that 德合赦愿 月恩 四相 时德 days do not post as 忌
 export const COMMERCE = acts('进人口 安床 经络 酝酿 开市 立券交易 纳财 开仓库 出货财');

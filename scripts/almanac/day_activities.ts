@@ -1,7 +1,9 @@
 // The day's 宜 and 忌 in classical names: each spirit's 宜, each evil spirit's 忌 as its month clause settles it, then the posting rules.
 import { ACTIVITIES, type Activity, COMMERCE } from './classical_activities';
 import type { DaySpirits } from './day_spirits';
-import { EVIL_ENTRIES, type Outcome, postingStrips } from './evil_activities';
+import { EVIL_ENTRIES } from './evil_activities';
+import type { Outcome } from './evil_outcome';
+import { postingStrips } from './posting_rules';
 import { pillarByName } from './gan_zhi';
 import { favouredActivities } from './lucky_activities';
 
