@@ -596,3 +596,13 @@ describe('the flying-star period', () => {
     expect(earth.xuanKongFengShuiYun).toBe(7);
   });
 });
+
+describe('panorama points with a store that refuses writes', () => {
+  it('still answers the downloaded points', async () => {
+    const files = memoryDocuments();
+    files.writeText = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    const { earth, context } = makeEarth({ files });
+    expect(JSON.parse(await earth.getVRDataV3(context, 0)).features).toHaveLength(2);
+    expect(earth.loadingVrData).toBe(false);
+  });
+});

@@ -456,7 +456,11 @@ export class EarthProvider extends ChangeNotifier {
       if (cached) this.useVrData(cached);
       return;
     }
-    await this.files.writeText(VR_CACHE_FILE, body);
+    try {
+      await this.files.writeText(VR_CACHE_FILE, body);
+    } catch {
+      // Storage full or refused: the points still serve this run, and the next run downloads again.
+    }
     this.useVrData(data);
     hide();
   }
