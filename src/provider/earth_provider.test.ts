@@ -4,7 +4,8 @@ import { LuoPanModel } from '../data/model/response/earth/luo_pan_model';
 import { noticeService, type SnackNotice } from '../helper/notice_service';
 import { memoryDocuments } from '../platform/files';
 import { memoryPreferences, type PreferenceStore } from '../platform/preferences';
-import { EarthProvider, HOT_BOOKMARKS_TTL_MS, LUO_PAN_BOOKS_TTL_MS, VR_CACHE_FILE, VR_LOADING_MESSAGE } from './earth_provider';
+import { EarthProvider, HOT_BOOKMARKS_TTL_MS, LUO_PAN_BOOKS_TTL_MS } from './earth_provider';
+import { VR_CACHE_FILE, VR_LOADING_MESSAGE } from './vr_data_loader';
 import { startTestStandin, type TestStandin } from './testing_standin';
 
 let standin: TestStandin;

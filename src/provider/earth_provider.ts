@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { EarthRepo } from '../data/repository/earth_repo';
-import type { ApiResponse } from '../data/model/response/base/api_response';
 import { asList, asObject } from '../data/model/response/earth/json_read';
 import { CompassDocsModel } from '../data/model/response/earth/compass_docs_model';
 import { LuoPanBookModel } from '../data/model/response/earth/luo_pan_book_model';
@@ -8,7 +7,6 @@ import { LuoPanClassModel } from '../data/model/response/earth/luo_pan_class_mod
 import { LuoPanModel } from '../data/model/response/earth/luo_pan_model';
 import { MapStyleModel } from '../data/model/response/earth/map_style_model';
 import type { ProLuoPanType } from '../data/model/response/earth/pro_luo_pan_type';
-import { noticeService } from '../helper/notice_service';
 import { documentsDirectory, documentsNameOf, type DocumentsStore } from '../platform/files';
 import { LunarYear } from '../calendar/lunar_year';
 import { Solar } from '../calendar/solar';
@@ -25,15 +23,12 @@ import {
   buildProLuoPanMap,
   buildSimpleLuoPanMap,
 } from './luo_pan_catalogue';
-import { reportFailure, type UiContext } from './ui_context';
-import { parseVrData, parseVrVersion, type VrCollection, type VrData, type VrFeature } from './vr_data';
+import { reportBadReply, reportFailure, type UiContext } from './ui_context';
+import { loadVrDataV3 } from './vr_data_loader';
+import { parseVrData, type VrCollection, type VrData, type VrFeature } from './vr_data';
 
-export const VR_CACHE_FILE = 'zn_vr_data_v3.json';
-export const VR_LOADING_MESSAGE = '数据初始化中，请耐心等待';
-export const VR_LOADING_MS = 600_000;
 export const HOT_BOOKMARKS_TTL_MS = 300_000;
 export const LUO_PAN_BOOKS_TTL_MS = 1_800_000;
-export const BAD_SERVER_DATA_MESSAGE = '服务器数据格式错误，请稍后再试';
 const MAX_DECLINATION_DEG = 180;
 const DEFAULT_MAP_STYLE_TYPE = 1;
 /** User plate pictures are "lp_<uid>_<ms>.png" at the top of the documents store. */
@@ -177,11 +172,6 @@ export class EarthProvider extends ChangeNotifier {
     return p;
   }
 
-  /** Reports a reply whose body could not be read, like a failed call. */
-  private reportBadBody(context: UiContext): void {
-    if (context.mounted) noticeService.show(BAD_SERVER_DATA_MESSAGE, { isError: true });
-  }
-
   // Compass catalogue and user plates
 
   getLuoPanModelByUID(uid: string): LuoPanModel | undefined {
@@ -215,7 +205,7 @@ export class EarthProvider extends ChangeNotifier {
         try {
           models = asList(res.response?.data, 'compass list').map((o) => LuoPanModel.fromJson(o));
         } catch {
-          this.reportBadBody(context);
+          reportBadReply(context);
           models = [];
         }
         for (const m of models) this.simpleLuoPanMap.set(m.uid, m);
@@ -316,7 +306,7 @@ export class EarthProvider extends ChangeNotifier {
         try {
           server = asList(res.response?.data, 'map styles').map((r) => MapStyleModel.fromJson(r));
         } catch {
-          this.reportBadBody(context);
+          reportBadReply(context);
         }
       }
       this.mapStyles = [...server, ...this.readLocalStyles()];
@@ -401,68 +391,10 @@ export class EarthProvider extends ChangeNotifier {
     this.vrCollections = new Map([...data.features].map(([k, features]) => [k, { type: 'FeatureCollection', features }]));
   }
 
-  private async readVrCache(): Promise<VrData | undefined> {
-    if (!(await this.files.exists(VR_CACHE_FILE))) return undefined;
-    try {
-      return parseVrData(await this.files.readText(VR_CACHE_FILE));
-    } catch {
-      // A cache that no longer parses is dropped and downloaded again.
-      await this.files.delete(VR_CACHE_FILE);
-      return undefined;
-    }
-  }
-
   private async loadVrData(context: UiContext): Promise<void> {
     if (this.vrFeatures.size > 0) return;
-    const cached = await this.readVrCache();
-    if (cached) {
-      const res = await this.earthRepo.getVRDataInfoV3();
-      if (!res.isSuccess) {
-        reportFailure(context, res);
-        return this.useVrData(cached);
-      }
-      let serverVersion: number;
-      try {
-        serverVersion = parseVrVersion(res.response?.data);
-      } catch {
-        this.reportBadBody(context);
-        return this.useVrData(cached);
-      }
-      if (serverVersion === cached.version) return this.useVrData(cached);
-    }
-    await this.downloadVrData(context, cached);
-  }
-
-  /** Parses the download before it replaces the cache; a failure keeps the old cache in use. */
-  private async downloadVrData(context: UiContext, cached: VrData | undefined): Promise<void> {
-    const notice = context.mounted ? noticeService.show(VR_LOADING_MESSAGE, { isError: false, durationMs: VR_LOADING_MS }) : undefined;
-    const hide = (): void => {
-      if (notice && context.mounted) context.hideCurrentSnackBar?.();
-    };
-    const res: ApiResponse = await this.earthRepo.getVRDataV3();
-    if (!res.isSuccess) {
-      hide();
-      reportFailure(context, res);
-      if (cached) this.useVrData(cached);
-      return;
-    }
-    const body = bodyText(res.response?.data);
-    let data: VrData;
-    try {
-      data = parseVrData(body);
-    } catch {
-      hide();
-      this.reportBadBody(context);
-      if (cached) this.useVrData(cached);
-      return;
-    }
-    try {
-      await this.files.writeText(VR_CACHE_FILE, body);
-    } catch {
-      // Storage full or refused: the points still serve this run, and the next run downloads again.
-    }
-    this.useVrData(data);
-    hide();
+    const data = await loadVrDataV3(this.earthRepo, this.files, context);
+    if (data) this.useVrData(data);
   }
 
   // Bookmarks, hot places, books, lessons and docs
@@ -510,7 +442,7 @@ export class EarthProvider extends ChangeNotifier {
         this.hotBookmarks = next;
         this.hotBookmarksTime = now;
       } catch {
-        this.reportBadBody(context);
+        reportBadReply(context);
       }
       return this.hotBookmarks;
     });
@@ -540,7 +472,7 @@ export class EarthProvider extends ChangeNotifier {
         this.luoPanBooks = rows.map((r) => LuoPanBookModel.fromJson(r));
         this.luoPanBooksTime = now;
       } catch {
-        this.reportBadBody(context);
+        reportBadReply(context);
       }
       return this.luoPanBooks;
     });
@@ -557,7 +489,7 @@ export class EarthProvider extends ChangeNotifier {
     try {
       lessons = asList(res.response?.data, 'lessons').map((r) => LuoPanClassModel.fromJson(r));
     } catch {
-      this.reportBadBody(context);
+      reportBadReply(context);
       return [];
     }
     this.notifyListeners();
@@ -584,7 +516,7 @@ export class EarthProvider extends ChangeNotifier {
       this.compassDocs = rows.map((r) => CompassDocsModel.fromJson(r));
       return true;
     } catch {
-      this.reportBadBody(context);
+      reportBadReply(context);
       return false;
     }
   }

@@ -1,5 +1,8 @@
 import type { ApiResponse } from '../data/model/response/base/api_response';
 import { ApiChecker, type ScreenContext } from '../helper/api_checker';
+import { noticeService } from '../helper/notice_service';
+
+export const BAD_SERVER_DATA_MESSAGE = '服务器数据格式错误，请稍后再试';
 
 /** The calling screen as the earth holder sees it: messages are shown only while it is mounted. */
 export interface UiContext extends ScreenContext {
@@ -10,4 +13,9 @@ export interface UiContext extends ScreenContext {
 /** Hands a failed call to the common failure notice, only while the calling screen is mounted. */
 export function reportFailure(context: UiContext, response: ApiResponse): void {
   if (context.mounted) ApiChecker.checkApi(context, response);
+}
+
+/** Reports a reply whose body could not be read, like a failed call. */
+export function reportBadReply(context: UiContext): void {
+  if (context.mounted) noticeService.show(BAD_SERVER_DATA_MESSAGE, { isError: true });
 }
