@@ -73,7 +73,8 @@ export function dayActivities(s: DaySpirits): DayActivities {
 
   const { month, pillar } = s.context;
   if (NOTHING_FORBIDDEN.some(([m, p]) => m === month && pillarByName(p) === pillar)) {
-    return { yi: sorted([...favoured].filter((a) => !cancelled.has(a))), ji: [], verdict: 'free' };
+    // nothing is posted as 忌, but what a 犹忌 holds back (甲不开仓 …) is not posted as 宜 either
+    return { yi: sorted([...favoured].filter((a) => !cancelled.has(a) && !firmJi.has(a))), ji: [], verdict: 'free' };
   }
   if (all) return { yi: [], ji: [], verdict: 'all' };
   const yi = [...favoured].filter((a) => !ji.has(a) && !cancelled.has(a));

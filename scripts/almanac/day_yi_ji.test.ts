@@ -56,6 +56,8 @@ describe('day activities', () => {
     const { yi, ji } = day(month, name);
     expect(ji).toEqual(['无']);
     expect(yi.length).toBeGreaterThan(1);
+    // 甲不开仓 still holds back its 宜
+    if (name.startsWith('甲')) expect(yi).not.toContain('开仓');
   });
 
   it('post no 破土 安葬 启攒 as 宜 on an 开日, and never 宜 祭祀 on a 寅 day or 嫁娶 on a 亥 day', () => {
