@@ -75,4 +75,18 @@ describe('location and documents in the browser', () => {
     await page.waitForSelector('#result:not(:text("—"))');
     expect(await page.textContent('#result')).toBe('罗盘|true|false');
   });
+
+  it.each([
+    ['/assets/images/1_101.png'],
+    ['/assets/images/100_80s.png'],
+    ['/assets/images/edit_2.png'],
+    ['/api/v1/earth/files/plates/9_1s.png'],
+    ['/api/v1/earth/files/styles/picture_style.png'],
+  ])('serves the plate picture %s', async (url) => {
+    const context = await browser.newContext();
+    const res = await context.request.get(inject('baseURL') + url);
+    expect(res.status()).toBe(200);
+    expect(res.headers()['content-type']).toContain('image/png');
+    await context.close();
+  });
 });
