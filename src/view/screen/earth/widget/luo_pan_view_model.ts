@@ -48,6 +48,8 @@ export class LuoPanViewModel extends ChangeNotifier {
   private moveAnchor: Point = { x: 0, y: 0 };
   private previousScale = 1;
   declinationEditorShown = false;
+  /** The editor's text as loaded from the stored correction. */
+  declinationText = '';
   guideAllowed = true;
   turnHintShown = false;
   autoRotate = false;

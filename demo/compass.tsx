@@ -1,0 +1,37 @@
+// The compass view on its own, with the simulated heading source (window.__compass), for desktops and
+// browser tests. Query: uid=<catalogue key>, lat & lon (degrees), date=YYYY-MM-DD (fixed clock), guide=0.
+import { createRoot } from 'react-dom/client';
+import { init, sl } from '../src/di_container';
+import { initMotionSensors } from '../src/platform/motion_init';
+import { useSimulatedMotion } from '../src/platform/sensors';
+import { DialogHost } from '../src/view/basewidget/dialog_host';
+import { SnackBarHost } from '../src/view/basewidget/snack_bar';
+import { LuoPanWidget } from '../src/view/screen/earth/widget/luo_pan_widget';
+import { localNow } from '../src/view/screen/earth/widget/luo_pan_default_deps';
+
+async function main(): Promise<void> {
+  await init();
+  useSimulatedMotion();
+  initMotionSensors();
+  const q = new URLSearchParams(location.search);
+  const earth = sl.get('EarthProvider');
+  earth.setCurrentLuoPanModel(q.get('uid') ?? '100_1');
+  if (q.get('guide') === '0') earth.luoPanDocPending = false;
+  const lat = Number(q.get('lat'));
+  const lon = Number(q.get('lon'));
+  const position = q.has('lat') && q.has('lon') && Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null;
+  const date = /^(\d{4})-(\d{2})-(\d{2})$/.exec(q.get('date') ?? '');
+  const now = date ? () => ({ year: Number(date[1]), month: Number(date[2]), day: Number(date[3]) }) : localNow;
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('missing #root');
+  createRoot(root).render(
+    <div className="lh-app">
+      <LuoPanWidget onBearingControl={() => undefined} deps={{ position: () => position, now }} />
+      <DialogHost />
+      <SnackBarHost />
+    </div>,
+  );
+}
+
+void main();

@@ -1,0 +1,34 @@
+import { sl } from '../../../../di_container';
+import type { LocalMoment } from '../../../../magnetic_declination/decimal_year';
+import { createMotionSource, requestSensorPermission, sensorPermissionStatus } from '../../../../platform/sensors';
+import { storeChannel } from '../../../../platform/store_channel';
+import { askSensorConsent } from './luo_pan_dialogs';
+import type { LuoPanDeps } from './luo_pan_deps';
+
+/** The clock reading as local fields, for the magnetic model's date. */
+export function localNow(): LocalMoment {
+  const d = new Date();
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds(), millisecond: d.getMilliseconds() };
+}
+
+/** The compass view's outside world from the registry; a host overrides what it knows better (map, position). */
+export function defaultLuoPanDeps(onBearingControl: (stop: boolean) => void, overrides: Partial<LuoPanDeps> = {}): LuoPanDeps {
+  const profile = sl.get('ProfileProvider');
+  const auth = sl.get('AuthProvider');
+  return {
+    earth: sl.get('EarthProvider'),
+    isHide: (feature) => profile.pfConfig.isHide(feature),
+    overPicture: !profile.isMapStyle,
+    isLoggedIn: () => auth.isLoggedIn(),
+    storeChannel: storeChannel(),
+    position: () => null,
+    now: localNow,
+    createSource: createMotionSource,
+    sensorPermissionStatus,
+    requestSensorPermission,
+    askSensorConsent,
+    map: null,
+    onBearingControl,
+    ...overrides,
+  };
+}

@@ -1,0 +1,87 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { throttleFrame } from '../../../../platform/frames';
+import { getZuoXiangInfo, RED_SHAN, sittingDegOf, ZHENG_XIANG } from '../../../../util/luo_pan_util';
+import type { LuoPanViewModel } from './luo_pan_view_model';
+
+export const SHAN_RED = '#f44336';
+export const SHAN_BLUE = '#2196f3';
+const LEAN_PURPLE = '#9c27b0';
+
+export interface ReadOut {
+  sitting: string;
+  facing: string;
+  lean: string;
+  facingText: string;
+  sittingText: string;
+}
+
+/** The read-out texts of a facing in degrees: mountains, lean, "(向:f° " and "坐:s° )". */
+export function readOutOf(facingDeg: number): ReadOut {
+  const [sitting, facing, lean] = getZuoXiangInfo((facingDeg * Math.PI) / 180);
+  return { sitting, facing, lean, facingText: `(向:${facingDeg.toFixed(1)}° `, sittingText: `坐:${sittingDegOf(facingDeg).toFixed(1)}° )` };
+}
+
+function chipColour(name: string): string {
+  return RED_SHAN.has(name) ? SHAN_RED : SHAN_BLUE;
+}
+
+/**
+ * The sitting/facing row and the degree texts. They change with every heading, so they are written
+ * into the DOM once per frame instead of through React.
+ */
+export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
+  const sittingRef = useRef<HTMLSpanElement>(null);
+  const facingRef = useRef<HTMLSpanElement>(null);
+  const leanLabelRef = useRef<HTMLSpanElement>(null);
+  const leanRef = useRef<HTMLSpanElement>(null);
+  const facingTextRef = useRef<HTMLSpanElement>(null);
+  const sittingTextRef = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    let shown = '';
+    const write = throttleFrame(() => {
+      const out = readOutOf(vm.lastFrame.facingDeg);
+      const key = `${out.lean}${out.facingText}`;
+      if (key === shown) return;
+      shown = key;
+      const set = (el: HTMLElement | null, text: string, bg?: string, color?: string) => {
+        if (!el) return;
+        el.textContent = text;
+        if (bg) el.style.background = bg;
+        if (color) el.style.color = color;
+      };
+      set(sittingRef.current, out.sitting, chipColour(out.sitting));
+      set(facingRef.current, out.facing, chipColour(out.facing));
+      const straight = out.lean === ZHENG_XIANG;
+      if (leanLabelRef.current) leanLabelRef.current.style.color = straight ? 'transparent' : '#fff';
+      set(leanRef.current, out.lean, straight ? '#fff' : LEAN_PURPLE, straight ? SHAN_RED : '#fff');
+      set(facingTextRef.current, out.facingText);
+      set(sittingTextRef.current, out.sittingText);
+    });
+    write();
+    write.flush();
+    const off = vm.onHeading(() => write());
+    return () => {
+      off();
+      write.cancel();
+    };
+  }, [vm]);
+
+  return (
+    <>
+      <div className="lp-zuo-xiang" data-testid="zuo-xiang">
+        <span className="lp-label">坐</span>
+        <span ref={sittingRef} className="lp-chip" data-testid="sitting" />
+        <span className="lp-label">向</span>
+        <span ref={facingRef} className="lp-chip" data-testid="facing" />
+        <span ref={leanLabelRef} className="lp-label">
+          兼
+        </span>
+        <span ref={leanRef} className="lp-chip" data-testid="lean" />
+      </div>
+      <div className="lp-degrees" data-testid="degrees">
+        <span ref={facingTextRef} data-testid="facing-degrees" /> <span ref={sittingTextRef} data-testid="sitting-degrees" />
+      </div>
+    </>
+  );
+}
