@@ -3,7 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
 import { initMotionSensors } from '../src/platform/motion_init';
-import { useSimulatedMotion } from '../src/platform/sensors';
+import { simulateMotion } from '../src/platform/sensors';
 import { DialogHost } from '../src/view/basewidget/dialog_host';
 import { SnackBarHost } from '../src/view/basewidget/snack_bar';
 import { LuoPanWidget } from '../src/view/screen/earth/widget/luo_pan_widget';
@@ -11,7 +11,7 @@ import { localNow } from '../src/view/screen/earth/widget/luo_pan_default_deps';
 
 async function main(): Promise<void> {
   await init();
-  useSimulatedMotion();
+  simulateMotion();
   initMotionSensors();
   const q = new URLSearchParams(location.search);
   const earth = sl.get('EarthProvider');

@@ -24,7 +24,7 @@ const SIMULATION_PARAM = 'sensors';
 let forceSimulation = false;
 
 /** Makes every new motion source the simulated one (demo pages, desktops without sensors). */
-export function useSimulatedMotion(): void {
+export function simulateMotion(): void {
   forceSimulation = true;
 }
 
