@@ -607,3 +607,19 @@ describe('panorama points with a store that refuses writes', () => {
     expect(earth.loadingVrData).toBe(false);
   });
 });
+
+describe('overlapping loads', () => {
+  type Load = (e: EarthProvider, c: { mounted: boolean }) => Promise<unknown>;
+  it.each<[string, string, Load, (e: EarthProvider) => number, number]>([
+    ['hot places', paths.hot, (e, c) => e.getHotEarthBookmarks(c), (e) => e.hotBookmarks.length, 4],
+    ['books', paths.books, (e, c) => e.getLuoPanBook(c), (e) => e.luoPanBooks.length, 1],
+    ['docs', paths.docs, (e, c) => e.getCompassDocs(c, 10), (e) => e.compassDocs.length, 9],
+    ['map styles', paths.styles, (e, c) => e.getMapStyles(c), (e) => e.mapStyles.length, 3],
+  ])('of %s share one request and hold each entry once', async (_case, path, load, held, count) => {
+    const { earth, context } = makeEarth();
+    const before = standin.requests(path);
+    await Promise.all([load(earth, context), load(earth, context)]);
+    expect(standin.requests(path) - before).toBe(1);
+    expect(held(earth)).toBe(count);
+  });
+});
