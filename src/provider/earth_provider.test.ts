@@ -309,6 +309,13 @@ describe('map styles', () => {
     expect(earth.hasLocalMapStyles()).toBe(false);
   });
 
+  it('stores a style under any name, "__proto__" included', async () => {
+    const { earth, context } = makeEarth();
+    await earth.addMapStyle({ name: '__proto__', uri: 'u', coordSys: 'WGS84' });
+    expect(earth.hasLocalMapStyles()).toBe(true);
+    expect((await earth.getMapStyles(context)).at(-1)?.name).toBe('__proto__');
+  });
+
   it('keeps one stored entry per name, the later one', async () => {
     const { earth, context } = makeEarth();
     await earth.addMapStyle({ name: 'a', uri: 'u1', coordSys: 'GCJ02' });

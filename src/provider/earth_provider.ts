@@ -330,9 +330,13 @@ export class EarthProvider extends ChangeNotifier {
   }
 
   async addMapStyle({ name, uri, coordSys }: { name: string; uri: string; coordSys: string }): Promise<void> {
-    const styles = this.readLocalStyleObject();
-    styles[name] = [name, uri, coordSys, '0'];
-    await this.earthRepo.saveLocalMapStyles(JSON.stringify(styles));
+    const stored = Object.entries(this.readLocalStyleObject());
+    const at = stored.findIndex(([k]) => k === name);
+    const row: [string, unknown] = [name, [name, uri, coordSys, '0']];
+    if (at >= 0) stored[at] = row;
+    else stored.push(row);
+    // fromEntries keeps any name as an own key, "__proto__" included.
+    await this.earthRepo.saveLocalMapStyles(JSON.stringify(Object.fromEntries(stored)));
   }
 
   async removeMapStyle(name: string): Promise<void> {
