@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildProLuoPanMap, buildSimpleLuoPanMap, plateImageOf } from './luo_pan_catalogue';
+import { buildProLuoPanMap, buildSimpleLuoPanMap, customLuoPanModel, plateImageOf, userPlateFileName } from './luo_pan_catalogue';
 
 describe('the built-in catalogue', () => {
   it('lists 54 professional entries, three per face, in the table order', () => {
@@ -52,5 +52,13 @@ describe('the built-in catalogue', () => {
     ['assets/images/compass1_1.png', 'assets/images/compass1_1.png'],
   ])('the plate of %s is %s', (icon, full) => {
     expect(plateImageOf(icon)).toBe(full);
+  });
+});
+
+describe('user plates as the editor makes them', () => {
+  it('names the picture and fills the record', () => {
+    expect(userPlateFileName('0_1', 1700000000000)).toBe('lp_0_1_1700000000000.png');
+    const m = customLuoPanModel({ uid: '0_3', name: ' ', icon: 'opfs:lp_0_3_1.png', round: true });
+    expect(m.toJson()).toEqual({ type: '自建罗盘', name: '未命名', uid: '0_3', icon: 'opfs:lp_0_3_1.png', color: 0xfff8f8f8, shape: 2, needle: true });
   });
 });

@@ -95,3 +95,15 @@ export function buildSimpleLuoPanMap(): Map<string, LuoPanModel> {
 export function plateImageOf(icon: string): string {
   return icon.endsWith('s.png') ? `${icon.slice(0, -'s.png'.length)}.png` : icon;
 }
+
+export const UNNAMED_PLATE = '未命名';
+
+/** The documents-store name of a user plate's picture: "lp_" + uid + "_" + epoch ms + ".png". */
+export function userPlateFileName(uid: string, epochMs: number): string {
+  return `lp_${uid}_${epochMs}.png`;
+}
+
+/** A user plate as the plate editor saves it; an empty name becomes 未命名. */
+export function customLuoPanModel({ uid, name, icon, round }: { uid: string; name: string; icon: string; round: boolean }): LuoPanModel {
+  return new LuoPanModel(CUSTOM_GROUP, name.trim() === '' ? UNNAMED_PLATE : name, uid, icon, CUSTOM_PLATE_COLOR, round ? 2 : 0, true);
+}
