@@ -94,7 +94,7 @@ describe('the compass view', () => {
     await turnTo(page, 40);
     await page.waitForTimeout(400);
     // The plate's square on screen (the rotated element's own box would take in the panels around it).
-    const canvas = await page.locator('[data-testid=plate] canvas').boundingBox();
+    const canvas = await page.locator('[data-testid=plate] canvas').first().boundingBox();
     const view = page.viewportSize()!;
     const side = Math.min(view.width, view.height);
     const clip = { x: (view.width - side) / 2, y: view.height / 2 - side / 2, width: side, height: side };
@@ -107,6 +107,8 @@ describe('the compass view', () => {
     }
     expect(fs.existsSync(file), `missing ${path.relative(ROOT, file)}; run with UPDATE_SNAPSHOTS=1 and look at it`).toBe(true);
     await page.evaluate((t) => ((globalThis as unknown as { tolerance: number }).tolerance = t), CHANNEL_TOLERANCE);
-    expect(await differingShare(page, actual, fs.readFileSync(file))).toBeLessThanOrEqual(PIXEL_TOLERANCE);
+    const share = await differingShare(page, actual, fs.readFileSync(file));
+    if (share > PIXEL_TOLERANCE) fs.writeFileSync(path.join(ROOT, 'e2e', 'screenshots', 'compass_plate_actual.png'), actual);
+    expect(share, 'differing pixels; the picture is in e2e/screenshots/compass_plate_actual.png').toBeLessThanOrEqual(PIXEL_TOLERANCE);
   });
 });

@@ -55,14 +55,19 @@ export function LuoPanPlate({ vm, plate }: { vm: LuoPanViewModel; plate: ReactNo
   const { width, height } = vm;
 
   useEffect(() => {
+    let tiltShown = '';
     const apply = throttleFrame(() => {
       const f = vm.lastFrame;
       if (rotorRef.current) rotorRef.current.style.transform = `rotate(${f.rotationDeg}deg)`;
       const tilt = tiltRef.current;
-      if (tilt) {
-        const clamp = (v: number) => Math.max(-vm.width, Math.min(vm.width, (v * vm.width) / Math.PI));
-        tilt.style.right = `${vm.width / 2 - TILT_BOX / 2 + clamp(f.roll)}px`;
-        tilt.style.bottom = `${vm.height / 2 - TILT_BOX / 2 + clamp(f.pitch)}px`;
+      const clamp = (v: number) => Math.max(-vm.width, Math.min(vm.width, (v * vm.width) / Math.PI));
+      const right = `${vm.width / 2 - TILT_BOX / 2 + clamp(f.roll)}px`;
+      const bottom = `${vm.height / 2 - TILT_BOX / 2 + clamp(f.pitch)}px`;
+      // Moving the tilt cross restarts its transition, so it is moved only when the tilt changed.
+      if (tilt && tiltShown !== right + bottom) {
+        tiltShown = right + bottom;
+        tilt.style.right = right;
+        tilt.style.bottom = bottom;
       }
     });
     apply();

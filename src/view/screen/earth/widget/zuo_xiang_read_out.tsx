@@ -11,14 +11,15 @@ export interface ReadOut {
   sitting: string;
   facing: string;
   lean: string;
+  /** Facing and sitting degrees with one decimal. */
   facingText: string;
   sittingText: string;
 }
 
-/** The read-out texts of a facing in degrees: mountains, lean, "(向:f° " and "坐:s° )". */
+/** The read-out of a facing in degrees: mountains, lean, and both degrees with one decimal. */
 export function readOutOf(facingDeg: number): ReadOut {
   const [sitting, facing, lean] = getZuoXiangInfo((facingDeg * Math.PI) / 180);
-  return { sitting, facing, lean, facingText: `(向:${facingDeg.toFixed(1)}° `, sittingText: `坐:${sittingDegOf(facingDeg).toFixed(1)}° )` };
+  return { sitting, facing, lean, facingText: facingDeg.toFixed(1), sittingText: sittingDegOf(facingDeg).toFixed(1) };
 }
 
 function chipColour(name: string): string {
@@ -38,14 +39,10 @@ export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
   const sittingTextRef = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
-    let shown = '';
     const write = throttleFrame(() => {
       const out = readOutOf(vm.lastFrame.facingDeg);
-      const key = `${out.lean}${out.facingText}`;
-      if (key === shown) return;
-      shown = key;
       const set = (el: HTMLElement | null, text: string, bg?: string, color?: string) => {
-        if (!el) return;
+        if (!el || el.textContent === text) return;
         el.textContent = text;
         if (bg) el.style.background = bg;
         if (color) el.style.color = color;
@@ -53,7 +50,8 @@ export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
       set(sittingRef.current, out.sitting, chipColour(out.sitting));
       set(facingRef.current, out.facing, chipColour(out.facing));
       const straight = out.lean === ZHENG_XIANG;
-      if (leanLabelRef.current) leanLabelRef.current.style.color = straight ? 'transparent' : '#fff';
+      const labelColour = straight ? 'transparent' : '#fff';
+      if (leanLabelRef.current && leanLabelRef.current.style.color !== labelColour) leanLabelRef.current.style.color = labelColour;
       set(leanRef.current, out.lean, straight ? '#fff' : LEAN_PURPLE, straight ? SHAN_RED : '#fff');
       set(facingTextRef.current, out.facingText);
       set(sittingTextRef.current, out.sittingText);
@@ -80,7 +78,13 @@ export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
         <span ref={leanRef} className="lp-chip" data-testid="lean" />
       </div>
       <div className="lp-degrees" data-testid="degrees">
-        <span ref={facingTextRef} data-testid="facing-degrees" /> <span ref={sittingTextRef} data-testid="sitting-degrees" />
+        {/* Only the digits change with the heading; the fixed texts around them are never laid out again. */}
+        <span data-testid="facing-degrees">
+          (向:<span ref={facingTextRef} className="lp-number" />°{' '}
+        </span>{' '}
+        <span data-testid="sitting-degrees">
+          坐:<span ref={sittingTextRef} className="lp-number" />° )
+        </span>
       </div>
     </>
   );

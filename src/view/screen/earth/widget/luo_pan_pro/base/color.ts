@@ -1,9 +1,17 @@
 /** Colours are 0xAARRGGBB integers, as the faces' tables write them. */
 export type Color = number;
 
+// Faces use a handful of colours; their CSS texts are made once.
+const cssTexts = new Map<Color, string>();
+
 export function cssColor(argb: Color): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff},${(argb >>> 8) & 0xff},${argb & 0xff},${Number(a.toFixed(3))})`;
+  let text = cssTexts.get(argb);
+  if (text === undefined) {
+    const a = ((argb >>> 24) & 0xff) / 255;
+    text = `rgba(${(argb >>> 16) & 0xff},${(argb >>> 8) & 0xff},${argb & 0xff},${Number(a.toFixed(3))})`;
+    cssTexts.set(argb, text);
+  }
+  return text;
 }
 
 /** A radial gradient from the ring centre: colours at stops (0 … 1) of the ring's outer radius. */

@@ -6,13 +6,17 @@ import type { StackLayout } from './ring_controller_mgr';
 
 export type LayerCanvas = HTMLCanvasElement | OffscreenCanvas;
 type LayerContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+type Paint = (ctx: CanvasRenderingContext2D) => void;
 
-interface Layer {
-  /** Where the layer sits (its canvas is reused there); `key` adds what its pixels depend on. */
+/** Room left around a ring's outer edge for sectors that pop out, in CSS pixels. */
+const POP_OUT_MARGIN_PX = 16;
+
+/** One canvas of the stack: what it paints, what its pixels depend on, and how far out it reaches. */
+interface Step {
   slot: string;
   key: string;
-  canvas: LayerCanvas | null;
-  paint(ctx: CanvasRenderingContext2D): void;
+  radius: number;
+  paint: Paint;
 }
 
 const ringIds = new WeakMap<RingController, number>();
@@ -26,98 +30,102 @@ function ringId(ring: RingController): number {
   return id;
 }
 
-function defaultCanvas(w: number, h: number): LayerCanvas {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
+export interface PlateLayer {
+  canvas: LayerCanvas;
+  /** Side of the square the canvas covers, CSS pixels, centred on the plate. */
+  side: number;
 }
 
-export interface ComposeStats {
+export interface RenderStats {
   layersPainted: number;
-  composed: boolean;
 }
 
 /**
- * The cached layers of one plate. Consecutive rings without angle handlers share one layer, each
- * ring a face rewrites has its own; a layer is repainted only when its key (size, pixel ratio,
- * ring identities and versions) changes, and the target is recomposed only when a layer did.
+ * The canvases of one plate, stacked on one centre. Everything that does not follow the angle
+ * (calibration scale, rings without handlers, pointer, overlay) shares a canvas with its neighbours
+ * in drawing order; each ring a face rewrites has a canvas of its own, sized to the ring. A canvas
+ * is repainted only when its key (size, pixel ratio, ring identities and versions) changes, so
+ * turning the plate, a transform of the whole stack, paints nothing.
  */
 export class PlateLayers {
-  private layers: Layer[] = [];
-  private composedKey = '';
+  private held = new Map<string, { key: string; layer: PlateLayer }>();
+  private order: string[] = [];
 
-  constructor(private readonly createCanvas: (w: number, h: number) => LayerCanvas = defaultCanvas) {}
+  constructor(private readonly createCanvas: (w: number, h: number) => LayerCanvas) {}
 
-  private plan(layout: StackLayout, dpr: number): Layer[] {
+  private plan(layout: StackLayout, dpr: number): Step[] {
     const base = `${layout.size}@${dpr}`;
-    const planned: Layer[] = [];
+    const full = layout.size / 2;
+    const steps: Step[] = [];
+    let paints: Paint[] = [];
+    let slot: string[] = [];
+    let key: string[] = [];
+    let radius = 0;
+    const flush = () => {
+      if (paints.length === 0) return;
+      const run = paints;
+      steps.push({ slot: `${base}:${slot.join(',')}`, key: `${base}:${key.join(',')}`, radius, paint: (ctx) => run.forEach((p) => p(ctx)) });
+      paints = [];
+      slot = [];
+      key = [];
+      radius = 0;
+    };
+    const add = (paint: Paint, id: string, version: string, r: number) => {
+      paints.push(paint);
+      slot.push(id);
+      key.push(`${id}.${version}`);
+      radius = Math.max(radius, r);
+    };
     if (layout.calibrationRadius !== null) {
       const r = layout.calibrationRadius;
-      planned.push({ slot: `${base}:cal`, key: `${base}:cal`, canvas: null, paint: (ctx) => paintCalibration(ctx, r) });
+      add((ctx) => paintCalibration(ctx, r), 'cal', '0', r);
     }
-    let run: RingController[] = [];
-    const flush = () => {
-      if (run.length === 0) return;
-      const rings = run;
-      planned.push({ slot: `${base}:s:${rings.map(ringId).join(',')}`, key: `${base}:s:${rings.map((r) => `${ringId(r)}.${r.version}`).join(',')}`, canvas: null, paint: (ctx) => rings.forEach((r) => paintRing(ctx, r)) });
-      run = [];
-    };
-    for (const { view } of layout.rings) {
+    for (const { view, outer } of layout.rings) {
+      const ring = view.ring;
+      const reach = Math.min(full, outer + POP_OUT_MARGIN_PX);
       if (view.cached) {
-        run.push(view.ring);
+        add((ctx) => paintRing(ctx, ring), String(ringId(ring)), String(ring.version), reach);
         continue;
       }
       flush();
-      const ring = view.ring;
-      planned.push({ slot: `${base}:d:${ringId(ring)}`, key: `${base}:d:${ringId(ring)}.${ring.version}`, canvas: null, paint: (ctx) => paintRing(ctx, ring) });
+      add((ctx) => paintRing(ctx, ring), `d${ringId(ring)}`, String(ring.version), reach);
+      flush();
     }
-    flush();
     const side = layout.pointerSide;
     if (side !== null) {
       const pointer = layout.pointer;
-      planned.push({ slot: `${base}:p`, key: `${base}:p:${side}:${pointer?.version ?? 'needle'}`, canvas: null, paint: (ctx) => (pointer ? pointer.paint(ctx, side) : paintPointer(ctx, side)) });
+      add((ctx) => (pointer ? pointer.paint(ctx, side) : paintPointer(ctx, side)), 'p', `${side}:${pointer?.version ?? 'needle'}`, Math.min(full, side / 2 + 2));
     }
     const overlay = layout.overlay;
-    if (overlay) planned.push({ slot: `${base}:o`, key: `${base}:o:${overlay.version}`, canvas: null, paint: (ctx) => overlay.paint(ctx, layout.size) });
-    return planned;
+    if (overlay) add((ctx) => overlay.paint(ctx, layout.size), 'o', String(overlay.version), full);
+    flush();
+    return steps;
   }
 
-  /** Brings the layers up to date and draws them into `target` when anything changed. */
-  render(target: CanvasRenderingContext2D, layout: StackLayout, dpr: number): ComposeStats {
-    const planned = this.plan(layout, dpr);
-    const px = Math.max(1, Math.round(layout.size * dpr));
+  /** Brings every canvas up to date and answers the stack, bottom first. */
+  render(layout: StackLayout, dpr: number): { layers: PlateLayer[]; stats: RenderStats } {
+    const steps = this.plan(layout, dpr);
+    const next = new Map<string, { key: string; layer: PlateLayer }>();
     let layersPainted = 0;
-    const previous = new Map(this.layers.map((l) => [l.slot, l]));
-    for (const layer of planned) {
-      const kept = previous.get(layer.slot);
-      if (kept?.canvas && kept.key === layer.key) {
-        layer.canvas = kept.canvas;
+    for (const step of steps) {
+      const side = 2 * step.radius;
+      const px = Math.max(1, Math.ceil(side * dpr));
+      const kept = this.held.get(step.slot);
+      if (kept?.key === step.key) {
+        next.set(step.slot, kept);
         continue;
       }
-      const canvas = kept?.canvas ?? this.createCanvas(px, px);
+      const canvas = kept && kept.layer.canvas.width === px ? kept.layer.canvas : this.createCanvas(px, px);
       const ctx = canvas.getContext('2d') as LayerContext;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, px, px);
-      ctx.setTransform(dpr, 0, 0, dpr, (layout.size * dpr) / 2, (layout.size * dpr) / 2);
-      layer.paint(ctx as CanvasRenderingContext2D);
-      layer.canvas = canvas;
+      ctx.setTransform(dpr, 0, 0, dpr, px / 2, px / 2);
+      step.paint(ctx as CanvasRenderingContext2D);
+      next.set(step.slot, { key: step.key, layer: { canvas, side: px / dpr } });
       layersPainted++;
     }
-    this.layers = planned;
-    const composedKey = planned.map((l) => l.key).join('|');
-    if (composedKey === this.composedKey) return { layersPainted, composed: false };
-    this.composedKey = composedKey;
-    target.setTransform(1, 0, 0, 1, 0, 0);
-    target.clearRect(0, 0, target.canvas.width, target.canvas.height);
-    for (const layer of planned) if (layer.canvas) target.drawImage(layer.canvas, 0, 0);
-    return { layersPainted, composed: true };
-  }
-
-  /** Forgets every cached layer (the target canvas was resized or replaced). */
-  reset(): void {
-    this.layers = [];
-    this.composedKey = '';
+    this.held = next;
+    this.order = steps.map((s) => s.slot);
+    return { layers: this.order.map((s) => next.get(s)!.layer), stats: { layersPainted } };
   }
 }

@@ -15,6 +15,9 @@ interface LabelBox {
   lineHeight: number;
 }
 
+// The font each context was last given: a context reports fonts normalised, so it cannot be asked.
+const fontSet = new WeakMap<object, string>();
+
 // Measuring is the costly part of a label; texts repeat across rings, so widths are kept per font.
 const measured = new Map<string, number>();
 
@@ -74,16 +77,21 @@ export class SectorPainter {
     const mid = shape.startAngle + shape.sweepAngle / 2;
     const c = (shape.innerRadius + shape.outerRadius) / 2;
     const top = this.flipText ? c - box.height / 2 : -(c + box.height / 2);
-    ctx.save();
-    ctx.rotate(this.flipText ? mid - Math.PI / 2 : mid + Math.PI / 2);
-    ctx.font = fontOf(style);
+    const turn = this.flipText ? mid - Math.PI / 2 : mid + Math.PI / 2;
+    // Setting a font is parsed each time, so it is set only when it differs from the current one.
+    const font = fontOf(style);
+    if (fontSet.get(ctx) !== font) {
+      ctx.font = font;
+      fontSet.set(ctx, font);
+    }
     ctx.fillStyle = cssColor(style.color);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'top';
+    ctx.rotate(turn);
     // Lines are centred in the box whose top-left is (−w/2, top); the box centre is x = 0.
     const pad = (box.lineHeight - style.fontSize) / 2;
     box.lines.forEach((line, i) => ctx.fillText(line, 0, top + pad + i * box.lineHeight));
-    ctx.restore();
+    ctx.rotate(-turn);
   }
 
   /** Whether a painter that replaces `old` draws anything different. */

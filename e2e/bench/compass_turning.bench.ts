@@ -1,0 +1,90 @@
+// Main-thread time per frame while a 300-sector, 200-label plate turns at 60 headings a second, and the
+// plate's first paint, in Chromium with 4× CPU slowdown. Prints figures; targets ≤ 4 ms and ≤ 50 ms.
+import { launch, PHONE } from '../browser';
+
+declare global {
+  interface Window {
+    __bench?: { firstPaintMs: number; indexChanges: number };
+  }
+}
+
+const BASE = process.env.BENCH_BASE_URL ?? 'http://127.0.0.1:8080';
+const CPU_SLOWDOWN = 4;
+const TURN_SECONDS = 5;
+const HEADINGS_PER_SECOND = 60;
+const DEGREES_PER_HEADING = 1.5;
+const FIRST_PAINT_RUNS = 5;
+
+const browser = await launch();
+try {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const firstPaints: number[] = [];
+  let perFrame = 0;
+  let frames = 0;
+  let indexChanges = 0;
+  let readingP95 = 0;
+  let breakdown = '';
+  for (let run = 0; run < FIRST_PAINT_RUNS; run++) {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${BASE}/demo/compass_bench.html`);
+    await page.waitForFunction(() => window.__bench !== undefined && typeof window.__compass?.setAzimuth === 'function', undefined, { timeout: 30000 });
+    firstPaints.push(await page.evaluate(() => window.__bench!.firstPaintMs));
+    if (run === FIRST_PAINT_RUNS - 1) {
+      await cdp.send('Performance.enable');
+      await page.evaluate(() => window.__compass!.setAzimuth(0));
+      await page.waitForTimeout(500);
+      const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value * 1000]));
+      // A string, so the bundler's name helpers do not leak into the page.
+      await page.evaluate(`(() => {
+        window.__frames = 0;
+        window.__readings = [];
+        const count = () => { window.__frames++; requestAnimationFrame(count); };
+        requestAnimationFrame(count);
+      })()`);
+      const before = await metrics();
+      await page.evaluate(
+        ([hz, step, seconds]) =>
+          new Promise<void>((resolve) => {
+            const w = window as unknown as { __readings: number[] };
+            let az = 0;
+            const timer = setInterval(() => {
+              az = (az + step) % 360;
+              const t = performance.now();
+              window.__compass!.setAzimuth(az);
+              w.__readings.push(performance.now() - t);
+            }, 1000 / hz);
+            setTimeout(() => {
+              clearInterval(timer);
+              resolve();
+            }, seconds * 1000);
+          }),
+        [HEADINGS_PER_SECOND, DEGREES_PER_HEADING, TURN_SECONDS] as const,
+      );
+      const after = await metrics();
+      const stats = await page.evaluate(() => {
+        const w = window as unknown as { __frames: number; __readings: number[] };
+        const sorted = [...w.__readings].sort((a, b) => a - b);
+        return { frames: w.__frames, p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, indexChanges: window.__bench!.indexChanges };
+      });
+      frames = stats.frames;
+      readingP95 = stats.p95;
+      indexChanges = stats.indexChanges;
+      perFrame = (after.TaskDuration - before.TaskDuration) / Math.max(1, frames);
+      breakdown = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration']
+        .map((k) => `${k.replace('Duration', '')} ${((after[k] - before[k]) / Math.max(1, frames)).toFixed(2)}`)
+        .join(', ');
+    }
+    await page.close();
+  }
+  const sorted = [...firstPaints].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  console.log(`compass turning (${CPU_SLOWDOWN}× CPU slowdown, 300 sectors, 200 labels, ${HEADINGS_PER_SECOND} headings/s):`);
+  console.log(`  main-thread time per frame: ${perFrame.toFixed(2)} ms over ${frames} frames (target ≤ 4 ms); ${indexChanges} mountain changes repainted`);
+  console.log(`  of which per frame (ms): ${breakdown}`);
+  console.log(`  one heading (publish, handlers, read-out), p95: ${readingP95.toFixed(2)} ms`);
+  console.log(`  first paint of the plate: median ${median.toFixed(1)} ms, runs ${firstPaints.map((v) => v.toFixed(1)).join(', ')} (target ≤ 50 ms)`);
+} finally {
+  await browser.close();
+}
