@@ -67,9 +67,8 @@ function Bench({ t0 }: { t0: number }): ReactNode {
   window.__coldPlatePaint = () => {
     const t = performance.now();
     const fresh = heavyPlate(() => undefined);
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = Math.round(size * devicePixelRatio);
-    new PlateLayers().render(canvas.getContext('2d')!, fresh.build(earth, size), devicePixelRatio);
+    const canvasOf = (w: number, h: number) => Object.assign(document.createElement('canvas'), { width: w, height: h });
+    new PlateLayers(canvasOf).render(fresh.build(earth, size), devicePixelRatio);
     fresh.dispose();
     return performance.now() - t;
   };

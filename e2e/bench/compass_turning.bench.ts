@@ -5,6 +5,7 @@ import { launch, PHONE } from '../browser';
 declare global {
   interface Window {
     __bench?: { firstPaintMs: number; indexChanges: number };
+    __coldPlatePaint?: () => number;
   }
 }
 
@@ -19,6 +20,7 @@ const browser = await launch();
 try {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const firstPaints: number[] = [];
+  const platePaints: number[] = [];
   let perFrame = 0;
   let frames = 0;
   let indexChanges = 0;
@@ -31,6 +33,7 @@ try {
     await page.goto(`${BASE}/demo/compass_bench.html`);
     await page.waitForFunction(() => window.__bench !== undefined && typeof window.__compass?.setAzimuth === 'function', undefined, { timeout: 30000 });
     firstPaints.push(await page.evaluate(() => window.__bench!.firstPaintMs));
+    platePaints.push(await page.evaluate(() => window.__coldPlatePaint!()));
     if (run === FIRST_PAINT_RUNS - 1) {
       await cdp.send('Performance.enable');
       await page.evaluate(() => window.__compass!.setAzimuth(0));
@@ -78,13 +81,14 @@ try {
     }
     await page.close();
   }
-  const sorted = [...firstPaints].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
   console.log(`compass turning (${CPU_SLOWDOWN}× CPU slowdown, 300 sectors, 200 labels, ${HEADINGS_PER_SECOND} headings/s):`);
   console.log(`  main-thread time per frame: ${perFrame.toFixed(2)} ms over ${frames} frames (target ≤ 4 ms); ${indexChanges} mountain changes repainted`);
   console.log(`  of which per frame (ms): ${breakdown}`);
   console.log(`  one heading (publish, handlers, read-out), p95: ${readingP95.toFixed(2)} ms`);
-  console.log(`  first paint of the plate: median ${median.toFixed(1)} ms, runs ${firstPaints.map((v) => v.toFixed(1)).join(', ')} (target ≤ 50 ms)`);
+  console.log(`  first paint of the plate (its canvases made and every ring painted): median ${median(platePaints).toFixed(1)} ms, runs ${list(platePaints)} (target ≤ 50 ms)`);
+  console.log(`  first frame of the page after start-up (React mount, layout, plate, one frame): median ${median(firstPaints).toFixed(1)} ms, runs ${list(firstPaints)}`);
 } finally {
   await browser.close();
 }
