@@ -6,6 +6,7 @@ import { initMotionSensors } from '../src/platform/motion_init';
 import { simulateMotion } from '../src/platform/sensors';
 import { DialogHost } from '../src/view/basewidget/dialog_host';
 import { SnackBarHost } from '../src/view/basewidget/snack_bar';
+import '../src/view/basewidget/basewidget.css';
 import { LuoPanWidget } from '../src/view/screen/earth/widget/luo_pan_widget';
 import { localNow } from '../src/view/screen/earth/widget/luo_pan_default_deps';
 
