@@ -48,6 +48,11 @@ describe('earth endpoints', () => {
     for (const source of Object.values(style.sources)) expect(source.data.startsWith(ORIGIN)).toBe(true);
     const grid = (await app.inject({ url: '/api/v1/earth/files/styles/graticule.geojson' })).json() as { features: unknown[] };
     expect(grid.features.length).toBeGreaterThan(30);
+    const outlines = await app.inject({ url: '/api/v1/earth/files/styles/world_outlines.geojson' });
+    expect(outlines.headers['content-type']).toContain('application/geo+json');
+    const countries = (outlines.json() as { features: Array<{ properties: { china: boolean } }> }).features;
+    expect(countries.length).toBeGreaterThan(150);
+    expect(countries.filter((f) => f.properties.china)).toHaveLength(1);
   });
 
   it('refuses a store channel that is not a short name', async () => {

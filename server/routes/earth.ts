@@ -12,7 +12,7 @@ const TEXT_TYPE = 'text/plain; charset=utf-8';
 /** The book and docs bodies start with 32 characters the client skips. */
 const BODY_PREFIX = 'lhlp-earth-v1:'.padEnd(32, '0');
 /** File names served from the fixture folders: a plain base name, never a path. */
-const SAFE_NAME = /^[A-Za-z0-9_-]+\.(png|html)$/;
+const SAFE_NAME = /^[A-Za-z0-9_-]+\.(png|html|geojson)$/;
 const BOOK_NAME = /^[A-Za-z0-9_-]+$/;
 
 function fixtureText(name: string, origin: string): string {
@@ -67,7 +67,7 @@ export function earthRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!['plates', 'styles', 'lessons'].includes(folder) || !SAFE_NAME.test(name)) return sendError(reply, 404, 'not_found', null);
     const file = path.join(EARTH_FIXTURES, folder, name);
     if (!fs.existsSync(file)) return sendError(reply, 404, 'not_found', null);
-    const type = name.endsWith('.png') ? 'image/png' : 'text/html; charset=utf-8';
+    const type = name.endsWith('.png') ? 'image/png' : name.endsWith('.geojson') ? 'application/geo+json' : 'text/html; charset=utf-8';
     return reply.type(type).header('Cache-Control', 'public, max-age=3600').send(fs.readFileSync(file));
   });
 
