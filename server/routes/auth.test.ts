@@ -40,6 +40,17 @@ describe('sign-up and sign-in', () => {
     expect(info.json()).toMatchObject({ phone: '13800000000', email: 'li@example.com', temporary_token: byMail.body.temporary_token });
   });
 
+  it('takes the sign-up form’s body: the bare number as "email", the "+86" number as phone', async () => {
+    const form = { email: '13800000000', password: 'abcdefgh', f_name: 'guest', l_name: '8888', phone: '+8613800000000', social_id: null, login_medium: null };
+    expect((await post('register', form)).status).toBe(200);
+    const login = await post('login', { email: '+8613800000000', password: 'abcdefgh' });
+    expect(login.status).toBe(200);
+    expect((await post('check-email', { email: '13800000000', temporary_token: '' })).status).toBe(200);
+    const verified = await post('verify-email', { email: '13800000000', token: await lastCode('13800000000'), temporary_token: '' });
+    expect(verified.status).toBe(200);
+    expect((await post('register', { ...form, phone: '+8613900000000' })).status).toBe(403);
+  });
+
   it.each([
     ['wrong password', { email: '13800000000', password: 'nope!!' }, 401],
     ['unknown account', { email: '13900000000', password: 'secret1' }, 401],

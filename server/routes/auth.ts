@@ -9,6 +9,15 @@ const PASSWORD = { kind: 'text', min: 6, max: 100 } as const;
 const IDENTITY = { kind: 'text', max: 100 } as const;
 const TEMPORARY_TOKEN = { kind: 'text', min: 0, max: 200 } as const;
 
+const PHONE_FORM = /^\+?[\d\s-]+$/;
+const EMAIL_FORM = /^[^@\s]+@[^@\s]+$/;
+
+/** The app's sign-up form puts the bare mobile number in the "email" field, so a number is a valid one. */
+function isEmailField(value: string): boolean {
+  const v = value.trim();
+  return EMAIL_FORM.test(v) || PHONE_FORM.test(v);
+}
+
 /** The stand-in cannot send SMS or mail: it logs that a code went out, never the code or the full address. */
 function sendCode(store: AccountStore, identity: string): void {
   store.issueCode(identity);
@@ -41,8 +50,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
       login_medium: { kind: 'null' },
     },
     async (b, req, reply) => {
-      if (!/^\+?[\d\s-]+$/.test(b.phone!)) return sendError(reply, 422, 'phone', say(req, '手机号格式不正确', 'The phone number is not valid.'));
-      if (b.email && !/^[^@\s]+@[^@\s]+$/.test(b.email.trim())) return sendError(reply, 422, 'email', say(req, '邮箱格式不正确', 'The e-mail address is not valid.'));
+      if (!PHONE_FORM.test(b.phone!)) return sendError(reply, 422, 'phone', say(req, '手机号格式不正确', 'The phone number is not valid.'));
+      if (b.email && !isEmailField(b.email)) return sendError(reply, 422, 'email', say(req, '邮箱格式不正确', 'The e-mail address is not valid.'));
       if (store.findByIdentity(b.phone!) || (b.email && store.findByIdentity(b.email))) {
         return sendError(reply, 403, 'account', say(req, '该账号已注册', 'This account already exists.'));
       }
@@ -105,7 +114,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   post('check-email', { email: IDENTITY, temporary_token: TEMPORARY_TOKEN }, (b, req, reply) => {
-    if (!/^[^@\s]+@[^@\s]+$/.test(b.email!.trim())) return sendError(reply, 422, 'email', say(req, '邮箱格式不正确', 'The e-mail address is not valid.'));
+    if (!isEmailField(b.email!)) return sendError(reply, 422, 'email', say(req, '邮箱格式不正确', 'The e-mail address is not valid.'));
     sendCode(store, b.email!);
     return { message: say(req, '验证码已发送', 'A code has been sent.'), token: 'active' };
   });
