@@ -105,6 +105,7 @@ describe('customer and version records', () => {
   it('reads balances only alongside loyalty points', () => {
     expect(userInfoFromJson({ ...CUSTOMER, wallet_balance: 5 })).toMatchObject({ walletBalance: 0, loyaltyPoint: 0 });
     expect(userInfoFromJson({ ...CUSTOMER, wallet_balance: 5, loyalty_point: 2 })).toMatchObject({ walletBalance: 5, loyaltyPoint: 2 });
+    expect(userInfoFromJson({ ...CUSTOMER, loyalty_point: 2 })).toMatchObject({ walletBalance: null, loyaltyPoint: 2 });
   });
 
   it.each(['id', 'phone', 'email', 'temporary_token'])('a customer without "%s" fails', (key) => {

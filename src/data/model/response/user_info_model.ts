@@ -13,7 +13,8 @@ export interface UserInfoModel {
   emailVerifiedAt: string | null;
   createdAt: string | null;
   updatedAt: string | null;
-  walletBalance: number;
+  /** Absent only when the record has loyalty points but no balance. */
+  walletBalance: number | null;
   loyaltyPoint: number;
   /** The temporary token of the customer's latest sign-in. */
   temporaryToken: string;
@@ -36,7 +37,7 @@ export function userInfoFromJson(json: unknown): UserInfoModel {
     createdAt: optText(o, 'created_at'),
     updatedAt: optText(o, 'updated_at'),
     // Without loyalty points the record carries no balances at all.
-    walletBalance: loyalty === null ? 0 : (wallet ?? 0),
+    walletBalance: loyalty === null ? 0 : wallet,
     loyaltyPoint: loyalty ?? 0,
     temporaryToken: reqText(o, 'temporary_token'),
   };
