@@ -17,6 +17,7 @@ const ROWS: Array<keyof Services> = [
   'SplashProvider',
   'LocalizationProvider',
   'ThemeProvider',
+  'LocationProvider',
   'EarthProvider',
   'VersionProvider',
   'CalendarProvider',
