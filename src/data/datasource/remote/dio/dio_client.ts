@@ -75,31 +75,6 @@ export class DioClient {
     }
   }
 
-  async put(uri: string, data?: unknown): Promise<HttpReply> {
-    try {
-      return await this.engine.send('PUT', uri, { json: data ?? {} });
-    } catch (e) {
-      throw reFormat(e);
-    }
-  }
-
-  async delete(uri: string, data?: unknown): Promise<HttpReply> {
-    try {
-      return await this.engine.send('DELETE', uri, data === undefined ? {} : { json: data });
-    } catch (e) {
-      throw reFormat(e);
-    }
-  }
-
-  /** A multipart POST with the common headers (the engine drops the JSON content type). */
-  async multipart(uri: string, form: FormData): Promise<HttpReply> {
-    try {
-      return await this.engine.send('POST', uri, { form });
-    } catch (e) {
-      throw reFormat(e);
-    }
-  }
-
   /**
    * A request outside the common headers (only `headers` is sent), with the same base address
    * and time-outs; the body comes back as text.
