@@ -189,6 +189,19 @@ describe('the UI foundation at phone size', () => {
     expect(errors).toEqual([]);
   });
 
+  it('resizes the scaled text and the shiny button with the screen', async () => {
+    const { page, errors } = await firstPage(browser);
+    const shiny = page.locator('section.lh-page:not([hidden]) .lh-shiny-gloss').locator('..');
+    // Width, height and font size in CSS pixels, to two decimals.
+    const sizes = () =>
+      shiny.evaluate((el) => [el.style.width, el.style.height, el.querySelector('span')!.style.fontSize].map((v) => Math.round(parseFloat(v) * 100) / 100));
+    expect(await sizes()).toEqual([75.83, 35.87, 12.66]);
+    await page.setViewportSize({ width: 720, height: 1280 });
+    await page.waitForFunction(() => window.innerWidth === 720);
+    await expect.poll(sizes).toEqual([140, 54.4, 19.2]);
+    expect(errors).toEqual([]);
+  });
+
   it('starts at the version page once the first-run flag is false', async () => {
     const { page, errors } = await firstPage(browser);
     await page.evaluate(() => localStorage.setItem('lhlp.intro', JSON.stringify({ k: 'b', v: false })));

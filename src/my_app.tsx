@@ -6,10 +6,11 @@ import { LocalizationContext } from './localization/localization_scope';
 import { themeOf, THEME_CHANGE_MS } from './theme/app_theme';
 import { colorResources } from './theme/color_resources';
 import { ThemeContext, type ThemeInForce } from './theme/theme_scope';
-import { Scale } from './util/dimensions';
+import { Scale, scaleFactorsOf } from './util/dimensions';
 import { useNotifier } from './view/base/use_notifier';
 import { DialogHost } from './view/basewidget/dialog_host';
 import { dialogStack } from './view/basewidget/dialog_service';
+import { ScaleContext } from './view/basewidget/scale_scope';
 import { SnackBarHost } from './view/basewidget/snack_bar';
 import { NavigatorView } from './view/navigation/navigator_view';
 import { pageFor } from './view/navigation/routes';
@@ -48,8 +49,13 @@ function useLocalizationTable(locale: { languageCode: string; countryCode: strin
 export function MyApp({ intro }: { intro: boolean }): ReactNode {
   const themeProvider = useNotifier(sl.get('ThemeProvider'));
   const localization = useNotifier(sl.get('LocalizationProvider'));
-  useSyncExternalStore(subscribeResize, screenSize);
+  const size = useSyncExternalStore(subscribeResize, screenSize);
   Scale.init(window.innerWidth, window.innerHeight);
+  // One value per screen size, so scaled controls re-render on a resize and only then.
+  const scaleFactors = useMemo(() => {
+    const [width, height] = size.split('x').map(Number);
+    return scaleFactorsOf(width, height);
+  }, [size]);
 
   const [navigator] = useState(() => {
     const nav = new StackNavigator(window.history);
@@ -91,9 +97,11 @@ export function MyApp({ intro }: { intro: boolean }): ReactNode {
     <div className="lh-app" style={rootStyle} data-theme={theme.brightness} data-locale={localeTag(locale)}>
       <ThemeContext.Provider value={themeInForce}>
         <LocalizationContext.Provider value={table}>
-          {ready && <NavigatorView navigator={navigator} pageFor={pageFor} />}
-          <DialogHost />
-          <SnackBarHost />
+          <ScaleContext.Provider value={scaleFactors}>
+            {ready && <NavigatorView navigator={navigator} pageFor={pageFor} />}
+            <DialogHost />
+            <SnackBarHost />
+          </ScaleContext.Provider>
         </LocalizationContext.Provider>
       </ThemeContext.Provider>
     </div>

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AMBER_500 } from '../../theme/palette';
-import { Scale } from '../../util/dimensions';
+import { useScaleFactors } from './scale_scope';
 
 const SHINY_GREEN = '#70FF75';
 const RAISE = -5;
@@ -14,7 +14,7 @@ interface ShinyButtonProps {
 /** The green button with a sweeping gloss; it acts on touch-down and stays raised until release. */
 export function ShinyButton({ children, onPress, disabled = false }: ShinyButtonProps): ReactNode {
   const [offset, setOffset] = useState(0);
-  const { width: wf, height: hf } = Scale.factors;
+  const { width: wf, height: hf } = useScaleFactors();
   const width = 70 * wf;
   const height = 34 * hf;
   const release = () => setOffset(0);

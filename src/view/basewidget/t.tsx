@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Scale } from '../../util/dimensions';
+import { useScaleFactors } from './scale_scope';
 
 export const DEFAULT_T_FONT_SIZE = 14;
 
@@ -15,5 +15,6 @@ export interface TProps {
 
 /** Text whose font size follows the design-size rule. */
 export function T({ children, color, fontSize = DEFAULT_T_FONT_SIZE, fontWeight, height }: TProps): ReactNode {
-  return <span style={{ color, fontWeight, lineHeight: height, fontSize: fontSize * Scale.factors.uniform }}>{children}</span>;
+  const { uniform } = useScaleFactors();
+  return <span style={{ color, fontWeight, lineHeight: height, fontSize: fontSize * uniform }}>{children}</span>;
 }
