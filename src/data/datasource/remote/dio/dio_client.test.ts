@@ -115,6 +115,25 @@ describe('time-outs', () => {
     expect((failure as HttpFailure).kind).toBe('receiveTimeout');
   });
 
+  it('a body that keeps arriving is read to its end, however long it takes in all', async () => {
+    const trickling: FetchFn = async (_url, init) =>
+      new Response(
+        new ReadableStream({
+          async start(controller) {
+            init.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+            for (const piece of ['{"a":', '[1,', '2]}']) {
+              await new Promise((r) => setTimeout(r, 20));
+              if (init.signal?.aborted) return;
+              controller.enqueue(new TextEncoder().encode(piece));
+            }
+            controller.close();
+          },
+        }),
+        { headers: { 'content-type': 'application/json' } },
+      );
+    expect((await shortTimeouts(trickling).get('/x')).data).toEqual({ a: [1, 2] });
+  });
+
   it('a refused connection is the engine’s other failure', async () => {
     const refused: FetchFn = () => Promise.reject(new TypeError('fetch failed'));
     const failure = await shortTimeouts(refused).get('/x').catch((e: unknown) => e);

@@ -45,7 +45,7 @@ const JSON_TYPE = /^application\/(.+\+)?json/i;
  * A small HTTP engine over fetch: base address, common headers, connect and receive time-outs,
  * JSON decoding by content type, and bad-response failures for every status outside 200–299.
  * fetch cannot tell connecting from waiting for the reply, so the connect time-out covers
- * everything up to the reply's headers and the receive time-out the reading of its body.
+ * everything up to the reply's headers and the receive time-out each wait for the next piece of its body.
  */
 export class HttpEngine {
   options: HttpEngineOptions = { baseUrl: '', connectTimeoutMs: 0, receiveTimeoutMs: 0, headers: {} };
@@ -97,13 +97,10 @@ export class HttpEngine {
     }
 
     let text: string;
-    const receiveTimer = arm(receiveTimeoutMs, 'receiveTimeout');
     try {
-      text = await res.text();
+      text = await readBody(res, () => arm(receiveTimeoutMs, 'receiveTimeout'));
     } catch (e) {
       throw failureOf(e, controller.signal);
-    } finally {
-      clearTimeout(receiveTimer);
     }
 
     const ok = res.status >= 200 && res.status < 300;
@@ -120,6 +117,29 @@ export class HttpEngine {
     }
     if (!ok) throw new HttpFailure('badResponse', `HTTP ${res.status} ${res.statusText}`, reply);
     return reply;
+  }
+}
+
+/**
+ * Reads the body as UTF-8 text. The receive time-out is armed afresh for every piece that
+ * arrives, so a slow but flowing download goes on and only a stalled one gives up.
+ */
+async function readBody(res: Response, armReceiveTimer: () => ReturnType<typeof setTimeout> | undefined): Promise<string> {
+  if (!res.body) return '';
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let timer = armReceiveTimer();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return text + decoder.decode();
+      text += decoder.decode(value, { stream: true });
+      clearTimeout(timer);
+      timer = armReceiveTimer();
+    }
+  } finally {
+    clearTimeout(timer);
   }
 }
 
