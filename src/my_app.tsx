@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { sl } from './di_container';
 import { bindNavigator } from './helper/app_navigator';
-import { loadLocalization, localeTag, type AppLocalization } from './localization/app_localization';
+import { loadLocalization, localeTag, resolveLocale, type AppLocale, type AppLocalization } from './localization/app_localization';
 import { LocalizationContext } from './localization/localization_scope';
 import { themeOf, THEME_CHANGE_MS } from './theme/app_theme';
 import { colorResources } from './theme/color_resources';
@@ -25,23 +25,26 @@ function subscribeResize(onChange: () => void): () => void {
 }
 const screenSize = () => `${window.innerWidth}x${window.innerHeight}`;
 
-/** Loads the table of the current locale; a new table for every locale change, the old one kept meanwhile. */
-function useLocalizationTable(locale: { languageCode: string; countryCode: string }): { table: AppLocalization | undefined; ready: boolean } {
-  const tag = localeTag(locale);
-  const [state, setState] = useState<{ tag: string | undefined; table: AppLocalization | undefined; ready: boolean }>({ tag: undefined, table: undefined, ready: false });
+/**
+ * Loads the table of the supported locale the current one resolves to: a new table for every change
+ * of that locale and none for the same one again; the old table stays in force meanwhile.
+ */
+function useLocalizationTable(wanted: AppLocale): { table: AppLocalization | undefined; ready: boolean } {
+  const locale = resolveLocale(wanted);
+  const [state, setState] = useState<{ table: AppLocalization | undefined; ready: boolean }>({ table: undefined, ready: false });
   useEffect(() => {
     let live = true;
     loadLocalization(locale)
-      .then((table) => live && setState({ tag, table, ready: true }))
+      .then((table) => live && setState({ table, ready: true }))
       .catch((e: unknown) => {
         // Without its table the app still runs and shows the message keys.
-        console.error(`language table for ${tag} could not be loaded`, e);
-        if (live) setState({ tag, table: undefined, ready: true });
+        console.error(`language table for ${localeTag(locale)} could not be loaded`, e);
+        if (live) setState({ table: undefined, ready: true });
       });
     return () => {
       live = false;
     };
-  }, [locale, tag]);
+  }, [locale]);
   return state;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
-import { AppLocalization, getTranslated, isSupportedLocale, loadLocalization, type AssetReader } from './app_localization';
+import { AppLocalization, getTranslated, isSupportedLocale, loadLocalization, resolveLocale, SUPPORTED_LOCALES, type AssetReader } from './app_localization';
 
 const tableOf = (files: Record<string, string>): AssetReader => (p) =>
   p in files ? Promise.resolve(files[p]) : Promise.reject(new Error(`no asset ${p}`));
@@ -34,6 +34,16 @@ describe('translation tables', () => {
     ['fr', 'FR', false],
   ])('supports %s_%s: %s (language code only)', (languageCode, countryCode, supported) => {
     expect(isSupportedLocale({ languageCode, countryCode })).toBe(supported);
+  });
+
+  it.each([
+    ['zh', 'CN', 0],
+    ['en', 'US', 1],
+    ['en', 'GB', 1],
+    ['zh', 'TW', 0],
+    ['fr', 'FR', 0],
+  ])('runs %s_%s in supported locale %i, one table per resolved locale', (languageCode, countryCode, index) => {
+    expect(resolveLocale({ languageCode, countryCode })).toBe(SUPPORTED_LOCALES[index]);
   });
 });
 

@@ -8,6 +8,18 @@ export interface AppLocale {
 /** The locales the app runs in, one per language row and in its order: zh_CN, en_US. */
 export const SUPPORTED_LOCALES: readonly AppLocale[] = LANGUAGES.map((l) => ({ languageCode: l.languageCode, countryCode: l.countryCode }));
 
+/**
+ * The supported locale the app runs in when `locale` is wanted: the same one, else the first of its
+ * language, else the default (row 0). Answers an element of `SUPPORTED_LOCALES`.
+ */
+export function resolveLocale(locale: AppLocale): AppLocale {
+  return (
+    SUPPORTED_LOCALES.find((l) => l.languageCode === locale.languageCode && l.countryCode === locale.countryCode) ??
+    SUPPORTED_LOCALES.find((l) => l.languageCode === locale.languageCode) ??
+    SUPPORTED_LOCALES[0]
+  );
+}
+
 export function localeTag(locale: AppLocale): string {
   return `${locale.languageCode}_${locale.countryCode}`;
 }
