@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SHEN_SHA_NAMES } from '../../src/calendar/util/yi_ji_shen_sha';
+import { SHEN_SHA } from '../../src/calendar/util/yi_ji_shen_sha';
 import { OFFICERS } from './day_context';
 import { SPIRITS_WITHOUT_RULE, SPIRIT_RULES } from './day_spirit_rules';
 import { daySpirits } from './day_spirits';
@@ -75,11 +75,11 @@ describe('day spirits', () => {
   });
 
   it('name only spirits of the list, in its order, within its bounds', () => {
-    const known = new Set<string>(SHEN_SHA_NAMES);
+    const known = new Set<string>(SHEN_SHA);
     for (const rule of SPIRIT_RULES) expect(known.has(rule.name), rule.name).toBe(true);
     for (const name of SPIRITS_WITHOUT_RULE) expect(known.has(name), name).toBe(true);
-    expect(SPIRIT_RULES.map((r) => SHEN_SHA_NAMES.indexOf(r.name as (typeof SHEN_SHA_NAMES)[number]))).toEqual(
-      [...SPIRIT_RULES.map((r) => SHEN_SHA_NAMES.indexOf(r.name as (typeof SHEN_SHA_NAMES)[number]))].sort((a, b) => a - b),
+    expect(SPIRIT_RULES.map((r) => SHEN_SHA.indexOf(r.name as (typeof SHEN_SHA)[number]))).toEqual(
+      [...SPIRIT_RULES.map((r) => SHEN_SHA.indexOf(r.name as (typeof SHEN_SHA)[number]))].sort((a, b) => a - b),
     );
     expect(Math.max(...everyDay.map((s) => s.lucky.length))).toBeLessThanOrEqual(14);
     expect(Math.max(...everyDay.map((s) => s.evil.length))).toBeLessThanOrEqual(13);
@@ -95,7 +95,7 @@ describe('day spirits', () => {
 
   it('leave no spirit of the list without a rule unless it is listed as such', () => {
     const produced = new Set(everyDay.flatMap((s) => [...s.lucky, ...s.evil]));
-    const missing = SHEN_SHA_NAMES.filter((n) => n !== '无' && !produced.has(n));
+    const missing = SHEN_SHA.filter((n) => n !== '无' && !produced.has(n));
     expect(missing).toEqual(SPIRITS_WITHOUT_RULE);
   });
 });

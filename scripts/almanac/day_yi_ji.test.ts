@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { YI_JI_NAMES } from '../../src/calendar/util/yi_ji_shen_sha';
+import { YI_JI } from '../../src/calendar/util/yi_ji_shen_sha';
 import { MAN_JI } from './classical_activities';
 import { evilOutcomes } from './day_activities';
 import { daySpirits } from './day_spirits';
@@ -70,7 +70,7 @@ describe('day activities', () => {
   });
 
   it('name only activities of the list, never one on both sides, never an empty list', () => {
-    const known = new Set<string>(YI_JI_NAMES);
+    const known = new Set<string>(YI_JI);
     for (const { yi, ji } of everyDay) {
       expect(yi.length).toBeGreaterThan(0);
       expect(ji.length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { YI_JI_NAMES } from '../../src/calendar/util/yi_ji_shen_sha';
+import { YI_JI } from '../../src/calendar/util/yi_ji_shen_sha';
 import { pillarByName, pillarName } from './gan_zhi';
 import { hourYiJi } from './hour_activities';
 import { hourPillar, hourSpirits } from './hour_spirits';
@@ -41,7 +41,7 @@ describe('hour activities', () => {
   });
 
   it('stay within the bounds of the hour lists and name only activities of the list', () => {
-    const known = new Set<string>(YI_JI_NAMES);
+    const known = new Set<string>(YI_JI);
     for (const { yi, ji } of everyHour) {
       expect(yi.length).toBeLessThanOrEqual(14);
       expect(ji.length).toBeLessThanOrEqual(10);

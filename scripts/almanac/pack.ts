@@ -1,5 +1,5 @@
 // Packs the rule engine's answers into the three lookup texts: two-digit upper-case hex indices into the name lists.
-import { SHEN_SHA_NAMES, YI_JI_NAMES } from '../../src/calendar/util/yi_ji_shen_sha';
+import { SHEN_SHA, YI_JI } from '../../src/calendar/util/yi_ji_shen_sha';
 import { dayYiJi, NOTHING } from './day_yi_ji';
 import { daySpirits } from './day_spirits';
 import { HOUR_COUNT, MONTH_COUNT, PILLAR_COUNT, monthBranch } from './gan_zhi';
@@ -38,7 +38,7 @@ export function dayYiJiRecords(): Records {
   for (let day = 0; day < PILLAR_COUNT; day++) {
     for (let month = 1; month <= MONTH_COUNT; month++) {
       const { yi, ji } = dayYiJi(month, day);
-      out.push(`${hex(day)}=${monthPillars(month).map(hex).join('')}:${code(yi, YI_JI_NAMES)},${code(ji, YI_JI_NAMES)}`);
+      out.push(`${hex(day)}=${monthPillars(month).map(hex).join('')}:${code(yi, YI_JI)},${code(ji, YI_JI)}`);
     }
   }
   return out;
@@ -50,7 +50,7 @@ export function daySpiritRecords(): Records {
   for (let month = 1; month <= MONTH_COUNT; month++) {
     for (let day = 0; day < PILLAR_COUNT; day++) {
       const s = daySpirits(month, day);
-      out.push(`${month.toString(16).toUpperCase()}${hex(day)}=${code(orNothing(s.lucky), SHEN_SHA_NAMES)},${code(orNothing(s.evil), SHEN_SHA_NAMES)}`);
+      out.push(`${month.toString(16).toUpperCase()}${hex(day)}=${code(orNothing(s.lucky), SHEN_SHA)},${code(orNothing(s.evil), SHEN_SHA)}`);
     }
   }
   return out;
@@ -62,7 +62,7 @@ export function hourYiJiRecords(): Records {
   for (let day = 0; day < PILLAR_COUNT; day++) {
     for (let branch = 0; branch < HOUR_COUNT; branch++) {
       const { yi, ji } = hourYiJi(day, branch);
-      out.push(`${hex(day)}${hex(hourPillar(day, branch))}=${code(yi, YI_JI_NAMES)},${code(ji, YI_JI_NAMES)}`);
+      out.push(`${hex(day)}${hex(hourPillar(day, branch))}=${code(yi, YI_JI)},${code(ji, YI_JI)}`);
     }
   }
   return out;

@@ -4,7 +4,7 @@ import { I18n } from '../i18n';
 import { Solar } from '../solar';
 import { DAY_SHEN_SHA_PACKED, DAY_YI_JI_PACKED, TIME_YI_JI_PACKED } from './almanac_packed';
 import { hex } from './almanac_lookup';
-import { SHEN_SHA_NAMES, YI_JI_NAMES } from './yi_ji_shen_sha';
+import { SHEN_SHA, YI_JI } from './yi_ji_shen_sha';
 
 interface PackedRecord {
   key: string;
@@ -39,7 +39,7 @@ describe.skipIf(empty)('packed almanac texts are complete (skipped while the pac
       for (const m of codes(months)) seen.set(`${key}/${hex(m)}`, (seen.get(`${key}/${hex(m)}`) ?? 0) + 1);
       expect(codes(yi).length).toBeGreaterThan(0);
       expect(codes(ji).length).toBeGreaterThan(0);
-      expect([...codes(yi), ...codes(ji)].every((n) => n < YI_JI_NAMES.length)).toBe(true);
+      expect([...codes(yi), ...codes(ji)].every((n) => n < YI_JI.length)).toBe(true);
     }
     for (const d of pillars) for (const m of pillars) expect(seen.get(`${hex(d)}/${hex(m)}`), `${d}/${m}`).toBe(1);
     expect(seen.size).toBe(3600);
@@ -48,7 +48,7 @@ describe.skipIf(empty)('packed almanac texts are complete (skipped while the pac
   it('day spirits: every (lunar month, day pillar) key has exactly one record', () => {
     const keys = records(DAY_SHEN_SHA_PACKED, 3).map(({ key, body }) => {
       const [ji, xiong] = body.split(',');
-      expect([...codes(ji), ...codes(xiong)].every((n) => n < SHEN_SHA_NAMES.length)).toBe(true);
+      expect([...codes(ji), ...codes(xiong)].every((n) => n < SHEN_SHA.length)).toBe(true);
       return key;
     });
     const expected = Array.from({ length: 12 }, (_, m) => pillars.map((d) => `${(m + 1).toString(16).toUpperCase()}${hex(d)}`)).flat();
@@ -59,7 +59,7 @@ describe.skipIf(empty)('packed almanac texts are complete (skipped while the pac
     const keys = records(TIME_YI_JI_PACKED, 4).map(({ key, body }) => {
       const [yi, ji] = body.split(',');
       expect(yi.length + ji.length).toBeGreaterThan(0);
-      expect([...codes(yi), ...codes(ji)].every((n) => n < YI_JI_NAMES.length)).toBe(true);
+      expect([...codes(yi), ...codes(ji)].every((n) => n < YI_JI.length)).toBe(true);
       return key;
     });
     // The hour stem follows from the day stem: 甲/己 days open with 甲子, 乙/庚 with 丙子, …
@@ -79,9 +79,9 @@ describe('names and keys resolve through the dictionary', () => {
 
   it('every activity and spirit name is the text of one dictionary key', () => {
     const none = I18n.getMessage('s.none');
-    expect(YI_JI_NAMES.filter((n) => n !== none)).toEqual(texts('yj'));
+    expect(YI_JI.filter((n) => n !== none)).toEqual(texts('yj'));
     // the spirits' group also holds 玄武, the path spirit, which the packed lists write 元武
-    expect(new Set(SHEN_SHA_NAMES.filter((n) => n !== none))).toEqual(new Set(texts('sn').filter((n) => n !== '玄武')));
+    expect(new Set(SHEN_SHA.filter((n) => n !== none))).toEqual(new Set(texts('sn').filter((n) => n !== '玄武')));
   });
 
   it.each(['jq.dongZhi', 'jq.xiaZhi', 'jq.qingMing', 'jq.liChun', 'jq.liQiu'])('term key %s names an instant of the term table', (key) => {

@@ -1,10 +1,10 @@
 import { DAY_SHEN_SHA_PACKED, DAY_YI_JI_PACKED, TIME_YI_JI_PACKED } from './almanac_packed';
 import { getJiaZiIndex } from './lunar_util';
-import { SHEN_SHA_NAMES, YI_JI_NAMES } from './yi_ji_shen_sha';
+import { SHEN_SHA, YI_JI } from './yi_ji_shen_sha';
 
 /**
  * Lookups in the three packed almanac texts. Each record is a key of fixed length, "=", then lists
- * of two-digit upper-case hex indices into `YI_JI_NAMES` or `SHEN_SHA_NAMES`. "=" occurs once per
+ * of two-digit upper-case hex indices into `YI_JI` or `SHEN_SHA`. "=" occurs once per
  * record, so the characters just before any "=" are exactly that record's key.
  *
  * The `find…` functions answer undefined when the text has no record for the key, so a missing
@@ -63,7 +63,7 @@ export function findDayYiJi(monthGanZhi: string, dayGanZhi: string, packed: stri
     for (let i = 0; i + 1 < months.length; i += 2) {
       if (months.slice(i, i + 2) !== monthCode) continue;
       const [yi, ji] = split(body.slice(colon + 1));
-      return { yi: decode(yi, YI_JI_NAMES), ji: decode(ji, YI_JI_NAMES) };
+      return { yi: decode(yi, YI_JI), ji: decode(ji, YI_JI) };
     }
   }
   return undefined;
@@ -75,7 +75,7 @@ export function findDayShenSha(lunarMonth: number, dayGanZhi: string, packed: st
   const at = packed.indexOf(key);
   if (at < 0) return undefined;
   const [jiShen, xiongSha] = split(bodyAfter(packed, at, key, SPIRIT_KEY_LENGTH));
-  return { jiShen: decode(jiShen, SHEN_SHA_NAMES), xiongSha: decode(xiongSha, SHEN_SHA_NAMES) };
+  return { jiShen: decode(jiShen, SHEN_SHA), xiongSha: decode(xiongSha, SHEN_SHA) };
 }
 
 /** The double-hour record of a day pillar (day changing at 23:00) and an hour pillar, or undefined. */
@@ -84,7 +84,7 @@ export function findTimeYiJi(dayGanZhi: string, timeGanZhi: string, packed: stri
   const at = packed.indexOf(key);
   if (at < 0) return undefined;
   const [yi, ji] = split(bodyAfter(packed, at, key, TIME_KEY_LENGTH));
-  return { yi: decode(yi, YI_JI_NAMES), ji: decode(ji, YI_JI_NAMES) };
+  return { yi: decode(yi, YI_JI), ji: decode(ji, YI_JI) };
 }
 
 function orNone(list: string[] | undefined): string[] {

@@ -1,7 +1,7 @@
 // Activity and spirit names in index order: the packed almanac texts hold two-digit hex indices into these lists.
 
 // 142 activities; 136 诸事不宜 and 137 馀事勿取 are the blanket verdicts, 141 is 无.
-export const YI_JI_NAMES = [
+export const YI_JI = [
   '祭祀', '祈福', '求嗣', '开光', '塑绘', '齐醮', '斋醮', '沐浴', '酬神', '造庙',
   '祀灶', '焚香', '谢土', '出火', '雕刻', '嫁娶', '订婚', '纳采', '问名', '纳婿',
   '归宁', '安床', '合帐', '冠笄', '订盟', '进人口', '裁衣', '挽面', '开容', '修坟',
@@ -20,7 +20,7 @@ export const YI_JI_NAMES = [
 ] as const;
 
 // 148 spirits; 0 is 无.
-export const SHEN_SHA_NAMES = [
+export const SHEN_SHA = [
   '无', '天恩', '母仓', '时阳', '生气', '益后', '青龙', '灾煞', '天火', '四忌',
   '八龙', '复日', '续世', '明堂', '月煞', '月虚', '血支', '天贼', '五虚', '土符',
   '归忌', '血忌', '月德', '月恩', '四相', '王日', '天仓', '不将', '要安', '五合',
@@ -38,7 +38,7 @@ export const SHEN_SHA_NAMES = [
   '天符', '孤阳', '绝阳', '纯阴', '六蛇', '阴神', '解除', '阳破阴冲',
 ] as const;
 
-/** Index of 无 in `YI_JI_NAMES`. */
+/** Index of 无 in `YI_JI`. */
 export const YI_JI_NONE_INDEX = 141;
-/** Index of 无 in `SHEN_SHA_NAMES`. */
+/** Index of 无 in `SHEN_SHA`. */
 export const SHEN_SHA_NONE_INDEX = 0;
