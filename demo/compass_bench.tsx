@@ -67,8 +67,10 @@ function Bench({ t0 }: { t0: number }): ReactNode {
   window.__coldPlatePaint = () => {
     const t = performance.now();
     const fresh = heavyPlate(() => undefined);
-    const canvasOf = (w: number, h: number) => Object.assign(document.createElement('canvas'), { width: w, height: h });
-    new PlateLayers(canvasOf).render(fresh.build(earth, size), devicePixelRatio);
+    const px = Math.round(size * devicePixelRatio);
+    const target = Object.assign(document.createElement('canvas'), { width: px, height: px }).getContext('2d')!;
+    // As on screen: the first paint goes straight to the plate, the layers are filled afterwards.
+    new PlateLayers().render(target, fresh.build(earth, size), devicePixelRatio, () => undefined);
     fresh.dispose();
     return performance.now() - t;
   };

@@ -81,11 +81,28 @@ try {
     }
     await page.close();
   }
+  // The browser's own cost of turning one plate-sized canvas per frame, for reading the figure above.
+  const reference = await context.newPage();
+  const refCdp = await context.newCDPSession(reference);
+  await refCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await refCdp.send('Performance.enable');
+  await reference.setContent('<body style="margin:0"><canvas id="c" width="780" height="780" style="position:absolute;top:227px;width:390px;height:390px;will-change:transform"></canvas></body>');
+  const refBefore = (await refCdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
+  const refFrames = await reference.evaluate(`new Promise((resolve) => {
+    const c = document.getElementById('c');
+    let n = 0;
+    const tick = () => { n++; c.style.transform = 'rotate(' + n * ${DEGREES_PER_HEADING} + 'deg)'; if (n < ${TURN_SECONDS * HEADINGS_PER_SECOND}) requestAnimationFrame(tick); else resolve(n); };
+    requestAnimationFrame(tick);
+  })`);
+  const refAfter = (await refCdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
+  const floor = ((refAfter - refBefore) * 1000) / (refFrames as number);
+  await reference.close();
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
   console.log(`compass turning (${CPU_SLOWDOWN}× CPU slowdown, 300 sectors, 200 labels, ${HEADINGS_PER_SECOND} headings/s):`);
   console.log(`  main-thread time per frame: ${perFrame.toFixed(2)} ms over ${frames} frames (target ≤ 4 ms); ${indexChanges} mountain changes repainted`);
   console.log(`  of which per frame (ms): ${breakdown}`);
+  console.log(`  reference: an empty page turning one plate-sized canvas costs ${floor.toFixed(2)} ms per frame here`);
   console.log(`  one heading (publish, handlers, read-out), p95: ${readingP95.toFixed(2)} ms`);
   console.log(`  first paint of the plate (its canvases made and every ring painted): median ${median(platePaints).toFixed(1)} ms, runs ${list(platePaints)} (target ≤ 50 ms)`);
   console.log(`  first frame of the page after start-up (React mount, layout, plate, one frame): median ${median(firstPaints).toFixed(1)} ms, runs ${list(firstPaints)}`);

@@ -9,6 +9,12 @@ export const browserFrames: FrameScheduler = {
   cancel: (id) => cancelAnimationFrame(id),
 };
 
+/** Runs `fn` when the browser is idle, or soon after the next frames where it cannot tell. */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 500 });
+  else setTimeout(fn, 0);
+}
+
 export function nowMs(): number {
   return performance.now();
 }

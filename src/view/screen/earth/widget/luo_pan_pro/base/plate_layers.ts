@@ -11,10 +11,14 @@ type Paint = (ctx: CanvasRenderingContext2D) => void;
 /** Room left around a ring's outer edge for sectors that pop out, in CSS pixels. */
 const POP_OUT_MARGIN_PX = 16;
 
-/** One canvas of the stack: what it paints, what its pixels depend on, and how far out it reaches. */
+/**
+ * One step of composing the plate. A cached step keeps its pixels in an offscreen canvas valid for
+ * its key; a direct step (a ring a face rewrites, the needle) is painted straight into the plate.
+ */
 interface Step {
-  slot: string;
   key: string;
+  /** Where a cached step's canvas is kept; null for a direct step. */
+  slot: string | null;
   radius: number;
   paint: Paint;
 }
@@ -30,28 +34,39 @@ function ringId(ring: RingController): number {
   return id;
 }
 
-export interface PlateLayer {
-  canvas: LayerCanvas;
-  /** Side of the square the canvas covers, CSS pixels, centred on the plate. */
-  side: number;
+function defaultCanvas(w: number, h: number): LayerCanvas {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
+  return Object.assign(document.createElement('canvas'), { width: w, height: h });
 }
 
-export interface RenderStats {
+export interface ComposeStats {
+  /** Cached layers painted afresh. */
   layersPainted: number;
+  composed: boolean;
+}
+
+/** Lets the first paint go straight to the screen and fills the layer caches later (idle time). */
+export type DeferCaches = (build: () => void) => void;
+
+interface Held {
+  key: string;
+  canvas: LayerCanvas;
+  radius: number;
 }
 
 /**
- * The canvases of one plate, stacked on one centre. Everything that does not follow the angle
- * (calibration scale, rings without handlers, pointer, overlay) shares a canvas with its neighbours
- * in drawing order; each ring a face rewrites has a canvas of its own, sized to the ring. A canvas
- * is repainted only when its key (size, pixel ratio, ring identities and versions) changes, so
- * turning the plate, a transform of the whole stack, paints nothing.
+ * The layers of one plate, composed into one on-screen canvas (every extra canvas on screen costs the
+ * browser a layer at each turned frame). Consecutive rings without angle handlers, with the
+ * calibration scale, share one offscreen layer painted once per key (size, pixel ratio, ring
+ * identities and versions). A ring a face rewrites is painted into the plate when the plate is
+ * recomposed, which happens only when some key changed: turning the plate is a transform of the
+ * finished canvas and paints nothing.
  */
 export class PlateLayers {
-  private held = new Map<string, { key: string; layer: PlateLayer }>();
-  private order: string[] = [];
+  private held = new Map<string, Held>();
+  private composedKey = '';
 
-  constructor(private readonly createCanvas: (w: number, h: number) => LayerCanvas) {}
+  constructor(private readonly createCanvas: (w: number, h: number) => LayerCanvas = defaultCanvas) {}
 
   private plan(layout: StackLayout, dpr: number): Step[] {
     const base = `${layout.size}@${dpr}`;
@@ -70,62 +85,101 @@ export class PlateLayers {
       key = [];
       radius = 0;
     };
-    const add = (paint: Paint, id: string, version: string, r: number) => {
-      paints.push(paint);
-      slot.push(id);
-      key.push(`${id}.${version}`);
-      radius = Math.max(radius, r);
-    };
     if (layout.calibrationRadius !== null) {
       const r = layout.calibrationRadius;
-      add((ctx) => paintCalibration(ctx, r), 'cal', '0', r);
+      paints.push((ctx) => paintCalibration(ctx, r));
+      slot.push('cal');
+      key.push('cal');
+      radius = r;
     }
     for (const { view, outer } of layout.rings) {
       const ring = view.ring;
       const reach = Math.min(full, outer + POP_OUT_MARGIN_PX);
       if (view.cached) {
-        add((ctx) => paintRing(ctx, ring), String(ringId(ring)), String(ring.version), reach);
+        paints.push((ctx) => paintRing(ctx, ring));
+        slot.push(String(ringId(ring)));
+        key.push(`${ringId(ring)}.${ring.version}`);
+        radius = Math.max(radius, reach);
         continue;
       }
       flush();
-      add((ctx) => paintRing(ctx, ring), `d${ringId(ring)}`, String(ring.version), reach);
-      flush();
-    }
-    const side = layout.pointerSide;
-    if (side !== null) {
-      const pointer = layout.pointer;
-      add((ctx) => (pointer ? pointer.paint(ctx, side) : paintPointer(ctx, side)), 'p', `${side}:${pointer?.version ?? 'needle'}`, Math.min(full, side / 2 + 2));
+      steps.push({ slot: null, key: `d${ringId(ring)}.${ring.version}`, radius: reach, paint: (ctx) => paintRing(ctx, ring) });
     }
     const overlay = layout.overlay;
-    if (overlay) add((ctx) => overlay.paint(ctx, layout.size), 'o', String(overlay.version), full);
+    const side = layout.pointerSide;
+    const pointer = layout.pointer;
+    // The default needle is two triangles: cheaper to paint than to keep.
+    if (side !== null && pointer === null) {
+      flush();
+      steps.push({ slot: null, key: `p${side}`, radius: side / 2, paint: (ctx) => paintPointer(ctx, side) });
+    } else if (side !== null && pointer) {
+      paints.push((ctx) => pointer.paint(ctx, side));
+      slot.push('p');
+      key.push(`p${side}.${pointer.version}`);
+      radius = Math.max(radius, side / 2);
+    }
+    if (overlay) {
+      paints.push((ctx) => overlay.paint(ctx, layout.size));
+      slot.push('o');
+      key.push(`o${overlay.version}`);
+      radius = full;
+    }
     flush();
     return steps;
   }
 
-  /** Brings every canvas up to date and answers the stack, bottom first. */
-  render(layout: StackLayout, dpr: number): { layers: PlateLayer[]; stats: RenderStats } {
-    const steps = this.plan(layout, dpr);
-    const next = new Map<string, { key: string; layer: PlateLayer }>();
-    let layersPainted = 0;
+  private buildCaches(steps: Step[], dpr: number): number {
+    let painted = 0;
+    const kept = new Map<string, Held>();
     for (const step of steps) {
-      const side = 2 * step.radius;
-      const px = Math.max(1, Math.ceil(side * dpr));
-      const kept = this.held.get(step.slot);
-      if (kept?.key === step.key) {
-        next.set(step.slot, kept);
+      if (step.slot === null) continue;
+      const held = this.held.get(step.slot);
+      if (held?.key === step.key) {
+        kept.set(step.slot, held);
         continue;
       }
-      const canvas = kept && kept.layer.canvas.width === px ? kept.layer.canvas : this.createCanvas(px, px);
+      const px = Math.max(1, Math.ceil(2 * step.radius * dpr));
+      const canvas = held && held.canvas.width === px ? held.canvas : this.createCanvas(px, px);
       const ctx = canvas.getContext('2d') as LayerContext;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, px, px);
       ctx.setTransform(dpr, 0, 0, dpr, px / 2, px / 2);
       step.paint(ctx as CanvasRenderingContext2D);
-      next.set(step.slot, { key: step.key, layer: { canvas, side: px / dpr } });
-      layersPainted++;
+      kept.set(step.slot, { key: step.key, canvas, radius: px / dpr / 2 });
+      painted++;
     }
-    this.held = next;
-    this.order = steps.map((s) => s.slot);
-    return { layers: this.order.map((s) => next.get(s)!.layer), stats: { layersPainted } };
+    this.held = kept;
+    return painted;
+  }
+
+  /** Brings the plate in `target` up to date; does nothing when no key changed. */
+  render(target: CanvasRenderingContext2D, layout: StackLayout, dpr: number, deferCaches?: DeferCaches): ComposeStats {
+    const steps = this.plan(layout, dpr);
+    const composedKey = steps.map((s) => s.key).join('|');
+    if (composedKey === this.composedKey) return { layersPainted: 0, composed: false };
+    const first = this.composedKey === '';
+    this.composedKey = composedKey;
+    const centre = (layout.size * dpr) / 2;
+    target.setTransform(1, 0, 0, 1, 0, 0);
+    target.clearRect(0, 0, target.canvas.width, target.canvas.height);
+    if (first && deferCaches) {
+      // The first paint goes straight to the screen; the layers are filled from it afterwards.
+      target.setTransform(dpr, 0, 0, dpr, centre, centre);
+      for (const step of steps) step.paint(target);
+      deferCaches(() => this.buildCaches(steps, dpr));
+      return { layersPainted: 0, composed: true };
+    }
+    const layersPainted = this.buildCaches(steps, dpr);
+    for (const step of steps) {
+      const held = step.slot === null ? null : this.held.get(step.slot);
+      if (held) {
+        target.setTransform(1, 0, 0, 1, 0, 0);
+        target.drawImage(held.canvas, Math.round(centre - held.radius * dpr), Math.round(centre - held.radius * dpr));
+      } else {
+        target.setTransform(dpr, 0, 0, dpr, centre, centre);
+        step.paint(target);
+      }
+    }
+    return { layersPainted, composed: true };
   }
 }

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
-import { throttleFrame } from '../../../../../../platform/frames';
-import { PlateLayers, type PlateLayer } from './plate_layers';
+import { throttleFrame, whenIdle } from '../../../../../../platform/frames';
+import { PlateLayers } from './plate_layers';
 import type { RingHost } from './ring_controller';
 import type { RingControllerMgr } from './ring_controller_mgr';
 
@@ -11,38 +11,24 @@ interface Props {
   size: number;
 }
 
-function domCanvas(w: number, h: number): HTMLCanvasElement {
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
-}
-
-function mount(box: HTMLDivElement, layers: PlateLayer[], size: number): void {
-  layers.forEach((layer, i) => {
-    const canvas = layer.canvas as HTMLCanvasElement;
-    const inset = (size - layer.side) / 2;
-    canvas.style.cssText = `position:absolute;left:${inset}px;top:${inset}px;width:${layer.side}px;height:${layer.side}px`;
-    if (box.children[i] !== canvas) box.insertBefore(canvas, box.children[i] ?? null);
-  });
-  while (box.children.length > layers.length) box.lastChild?.remove();
-}
-
 /**
- * A ring stack as a pile of canvases. Rings are built once per layout; an in-place change of a ring
- * marks its canvas and at most one frame repaints it. Turning is left to the caller's transform.
+ * A ring stack on one canvas. Rings are built once per layout; an in-place change of a ring marks
+ * the plate and at most one frame recomposes it. Turning is left to the caller's transform.
  */
 function RingStackViewImpl({ mgr, host, size }: Props) {
-  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
-    const box = boxRef.current;
-    if (!box || size <= 0) return;
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx || size <= 0) return;
     const dpr = window.devicePixelRatio || 1;
-    const layers = new PlateLayers(domCanvas);
+    canvas.width = Math.round(size * dpr);
+    canvas.height = Math.round(size * dpr);
+    const layers = new PlateLayers();
     const layout = mgr.build(host, size);
-    mount(box, layers.render(layout, dpr).layers, size);
-    const repaint = throttleFrame(() => mount(box, layers.render(layout, dpr).layers, size));
+    layers.render(ctx, layout, dpr, whenIdle);
+    const repaint = throttleFrame(() => layers.render(ctx, layout, dpr));
     const removals = mgr.controllers.map((ring) => ring.onChanged(repaint));
     return () => {
       repaint.cancel();
@@ -54,7 +40,7 @@ function RingStackViewImpl({ mgr, host, size }: Props) {
     };
   }, [mgr, host, size]);
 
-  return <div ref={boxRef} className="lp-ring-stack" style={{ position: 'relative', width: size, height: size }} />;
+  return <canvas ref={canvasRef} style={{ width: size, height: size, display: 'block' }} />;
 }
 
 export const RingStackView = memo(RingStackViewImpl);
