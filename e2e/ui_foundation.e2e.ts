@@ -189,6 +189,17 @@ describe('the UI foundation at phone size', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the digits of a pasted phone number, at most 11', async () => {
+    const { page, errors } = await firstPage(browser);
+    const phone = page.locator('section.lh-page:not([hidden]) input[type=tel]');
+    await phone.focus();
+    await page.keyboard.insertText('138 0013 8000');
+    expect(await phone.inputValue()).toBe('13800138000');
+    await page.keyboard.insertText('9');
+    expect(await phone.inputValue()).toBe('13800138000');
+    expect(errors).toEqual([]);
+  });
+
   it('resizes the scaled text and the shiny button with the screen', async () => {
     const { page, errors } = await firstPage(browser);
     const shiny = page.locator('section.lh-page:not([hidden]) .lh-shiny-gloss').locator('..');

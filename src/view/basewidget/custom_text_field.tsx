@@ -50,7 +50,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
         placeholder={props.hint}
         readOnly={props.readOnly}
         enterKeyHint={inputAction === 'done' ? 'done' : inputAction}
-        maxLength={isPhoneNumber ? 11 : undefined}
+        // No maxLength: the browser would cut a pasted "138 0013 8000" before the digits are kept.
         onChange={(e) => props.onChange(acceptedInput(e.target.value, isPhoneNumber))}
         onKeyDown={(e) => submitFocus(e, props.nextRef)}
         style={{
