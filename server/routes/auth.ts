@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
-import { accountStoreOf, normaliseIdentity, type AccountStore } from '../store/accounts';
+import { accountStoreOf, normaliseIdentity, PHONE_FORM, type AccountStore } from '../store/accounts';
 import { hashPassword, maskAddress, newToken, verifyPassword } from '../store/secrets';
 import { checkBody, ERROR_FORM, say, type BodyRules } from './guard';
 
@@ -9,7 +9,6 @@ const PASSWORD = { kind: 'text', min: 6, max: 100 } as const;
 const IDENTITY = { kind: 'text', max: 100 } as const;
 const TEMPORARY_TOKEN = { kind: 'text', min: 0, max: 200 } as const;
 
-const PHONE_FORM = /^\+?[\d\s-]+$/;
 const EMAIL_FORM = /^[^@\s]+@[^@\s]+$/;
 
 /** The app's sign-up form puts the bare mobile number in the "email" field, so a number is a valid one. */

@@ -70,6 +70,7 @@ describe('customer routes', () => {
   it.each([
     ['no phone', [['_method', 'put'], ['f_name', ''], ['l_name', '']]],
     ['a short password', [['_method', 'put'], ['f_name', ''], ['l_name', ''], ['phone', '13800000000'], ['password', '1']]],
+    ['a phone that is not a number', [['_method', 'put'], ['f_name', ''], ['l_name', ''], ['phone', 'abcdefg']]],
   ] as Array<[string, Array<[string, string]>]>)('refuses an update with %s', async (_, fields) => {
     const res = await app.inject({ method: 'POST', url: '/api/v1/customer/update-profile', ...form(fields) });
     expect(res.statusCode).toBe(422);

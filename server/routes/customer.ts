@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
-import { accountStoreOf, normalisePhone, type CustomerRow } from '../store/accounts';
+import { accountStoreOf, normalisePhone, PHONE_FORM, type CustomerRow } from '../store/accounts';
 import { hashPassword } from '../store/secrets';
 import { checkBody, ERROR_FORM, requireCustomer, say } from './guard';
 
@@ -76,6 +76,7 @@ export function customerRoutes(app: FastifyInstance, ctx: ServerContext): void {
         password: { kind: 'text', optional: true, min: 6, max: 100 },
       });
       if (!body) return reply;
+      if (!PHONE_FORM.test(body.phone!)) return sendError(reply, 422, 'phone', say(req, '手机号格式不正确', 'The phone number is not valid.'));
       const phone = normalisePhone(body.phone!);
       const holder = store.findByIdentity(phone);
       if (holder && holder.id !== customer.id) return sendError(reply, 403, 'phone', say(req, '该手机号已被使用', 'This phone number is taken.'));

@@ -53,6 +53,9 @@ export function createAccountTables(db: Database.Database): void {
   `);
 }
 
+/** What the stand-in takes for a phone number: digits, blanks and dashes, with an optional "+". */
+export const PHONE_FORM = /^\+?[\d\s-]+$/;
+
 /** Phone numbers are kept without blanks and without the "+86" the sign-in screen puts before them. */
 export function normalisePhone(phone: string): string {
   return phone.replace(/\s+/g, '').replace(/^\+86/, '');
