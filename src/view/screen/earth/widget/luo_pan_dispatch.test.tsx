@@ -1,0 +1,55 @@
+import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { CompassDocsModel } from '../../../../data/model/response/earth/compass_docs_model';
+import { cameraErrorText } from './camera_widget';
+import { panScale } from './luo_pan_pro/base/pan_scale';
+import { buildProPan } from './luo_pan_pro/pro_luo_pan_dispatch';
+import { plateSourceOf } from './luo_pan_picture_plate';
+import { docRowsOf } from './luo_pan_sheets';
+
+describe('face dispatch', () => {
+  it('sets the compass scale from the smaller side and keys the face by its type', () => {
+    const face = buildProPan('liXiangFenJinWhite', 400, 300);
+    expect(panScale).toBeCloseTo(300 / 360, 12);
+    expect(isValidElement(face) && face.key).toBe('liXiangFenJinWhite');
+    expect(isValidElement(face) && (face.props as { bgMode: string }).bgMode).toBe('white');
+  });
+
+  it('answers an empty box for no type', () => {
+    const none = buildProPan(null, 400, 300);
+    expect(isValidElement(none) && (none.props as { style: object }).style).toEqual({ width: 0, height: 0 });
+  });
+});
+
+describe('interpretation rows', () => {
+  it('rates an entry by its state', () => {
+    const rows = docRowsOf(new CompassDocsModel(15, 2, '甲', '乙', '丙', '丁'));
+    expect(rows.map((r) => [r.title, r.text])).toEqual([
+      ['凶', '甲'],
+      ['论消砂', '乙'],
+      ['论纳水', '丙'],
+      ['择日用事', '丁'],
+    ]);
+  });
+
+  it.each([
+    ['no entry', undefined],
+    ['a state outside the table', new CompassDocsModel(15, 7, 'x', '', '', '')],
+  ])('shows no rating for %s', (_label, entry) => {
+    const [first] = docRowsOf(entry);
+    expect([first.title, first.colour]).toEqual(['', null]);
+  });
+});
+
+describe('plate pictures and camera notices', () => {
+  it.each([
+    ['https://x.cn/a/1_101s.png', 'https://x.cn/a/1_101.png'],
+    ['assets/images/1_101s.png', '/assets/images/1_101.png'],
+    ['/docs/lp_0_1_17.png', '/docs/lp_0_1_17.png'],
+  ])('%s shows %s', (icon, src) => expect(plateSourceOf(icon)).toBe(src));
+
+  it.each([
+    ['NotAllowedError', '无法使用摄像头，请开启摄像头权限'],
+    ['NotReadableError', '无法使用摄像头，请开启摄像头权限NotReadableError'],
+  ])('%s reads "%s"', (name, text) => expect(cameraErrorText(name)).toBe(text));
+});
