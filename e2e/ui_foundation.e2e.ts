@@ -189,6 +189,22 @@ describe('the UI foundation at phone size', () => {
     expect(errors).toEqual([]);
   });
 
+  it('sounds the click on the very first tap that plays it', async () => {
+    const { page, errors } = await firstPage(browser);
+    await page.evaluate(() => {
+      const w = window as unknown as { clicksStarted: number };
+      w.clicksStarted = 0;
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
+        w.clicksStarted++;
+        return start.apply(this, args);
+      };
+    });
+    await page.locator('section.lh-page:not([hidden]) .lh-shiny-gloss').locator('..').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { clicksStarted: number }).clicksStarted)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the digits of a pasted phone number, at most 11', async () => {
     const { page, errors } = await firstPage(browser);
     const phone = page.locator('section.lh-page:not([hidden]) input[type=tel]');

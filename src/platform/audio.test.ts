@@ -10,7 +10,7 @@ interface FakeContext {
   destination: unknown;
 }
 
-function setup(opts: { failFetch?: boolean; initialState?: AudioContextState } = {}) {
+function setup(opts: { failFetch?: boolean; initialState?: AudioContextState; hasBeenActive?: boolean } = {}) {
   const counts = { contexts: 0, fetches: 0 };
   const ctx: FakeContext = {
     state: opts.initialState ?? 'suspended',
@@ -34,6 +34,7 @@ function setup(opts: { failFetch?: boolean; initialState?: AudioContextState } =
       return opts.failFetch ? Promise.reject(new Error('404')) : Promise.resolve(new ArrayBuffer(8));
     },
     target,
+    () => opts.hasBeenActive ?? false,
   );
   return { ctx, counts, target, player };
 }
@@ -43,6 +44,12 @@ describe('the click player', () => {
     const { ctx, counts, player } = setup();
     await expect(player.play('a.wav')).resolves.toBeUndefined();
     expect([counts.contexts, ctx.started]).toEqual([0, 0]);
+  });
+
+  it('plays at once when made after the page had its first tap (inside that very tap, say)', async () => {
+    const { ctx, counts, player } = setup({ hasBeenActive: true, initialState: 'running' });
+    await player.play('a.wav');
+    expect([counts.contexts, ctx.started]).toEqual([1, 1]);
   });
 
   it('unlocks on the first tap; quick plays share one context and one decoded asset', async () => {

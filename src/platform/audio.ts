@@ -1,7 +1,7 @@
 /**
  * Asset audio on one long-lived player. Browsers refuse sound until the first user gesture, so the
- * player unlocks its context on the first tap or key press; a play before that is skipped silently
- * and never fails its caller.
+ * player unlocks its context once the page has had a tap or key press (or on the next one where the
+ * browser cannot tell); a play before that is skipped silently and never fails its caller.
  */
 export interface AssetAudioPlayer {
   /** Starts the asset from its beginning; resolves once playback has started or was refused. */
@@ -17,6 +17,12 @@ function browserContext(): AudioContext | undefined {
   return Ctor ? new Ctor() : undefined;
 }
 
+/** Whether the page has had a user gesture already; false where the browser cannot tell. */
+function browserHasBeenActive(): boolean {
+  const activation = (globalThis.navigator as { userActivation?: { hasBeenActive?: boolean } } | undefined)?.userActivation;
+  return activation?.hasBeenActive === true;
+}
+
 function devLog(message: string, error: unknown): void {
   if (import.meta.env.DEV) console.warn(message, error);
 }
@@ -30,6 +36,7 @@ export class WebAudioPlayer implements AssetAudioPlayer {
     private readonly makeContext: ContextFactory = browserContext,
     private readonly fetchBytes: (path: string) => Promise<ArrayBuffer> = defaultFetchBytes,
     eventTarget: EventTarget | undefined = globalThis.document,
+    private readonly hasBeenActive: () => boolean = browserHasBeenActive,
   ) {
     if (!eventTarget) return;
     const unlock = () => {
@@ -75,6 +82,9 @@ export class WebAudioPlayer implements AssetAudioPlayer {
   }
 
   async play(assetPath: string): Promise<void> {
+    // The player is made at the first play, often inside the very tap that asks for it, after
+    // that tap passed the unlock listeners; the page's own gesture record still counts.
+    if (!this.unlocked && this.hasBeenActive()) this.unlock();
     // Creating a context before any gesture only earns a browser warning; wait for the unlock.
     if (!this.unlocked) return;
     const ctx = this.ensureContext();
