@@ -88,7 +88,11 @@ describe('the UI foundation at phone size', () => {
     expect(await bar.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     await page.waitForTimeout(300);
     await snap(page, 'ui_snack_bar');
-    await page.waitForFunction(() => !document.querySelector('.lh-snackbar'), undefined, { timeout: 6000 });
+    // Raised while the red one shows: it waits its turn, then shows in green for 3 s.
+    await page.getByRole('button', { name: '网络已连接' }).click();
+    await page.waitForFunction(() => document.querySelector('.lh-snackbar')?.textContent === '网络已连接', undefined, { timeout: 6000 });
+    expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgb(76, 175, 80)', 'rgb(255, 255, 255)']);
+    await page.waitForFunction(() => !document.querySelector('.lh-snackbar'), undefined, { timeout: 5000 });
     expect(errors).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, useState, type ReactNode } from 'react';
+import { act, useRef, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bindNavigator, type NavigatorTarget, type RouteRequest } from '../../helper/app_navigator';
@@ -13,6 +13,10 @@ import { acceptedInput } from './text_input_rules';
 import { ShinyButton } from './shiny_button';
 import { T } from './t';
 import { Scale } from '../../util/dimensions';
+import { AppLocalization } from '../../localization/app_localization';
+import { LocalizationContext } from '../../localization/localization_scope';
+import { CustomTextField } from './custom_text_field';
+import { NoInternetOrDataScreen } from './no_internet_or_data_screen';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -139,5 +143,64 @@ describe('scaled text and the shiny button', () => {
     const button = host.querySelector<HTMLElement>('[role=button]')!;
     act(() => void button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true })));
     expect([presses, host.querySelector('.lh-shiny-gloss')]).toEqual([0, null]);
+  });
+});
+
+describe('CustomTextField', () => {
+  function Fields({ withNext }: { withNext: boolean }): ReactNode {
+    const [a, setA] = useState('');
+    const [b, setB] = useState('');
+    const next = useRef<HTMLInputElement>(null);
+    return (
+      <>
+        <CustomTextField value={a} onChange={setA} nextRef={withNext ? next : undefined} />
+        <CustomTextField value={b} onChange={setB} inputRef={next} />
+      </>
+    );
+  }
+  const submit = (input: HTMLInputElement) => act(() => void input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
+
+  it.each([
+    ['moves the focus to the next field', true, 1],
+    ['gives the focus up without a next field', false, -1],
+  ])('on submit %s', (_name, withNext, focusedIndex) => {
+    const host = render(<Fields withNext={withNext} />);
+    const inputs = [...host.querySelectorAll('input')];
+    act(() => inputs[0].focus());
+    submit(inputs[0]);
+    expect(inputs.indexOf(document.activeElement as HTMLInputElement)).toBe(focusedIndex);
+  });
+
+  it('squares the left corners of a phone number only', () => {
+    const host = render(
+      <>
+        <CustomTextField value="" onChange={() => undefined} isPhoneNumber />
+        <CustomTextField value="" onChange={() => undefined} />
+      </>,
+    );
+    const [phone, plain] = [...host.querySelectorAll<HTMLElement>('.lh-text-field')];
+    const corners = (el: HTMLElement) => [el.style.borderTopLeftRadius, el.style.borderTopRightRadius, el.style.borderBottomRightRadius, el.style.borderBottomLeftRadius];
+    expect(corners(phone)).toEqual(['0px', '6px', '6px', '0px']);
+    expect(corners(plain)).toEqual(['6px', '6px', '6px', '6px']);
+  });
+});
+
+describe('NoInternetOrDataScreen', () => {
+  async function english(): Promise<AppLocalization> {
+    const table = new AppLocalization({ languageCode: 'en', countryCode: 'US' }, () => Promise.resolve('{"sorry":"Sorry","OPPS":"Oops","RETRY":"Retry"}'));
+    await table.load();
+    return table;
+  }
+
+  it('for missing data shows the untranslated text and no retry', async () => {
+    const table = await english();
+    const host = render(
+      <LocalizationContext.Provider value={table}>
+        <NoInternetOrDataScreen isNoInternet={false} />
+      </LocalizationContext.Provider>,
+    );
+    expect(host.textContent).toBe('SorryNo data found');
+    expect(host.querySelector('img')?.getAttribute('src')).toBe('/assets/images/no_data.png');
+    expect(host.querySelector('button')).toBeNull();
   });
 });
