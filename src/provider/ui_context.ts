@@ -1,8 +1,7 @@
 import type { ApiResponse } from '../data/model/response/base/api_response';
 import { ApiChecker, type ScreenContext } from '../helper/api_checker';
 import { noticeService } from '../helper/notice_service';
-
-export const BAD_SERVER_DATA_MESSAGE = '服务器数据格式错误，请稍后再试';
+import { UNREADABLE_REPLY } from '../data/datasource/remote/exception/api_error_handler';
 
 /** The calling screen as the earth holder sees it: messages are shown only while it is mounted. */
 export interface UiContext extends ScreenContext {
@@ -15,7 +14,7 @@ export function reportFailure(context: UiContext, response: ApiResponse): void {
   if (context.mounted) ApiChecker.checkApi(context, response);
 }
 
-/** Reports a reply whose body could not be read, like a failed call. */
+/** Reports a reply whose body could not be read, in the same words as the other holders. */
 export function reportBadReply(context: UiContext): void {
-  if (context.mounted) noticeService.show(BAD_SERVER_DATA_MESSAGE, { isError: true });
+  if (context.mounted) noticeService.show(UNREADABLE_REPLY, { isError: true });
 }
