@@ -1,4 +1,4 @@
-/** Animation frames and the clock, in one place so tests can drive them. */
+/** Animation frames, in one place so tests can drive them. */
 export interface FrameScheduler {
   request(callback: (timeMs: number) => void): number;
   cancel(id: number): void;
@@ -13,10 +13,6 @@ export const browserFrames: FrameScheduler = {
 export function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 500 });
   else setTimeout(fn, 0);
-}
-
-export function nowMs(): number {
-  return performance.now();
 }
 
 export interface Throttled<A extends unknown[]> {
