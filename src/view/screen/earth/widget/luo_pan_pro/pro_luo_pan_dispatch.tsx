@@ -1,7 +1,25 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { ProLuoPanFace } from '../../../../../data/model/response/earth/pro_luo_pan_type';
 import { setPanScale } from './base/pan_scale';
 import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
-import { proFaceOf } from './pro_face_table';
+import { proFaceOf, type BgMode } from './pro_face_table';
+
+export interface ProFaceProps {
+  bgMode: BgMode;
+  /** Side of the square the face fills, CSS pixels. */
+  size: number;
+}
+
+export interface ProDocsProps {
+  onClose?: () => void;
+  /** Closes the sheet the panel stands in. */
+  close: () => void;
+}
+
+/** The built faces by method; a method without one shows the labelled stand-in face. */
+const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {};
+/** The built doc panels by method; a method without one shows the stand-in panel. */
+const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {};
 
 /**
  * The face of a professional type, sized for the compass area, or nothing. Keyed by the type name, so
@@ -11,12 +29,15 @@ export function buildProPan(type: string | null | undefined, width: number, heig
   setPanScale(Math.min(width, height) / 2 / 180);
   const choice = proFaceOf(type);
   if (!choice) return <div style={{ width: 0, height: 0 }} />;
-  return <PlaceholderFace key={type!} row={choice.row} bgMode={choice.bgMode} size={Math.min(width, height)} />;
+  const size = Math.min(width, height);
+  const Face = FACES[choice.row.method];
+  return Face ? <Face key={type!} bgMode={choice.bgMode} size={size} /> : <PlaceholderFace key={type!} row={choice.row} bgMode={choice.bgMode} size={size} />;
 }
 
 /** The doc panel of a type's method; `close` closes the sheet it stands in. */
 export function buildProPanDocs(type: string | null | undefined, onClose: () => void, close: () => void): ReactNode {
   const choice = proFaceOf(type);
   if (!choice) return <div style={{ width: 0, height: 0 }} />;
-  return <PlaceholderDocs row={choice.row} onClose={onClose} close={close} />;
+  const Docs = DOCS[choice.row.method];
+  return Docs ? <Docs onClose={onClose} close={close} /> : <PlaceholderDocs row={choice.row} onClose={onClose} close={close} />;
 }
