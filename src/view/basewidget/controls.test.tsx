@@ -8,6 +8,7 @@ import { colorResources } from '../../theme/color_resources';
 import { ThemeContext } from '../../theme/theme_scope';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomButton } from './custom_button';
+import { CustomExpandedAppBar } from './custom_expanded_app_bar';
 import { CustomPasswordTextField } from './custom_password_text_field';
 import { acceptedInput } from './text_input_rules';
 import { ShinyButton } from './shiny_button';
@@ -96,6 +97,18 @@ describe('CustomAppBar', () => {
     click(host.querySelector('button'));
     expect(nav.calls).toEqual(['pop']);
     expect(host.querySelector('h1')?.textContent).toBe('设置');
+  });
+
+  it('names the back arrow of both headers for screen readers', () => {
+    const host = render(
+      <>
+        <CustomAppBar title="a" />
+        <CustomExpandedAppBar title="b">
+          <p />
+        </CustomExpandedAppBar>
+      </>,
+    );
+    expect([...host.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(['返回', '返回']);
   });
 
   it('runs only the given back action', () => {
