@@ -57,6 +57,9 @@ class GatedSource implements MotionSource {
   get paused(): boolean {
     return this.inner.paused;
   }
+  get needsTap(): boolean {
+    return this.inner.needsTap;
+  }
   async start(): Promise<boolean> {
     if (!isMotionInitialised()) await motionReady();
     return this.inner.start();
@@ -116,5 +119,5 @@ export async function sensorPermissionStatus(): Promise<SensorPermissionState> {
 
 /** Asks for the sensors where the browser asks (iOS); answers whether they may be used. */
 export async function requestSensorPermission(): Promise<boolean> {
-  return requestOrientationPermission();
+  return (await requestOrientationPermission()) === 'granted';
 }

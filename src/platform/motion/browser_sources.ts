@@ -11,15 +11,17 @@ interface OrientationEventLike {
 
 type PermissionAsker = { requestPermission?: () => Promise<'granted' | 'denied'> };
 
+export type OrientationPermission = 'granted' | 'denied' | 'needs-tap';
+
 /** iOS asks for motion access through the event class, and only inside a tap. */
-export async function requestOrientationPermission(): Promise<boolean> {
+export async function requestOrientationPermission(): Promise<OrientationPermission> {
   const asker = (typeof DeviceOrientationEvent !== 'undefined' ? DeviceOrientationEvent : undefined) as PermissionAsker | undefined;
-  if (!asker?.requestPermission) return true;
+  if (!asker?.requestPermission) return 'granted';
   try {
-    return (await asker.requestPermission()) === 'granted';
+    return (await asker.requestPermission()) === 'granted' ? 'granted' : 'denied';
   } catch {
-    // Rejected outside a user gesture: the same as refused.
-    return false;
+    // A refusal resolves 'denied'; a rejection means it was asked outside a tap and may be asked again.
+    return 'needs-tap';
   }
 }
 
@@ -37,7 +39,9 @@ export class AbsoluteOrientationSource extends BaseMotionSource {
 
   async start(): Promise<boolean> {
     if (!AbsoluteOrientationSource.isAvailable()) return false;
-    if (!(await requestOrientationPermission())) return false;
+    const permission = await requestOrientationPermission();
+    this.needsTap = permission === 'needs-tap';
+    if (permission !== 'granted') return false;
     const absoluteStream = 'ondeviceorientationabsolute' in window;
     this.eventName = absoluteStream ? 'deviceorientationabsolute' : 'deviceorientation';
     this.handler = (event) => {

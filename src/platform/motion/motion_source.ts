@@ -11,6 +11,8 @@ export interface MotionSource {
   close(): void;
   onReading(listener: ReadingListener): () => void;
   readonly paused: boolean;
+  /** The last start failed only because the browser asks for the sensors inside a tap (iOS). */
+  readonly needsTap: boolean;
 }
 
 /** Listener set and pause handling shared by every source; subclasses call `emit`. */
@@ -18,6 +20,7 @@ export abstract class BaseMotionSource implements MotionSource {
   private listeners = new Set<ReadingListener>();
   private _paused = false;
   protected running = false;
+  needsTap = false;
 
   abstract start(): Promise<boolean>;
   protected abstract stop(): void;

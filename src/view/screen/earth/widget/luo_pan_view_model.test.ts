@@ -86,6 +86,22 @@ describe('sensors and modes', () => {
     expect(view.hasSensorStream).toBe(false);
   });
 
+  it('waits for a tap where the browser asks for the sensors only inside one, then starts on "自动"', async () => {
+    const seen: string[] = [];
+    const off = noticeService.subscribe((n) => seen.push(n.message));
+    const tapSource = new SimulatedSource();
+    let taps = 0;
+    const askingSource = Object.assign(new SimulatedSource(), { needsTap: true, start: async () => false });
+    const { view } = makeView({ createSource: () => ({ source: taps++ === 0 ? askingSource : tapSource, lowPrecisionStandIn: false }) });
+    await view.startSensorStream();
+    expect([seen, view.hasSensorStream, view.autoRotate]).toEqual([[], false, false]);
+    await view.toggleAutoRotate();
+    off();
+    expect(view.hasSensorStream).toBe(true);
+    tapSource.setAzimuth(30);
+    expect(view.facingDegrees).toBeCloseTo(30, 9);
+  });
+
   it('pauses on lock in auto mode and tells the map to stop following, and undoes both on unlock', async () => {
     const { view, source, bearingControl } = makeView();
     await view.startSensorStream();

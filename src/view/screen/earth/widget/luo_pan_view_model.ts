@@ -149,7 +149,8 @@ export class LuoPanViewModel extends ChangeNotifier {
     }
     const { source, lowPrecisionStandIn } = this.deps.createSource(this.highPrecision);
     if (!(await source.start())) {
-      if (this.mounted) noticeService.show(SENSOR_REFUSED, { isError: true, durationMs: 4000 });
+      // Where the browser asks only inside a tap, the view waits in manual mode for "自动" to be tapped.
+      if (this.mounted && !source.needsTap) noticeService.show(SENSOR_REFUSED, { isError: true, durationMs: 4000 });
       return;
     }
     if (!this.mounted) {
