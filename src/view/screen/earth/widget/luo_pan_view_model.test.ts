@@ -102,6 +102,21 @@ describe('sensors and modes', () => {
     expect(view.facingDegrees).toBeCloseTo(30, 9);
   });
 
+  it('keeps only the source of the last of two overlapping starts, and closes it on dispose', async () => {
+    const sources = [new SimulatedSource(), new SimulatedSource()];
+    let made = 0;
+    const { view } = makeView({ createSource: () => ({ source: sources[made++], lowPrecisionStandIn: false }) });
+    await Promise.all([view.startSensorStream(), view.startSensorStream()]);
+    sources[0].setAzimuth(90);
+    expect(view.facingDegrees).toBe(0);
+    sources[1].setAzimuth(30);
+    expect(view.facingDegrees).toBeCloseTo(30, 9);
+    view.disposeView();
+    await tick();
+    sources[1].setAzimuth(60);
+    expect(view.facingDegrees).toBeCloseTo(30, 9);
+  });
+
   it('pauses on lock in auto mode and tells the map to stop following, and undoes both on unlock', async () => {
     const { view, source, bearingControl } = makeView();
     await view.startSensorStream();

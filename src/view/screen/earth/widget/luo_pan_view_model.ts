@@ -57,6 +57,8 @@ export class LuoPanViewModel extends ChangeNotifier {
   private lastFocalPoint: Point = { x: 0, y: 0 };
   mounted = true;
   private source: MotionSource | null = null;
+  /** Bumped by every start and close, so a start overtaken while it awaited drops its source. */
+  private streamGeneration = 0;
   private removeReading: (() => void) | null = null;
   private cameraStateSubscription: (() => void) | null = null;
   private readonly headingListeners = new Set<HeadingListener>();
@@ -113,6 +115,7 @@ export class LuoPanViewModel extends ChangeNotifier {
   inFront = () => true;
 
   async closeSensorStream(): Promise<void> {
+    this.streamGeneration++;
     this.removeReading?.();
     this.removeReading = null;
     this.source?.close();
@@ -143,6 +146,7 @@ export class LuoPanViewModel extends ChangeNotifier {
 
   async startSensorStream(): Promise<void> {
     await this.closeSensorStream();
+    const generation = ++this.streamGeneration;
     if (!(await this.requestSensorsPermission())) {
       if (this.mounted) noticeService.show(SENSOR_REFUSED, { isError: true, durationMs: 4000 });
       return;
@@ -153,7 +157,7 @@ export class LuoPanViewModel extends ChangeNotifier {
       if (this.mounted && !source.needsTap) noticeService.show(SENSOR_REFUSED, { isError: true, durationMs: 4000 });
       return;
     }
-    if (!this.mounted) {
+    if (!this.mounted || generation !== this.streamGeneration) {
       source.close();
       return;
     }
