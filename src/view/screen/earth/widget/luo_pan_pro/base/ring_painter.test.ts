@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { RingController } from './ring_controller';
+import { paintRing } from './ring_painter';
+
+/** A context that records each fill with the clip and shadow in force when it was made. */
+function recordingContext(pixelRatio = 1) {
+  const fills: { fillStyle: string; shadowColor: string; shadowBlur: number; clipped: boolean }[] = [];
+  const state = { fillStyle: '', shadowColor: 'rgba(0,0,0,0)', shadowBlur: 0, clipped: false };
+  const saved: (typeof state)[] = [];
+  const ctx = {
+    getTransform: () => ({ a: pixelRatio, b: 0 }),
+    save: () => void saved.push({ ...state }),
+    restore: () => void Object.assign(state, saved.pop()),
+    clip: (rule: string) => void (state.clipped = rule === 'evenodd'),
+    fill: () => void fills.push({ ...state }),
+    beginPath: () => undefined,
+    rect: () => undefined,
+    arc: () => undefined,
+    set fillStyle(v: string) {
+      state.fillStyle = v;
+    },
+    set shadowColor(v: string) {
+      state.shadowColor = v;
+    },
+    set shadowBlur(v: number) {
+      state.shadowBlur = v;
+    },
+  };
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, fills };
+}
+
+const built = (options: ConstructorParameters<typeof RingController>[5]) => {
+  const ring = new RingController(new Map(), 0, 0, 0xff000000, false, options);
+  ring.build({ luoPanAngleController: { listen: () => ({ cancel: () => undefined }) } }, 50, 100);
+  return ring;
+};
+
+describe('ring disc', () => {
+  it('casts the shadow only outside the disc and paints a see-through disc without it', () => {
+    const { ctx, fills } = recordingContext(2);
+    paintRing(ctx, built({ panBgColor: 0x80ffffff, shadowColor: 0xff000000, elevation: 4 }));
+    expect(fills).toEqual([
+      { fillStyle: '#000', shadowColor: 'rgba(0,0,0,1)', shadowBlur: 8, clipped: true },
+      { fillStyle: 'rgba(255,255,255,0.502)', shadowColor: 'rgba(0,0,0,0)', shadowBlur: 0, clipped: false },
+    ]);
+  });
+
+  it('still casts the shadow of a ring that has a shadow and no disc colour', () => {
+    const { ctx, fills } = recordingContext();
+    paintRing(ctx, built({ shadowColor: 0x66000000 }));
+    expect(fills.map((f) => [f.clipped, f.shadowColor])).toEqual([[true, 'rgba(0,0,0,0.4)']]);
+  });
+});
