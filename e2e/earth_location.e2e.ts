@@ -69,6 +69,17 @@ describe('location and documents in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('runs the locate action at once when the permission is already granted, without waiting for a fix', async () => {
+    const { page } = await open(async (c) => {
+      await c.grantPermissions(['geolocation']);
+    });
+    const started = Date.now();
+    await page.click('#locate');
+    await page.waitForSelector('#result:text("ok")', { timeout: 15000 });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(await page.textContent('#has-fix')).toBe('false');
+  });
+
   it('writes, reads and deletes a file in the documents directory', async () => {
     const { page } = await open();
     await page.click('#files');

@@ -87,34 +87,55 @@ export function browserLocation(): LocationService {
       );
     });
 
-  const permissionState = async (): Promise<PermissionState | undefined> => {
+  const permissionStatus = async (): Promise<PermissionStatus | undefined> => {
     try {
-      return (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+      return await navigator.permissions?.query({ name: 'geolocation' });
     } catch {
       // No Permissions API here: the state is learnt by asking.
       return undefined;
     }
   };
 
+  /**
+   * The browser has no bare permission request: asking for a position prompts. The answer is
+   * taken from the permission state as soon as it changes, so a granted prompt does not wait
+   * for the first fix.
+   */
+  const askByLocating = (status: PermissionStatus | undefined): Promise<LocationPermission> =>
+    new Promise((resolve, reject) => {
+      const done = (answer: LocationPermission): void => {
+        status?.removeEventListener('change', onChange);
+        resolve(answer);
+      };
+      const onChange = (): void => {
+        if (status?.state === 'granted') done('whileInUse');
+        else if (status?.state === 'denied') done('denied');
+      };
+      status?.addEventListener('change', onChange);
+      locate({ enableHighAccuracy: false, maximumAge: Infinity, timeout: PROMPT_WAIT_MS }).then(
+        () => done('whileInUse'),
+        (e: unknown) => {
+          if (!(e instanceof LocationError)) return reject(e);
+          if (e.kind === 'permissionDenied') return done('denied');
+          // Granted, but no fix yet: the position request that follows finds out the rest.
+          done(e.kind === 'unsupported' ? 'unableToDetermine' : 'whileInUse');
+        },
+      );
+    });
+
   return {
     isLocationServiceEnabled: async () => !!geo && globalThis.isSecureContext !== false,
     async checkPermission() {
-      const state = await permissionState();
+      const state = (await permissionStatus())?.state;
       if (state === 'granted') return 'whileInUse';
       if (state === 'denied') return 'deniedForever';
       return 'denied';
     },
     async requestPermission() {
-      if ((await permissionState()) === 'denied') return 'deniedForever';
-      try {
-        await locate({ enableHighAccuracy: false, maximumAge: Infinity, timeout: PROMPT_WAIT_MS });
-        return 'whileInUse';
-      } catch (e) {
-        if (!(e instanceof LocationError)) throw e;
-        if (e.kind === 'permissionDenied') return 'denied';
-        // Granted, but no fix yet: the position request that follows finds out the rest.
-        return e.kind === 'unsupported' ? 'unableToDetermine' : 'whileInUse';
-      }
+      const status = await permissionStatus();
+      if (status?.state === 'granted') return 'whileInUse';
+      if (status?.state === 'denied') return 'deniedForever';
+      return askByLocating(status);
     },
     getCurrentPosition: (timeLimitMs) => locate({ enableHighAccuracy: false, maximumAge: 0, timeout: timeLimitMs }),
     async getLastKnownPosition() {
