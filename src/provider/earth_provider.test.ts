@@ -15,13 +15,15 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 let notices: SnackNotice[];
-let stopNotices: () => void;
+let hidden: number[];
+let stops: Array<() => void>;
 beforeEach(() => {
   standin.faults.clear();
   notices = [];
-  stopNotices = noticeService.subscribe((n) => notices.push(n));
+  hidden = [];
+  stops = [noticeService.subscribe((n) => notices.push(n)), noticeService.subscribeHide((id) => hidden.push(id))];
 });
-afterEach(() => stopNotices());
+afterEach(() => stops.forEach((stop) => stop()));
 
 interface Harness {
   earth: EarthProvider;
@@ -29,7 +31,7 @@ interface Harness {
   files: ReturnType<typeof memoryDocuments>;
   clock: { now: number };
   notified: () => number;
-  context: { mounted: boolean; hideCurrentSnackBar: () => void; hidden: number };
+  context: { mounted: boolean };
 }
 
 function makeEarth({ prefs = memoryPreferences(), files = memoryDocuments(), channel = '' } = {}): Harness {
@@ -37,13 +39,7 @@ function makeEarth({ prefs = memoryPreferences(), files = memoryDocuments(), cha
   const earth = new EarthProvider(new EarthRepo(standin.client(prefs), prefs, channel), files, () => clock.now);
   let count = 0;
   earth.addListener(() => count++);
-  const context = {
-    mounted: true,
-    hidden: 0,
-    hideCurrentSnackBar() {
-      this.hidden++;
-    },
-  };
+  const context = { mounted: true };
   return { earth, prefs, files, clock, notified: () => count, context };
 }
 
@@ -376,7 +372,7 @@ describe('panorama points', () => {
     });
     expect(seen).toEqual([true, false]);
     expect(notices.map((n) => [n.message, n.isError, n.durationMs])).toEqual([[VR_LOADING_MESSAGE, false, 600_000]]);
-    expect(context.hidden).toBe(1);
+    expect(hidden).toEqual([notices[0].id]);
     expect(await files.readText(VR_CACHE_FILE)).toContain('"pano-gugong"');
     await earth.getVRDataV3(context, 1);
     expect(standin.requests(paths.vr) - before).toBe(1);
@@ -423,7 +419,7 @@ describe('panorama points', () => {
     expect(c.features[0].properties.pid).toBe('old');
     expect(await files.readText(VR_CACHE_FILE)).toBe(old);
     expect(notices.map((n) => n.isError)).toEqual([false, true]);
-    expect(context.hidden).toBe(1);
+    expect(hidden).toEqual([notices[0].id]);
     expect(earth.loadingVrData).toBe(false);
   });
 

@@ -4,10 +4,7 @@ import { noticeService } from '../helper/notice_service';
 import { UNREADABLE_REPLY } from '../data/datasource/remote/exception/api_error_handler';
 
 /** The calling screen as the earth holder sees it: messages are shown only while it is mounted. */
-export interface UiContext extends ScreenContext {
-  /** Takes down the snack bar this screen shows now (a long "loading" notice). */
-  hideCurrentSnackBar?(): void;
-}
+export type UiContext = ScreenContext;
 
 /** Hands a failed call to the common failure notice, only while the calling screen is mounted. */
 export function reportFailure(context: UiContext, response: ApiResponse): void {

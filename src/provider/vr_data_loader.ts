@@ -49,7 +49,7 @@ export async function loadVrDataV3(repo: EarthRepo, files: DocumentsStore, conte
 async function downloadVrData(repo: EarthRepo, files: DocumentsStore, context: UiContext): Promise<VrData | undefined> {
   const notice = context.mounted ? noticeService.show(VR_LOADING_MESSAGE, { isError: false, durationMs: VR_LOADING_MS }) : undefined;
   const hide = (): void => {
-    if (notice && context.mounted) context.hideCurrentSnackBar?.();
+    if (notice && context.mounted) noticeService.hide(notice);
   };
   const res = await repo.getVRDataV3();
   if (!res.isSuccess) {
