@@ -61,4 +61,20 @@ describe('turning the compass by hand and correcting it', () => {
     expect(await page.getByTestId('declination').textContent()).toBe(' 磁偏角:-3.0°');
     await snap(page, 'compass_manual');
   });
+
+  it('lets touches outside its controls, and all plate touches in two-finger mode, reach what lies beneath', async () => {
+    const page = await openCompass(browser);
+    const view = page.viewportSize()!;
+    const inView = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid=luo-pan]') !== null, [x, y]);
+    // Beside the plate's touch square (the view's width less 20) and between the tool row and the card.
+    expect(await inView(4, view.height / 2 - 200)).toBe(false);
+    expect(await inView(view.width / 2 + 60, view.height / 2)).toBe(true);
+    await page.evaluate(() => window.__compass!.setAzimuth(10));
+    await expect.poll(() => page.getByTestId('auto-manual').textContent()).toContain('自动');
+    await page.getByTestId('auto-manual').click();
+    await page.getByTestId('turn-mode').click();
+    await expect.poll(() => page.getByTestId('turn-mode').textContent()).toContain('双指旋转地图');
+    expect(await inView(view.width / 2 + 60, view.height / 2)).toBe(false);
+    expect(await inView(view.width / 2, 30)).toBe(true);
+  });
 });

@@ -107,7 +107,7 @@ export function LuoPanPlate({ vm, plate }: { vm: LuoPanViewModel; plate: ReactNo
   return (
     <div
       className="lp-stack"
-      style={{ transform: `translate(${vm.plateOffset.x}px, ${vm.plateOffset.y}px) scale(${vm.plateScale})`, pointerEvents: touchAreas ? 'auto' : 'none' }}
+      style={{ transform: `translate(${vm.plateOffset.x}px, ${vm.plateOffset.y}px) scale(${vm.plateScale})` }}
     >
       <div ref={rotorRef} className="lp-rotor" data-testid="plate" style={{ opacity: vm.plateOpacity }}>
         {plate}
