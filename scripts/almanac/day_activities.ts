@@ -3,7 +3,7 @@ import { ACTIVITIES, type Activity, COMMERCE } from './classical_activities';
 import type { DaySpirits } from './day_spirits';
 import { EVIL_ENTRIES } from './evil_activities';
 import type { Outcome } from './evil_outcome';
-import { postingStrips } from './posting_rules';
+import { offsetFreed, postingStrips } from './posting_rules';
 import { pillarByName } from './gan_zhi';
 import { favouredActivities } from './lucky_activities';
 
@@ -61,6 +61,14 @@ export function dayActivities(s: DaySpirits): DayActivities {
   for (const o of outcomes) {
     if (o.kind === 'all') all = true;
     else if (o.kind === 'cancel') o.acts.forEach((a) => cancelled.add(a));
+    else if (o.kind === 'offset') {
+      // 吉凶相抵: a favoured activity is posted neither way, and takes its group along; the rest stays forbidden
+      const freed = offsetFreed(o.acts, favoured);
+      for (const a of o.acts) {
+        if (favoured.has(a)) cancelled.add(a);
+        else if (!freed.has(a)) softJi.add(a);
+      }
+    }
     else if (o.kind === 'ji') {
       // 德合赦愿 月恩 四相 时德 days drop only the light 忌 of commerce: 犹忌 and a whole list that still stands (从忌不从宜) keep theirs
       o.acts.forEach((a) => (o.firm || o.full ? firmJi : softJi).add(a));

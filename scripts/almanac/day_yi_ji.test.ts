@@ -33,6 +33,19 @@ describe('day activities', () => {
     expect(day(month, name).yi).toEqual(yi);
   });
 
+  it('offset 不宜不忌 only where a lucky spirit favours the work: 灾煞 on the 开 of 寅月 without 德 (month 1 甲子)', () => {
+    const { yi, ji } = day(1, '甲子');
+    // favoured by the 开日 and forbidden by 灾煞: posted neither way
+    for (const a of ['修造', '动土', '求医疗病', '移徙']) {
+      expect(yi).not.toContain(a);
+      expect(ji).not.toContain(a);
+    }
+    // forbidden by 灾煞 and favoured by nobody: still 忌
+    for (const a of ['冠笄', '进人口', '经络', '酝酿']) expect(ji).toContain(a);
+    // carried away with the first of their group: 解除 → 剃头 整手足甲, 般移 → 安床, 开市 → 立券交易
+    for (const a of ['剃头', '整手足甲', '安床', '立券交易']) expect(ji).not.toContain(a);
+  });
+
   it('keep 月破 forbidding 嫁娶 when 天德 meets it, but not 祭祀', () => {
     const { yi, ji } = day(3, '壬戌');
     expect(daySpirits(3, pillarByName('壬戌')).has('天德')).toBe(true);

@@ -8,12 +8,15 @@ import { pillarByName } from './gan_zhi';
  * One evil spirit's effect on a day.
  * - ji: it forbids these and the prohibition wins over any 宜; `firm` (犹忌) keeps it even where the posting rules would drop it;
  *   `full` marks its whole list standing (如常例).
- * - cancel: 不宜不忌, the listed activities are posted neither way by this spirit.
+ * - offset: 不宜不忌 (吉凶相抵): what it forbids and a lucky spirit favours is posted neither way; the rest of its list
+ *   stands as 忌 ("凡所忌者则不注宜 所宜者亦不注忌").
+ * - cancel: 不注宜亦不注忌, the listed activities are posted neither way by this spirit, favoured or not.
  * - all: 诸事皆忌.
  * - defer: 从X论, the entry of another spirit on the same day decides.
  */
 export type Outcome =
   | { kind: 'ji'; acts: Activity[]; firm: boolean; full: boolean }
+  | { kind: 'offset'; acts: Activity[] }
   | { kind: 'cancel'; acts: Activity[] }
   | { kind: 'all' }
   | { kind: 'defer'; to: string };
@@ -28,6 +31,7 @@ export const ji = (list: Activity[]): Outcome[] => [{ kind: 'ji', acts: list, fi
 export const full = (list: Activity[]): Outcome[] => [{ kind: 'ji', acts: list, firm: false, full: true }];
 export const firm = (list: Activity[]): Outcome[] => [{ kind: 'ji', acts: list, firm: true, full: false }];
 export const firmFull = (list: Activity[]): Outcome[] => [{ kind: 'ji', acts: list, firm: true, full: true }];
+export const offset = (list: Activity[]): Outcome[] => [{ kind: 'offset', acts: list }];
 export const cancel = (list: Activity[]): Outcome[] => [{ kind: 'cancel', acts: list }];
 export const ALL: Outcome[] = [{ kind: 'all' }];
 export const NONE: Outcome[] = [];

@@ -19,7 +19,7 @@ import {
   WATER,
   acts,
 } from './classical_activities';
-import { ALL, NONE, any, cancel, de, deSheYuan, defer, firm, firmFull, full, ji, m, officer, pillarIs, spirit, type EvilEntry } from './evil_outcome';
+import { ALL, NONE, any, cancel, de, deSheYuan, defer, firm, firmFull, full, ji, m, offset, officer, pillarIs, spirit, type EvilEntry } from './evil_outcome';
 
 export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
   // 月建: 子午月从厌论, 辰午酉亥月从刑论; 与德 天赦 月恩 四相并 止忌土功与伐木 (未月己未为阳错 不作德合论); 正月又忌出师
@@ -53,7 +53,7 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
       if (m(s, '辰戌丑未')) return defer('月煞');
       if (m(s, '亥')) return ji(MILITARY_AND_CURE);
       if (m(s, '申')) return any(s, '天德 月德合') ? ji(MILITARY_AND_CURE) : full(PING_JI);
-      if ((m(s, '卯酉') && s.has('月德')) || (m(s, '午') && s.has('月德合'))) return cancel(PING_JI);
+      if ((m(s, '卯酉') && s.has('月德')) || (m(s, '午') && s.has('月德合'))) return offset(PING_JI);
       return full(PING_JI);
     },
   },
@@ -64,7 +64,7 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
     outcomes: (s) => {
       if (m(s, '寅申巳亥')) return defer('劫煞');
       if (m(s, '卯丑戌')) return defer('月刑');
-      if ((m(s, '子午') && s.has('月德合')) || (m(s, '酉') && s.has('月德'))) return cancel(SHOU_JI);
+      if ((m(s, '子午') && s.has('月德合')) || (m(s, '酉') && s.has('月德'))) return offset(SHOU_JI);
       if (m(s, '辰未') && de(s)) return ji(MILITARY_AND_CURE);
       return full(SHOU_JI);
     },
@@ -85,7 +85,7 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
     on: officer('闭'),
     outcomes: (s) => {
       if (m(s, '寅申巳亥')) return defer('月煞');
-      return deSheYuan(s) ? cancel(BI_JI) : full(BI_JI);
+      return deSheYuan(s) ? offset(BI_JI) : full(BI_JI);
     },
   },
   // 开日: 忌 伐木 畋猎 取鱼; 不注宜 破土 安葬 启攒 亦不注忌
@@ -101,8 +101,8 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
     outcomes: (s) => {
       if (m(s, '寅申')) return ji(MILITARY_AND_CURE);
       if (m(s, '巳亥')) return any(s, '月德 天德合') ? ji(MILITARY_AND_CURE) : full(LIST_P);
-      if (m(s, '辰戌丑未')) return de(s) ? ji(MILITARY_AND_CURE) : cancel(LIST_P);
-      return any(s, '月德 月德合') ? cancel(LIST_P) : full(LIST_P);
+      if (m(s, '辰戌丑未')) return de(s) ? ji(MILITARY_AND_CURE) : offset(LIST_P);
+      return any(s, '月德 月德合') ? offset(LIST_P) : full(LIST_P);
     },
   },
   // 灾煞: 四仲月从月破论; 四孟四季月与德并 止忌军事 求医疗病; 不遇 四孟不宜不忌 四季如常例
@@ -112,7 +112,7 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
     outcomes: (s) => {
       if (m(s, '子午卯酉')) return defer('月破');
       if (de(s)) return ji(MILITARY_AND_CURE);
-      return m(s, '寅申巳亥') ? cancel(LIST_P) : full(LIST_P);
+      return m(s, '寅申巳亥') ? offset(LIST_P) : full(LIST_P);
     },
   },
   // 天火: 忌 苫盖
@@ -122,8 +122,8 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
     key: '月煞',
     on: spirit('月煞'),
     outcomes: (s) => {
-      if (m(s, '卯酉')) return any(s, '月德 天愿') ? ji(MILITARY_AND_CURE) : cancel(LIST_P);
-      if (m(s, '子午')) return s.has('月德合') ? cancel(LIST_P) : full(LIST_P);
+      if (m(s, '卯酉')) return any(s, '月德 天愿') ? ji(MILITARY_AND_CURE) : offset(LIST_P);
+      if (m(s, '子午')) return s.has('月德合') ? offset(LIST_P) : full(LIST_P);
       return de(s) ? full(LIST_P) : ALL;
     },
   },
@@ -133,9 +133,9 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
     on: spirit('月刑'),
     outcomes: (s) => {
       if (m(s, '午')) return defer('月厌');
-      if (m(s, '巳')) return any(s, '月德 天德合 天愿') ? ji(MILITARY_AND_CURE) : cancel(LIST_P);
+      if (m(s, '巳')) return any(s, '月德 天德合 天愿') ? ji(MILITARY_AND_CURE) : offset(LIST_P);
       if (m(s, '子卯未申')) return de(s) ? full(LIST_P) : ALL;
-      return de(s) ? cancel(LIST_P) : full(LIST_P);
+      return de(s) ? offset(LIST_P) : full(LIST_P);
     },
   },
   // 月害: 卯酉丑未月与天德 月德并 止忌军事 疗病; 辰戌月与天德合 月德合并不宜不忌; 子午从月煞 巳亥从劫煞 寅从月刑 申从平日
@@ -148,7 +148,7 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
       if (m(s, '寅')) return defer('月刑');
       if (m(s, '申')) return defer('平日');
       if (m(s, '卯酉丑未') && any(s, '天德 月德')) return ji(MILITARY_AND_CURE);
-      if (m(s, '辰戌') && any(s, '天德合 月德合')) return cancel(HAI_JI);
+      if (m(s, '辰戌') && any(s, '天德合 月德合')) return offset(HAI_JI);
       return full(HAI_JI);
     },
   },
@@ -160,7 +160,7 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
       if (m(s, '卯酉')) return ALL;
       if (m(s, '子午')) return s.has('天赦') ? full(YAN_JI) : ALL;
       if (m(s, '寅申丑未')) return any(s, '月德 天德合 月德合') && !pillarIs(s, 6, '己巳') ? ji(YAN_WITH_DE_JI) : full(YAN_JI);
-      return any(s, '天德 月德 月德合') ? cancel(YAN_JI) : full(YAN_JI);
+      return any(s, '天德 月德 月德合') ? offset(YAN_JI) : full(YAN_JI);
     },
   },
   // 地火: 又忌 栽种 修筑园圃
@@ -181,7 +181,7 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
       if (m(s, '寅申巳亥辰戌')) return ji(MILITARY);
       if (m(s, '丑未')) return any(s, '天德 月德') ? ji(MILITARY) : full(DA_SHI_JI);
       if (m(s, '卯')) return defer('月刑');
-      if ((m(s, '子午') && s.has('月德合')) || (m(s, '酉') && s.has('月德'))) return cancel(DA_SHI_JI);
+      if ((m(s, '子午') && s.has('月德合')) || (m(s, '酉') && s.has('月德'))) return offset(DA_SHI_JI);
       return full(DA_SHI_JI);
     },
   },
@@ -197,7 +197,7 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
       if (m(s, '午卯酉')) return defer('平日');
       if (m(s, '子')) return defer('月刑');
       if (m(s, '寅申巳亥')) return de(s) ? ji(MILITARY_AND_CURE) : full(DA_SHI_JI);
-      return deSheYuan(s) ? cancel(DA_SHI_JI) : full(DA_SHI_JI);
+      return deSheYuan(s) ? offset(DA_SHI_JI) : full(DA_SHI_JI);
     },
   },
 ];

@@ -19,3 +19,30 @@ export function postingStrips(s: DaySpirits): Activity[] {
   if (any(s, '四忌 四穷')) out.push(...acts('破土 启攒'));
   return out;
 }
+
+// 铺注: where 吉凶相抵 drops the 忌 of the first activities, the 忌 of the rest of the group go with them
+// (结婚姻 → 冠带 纳采问名 嫁娶 进人口; 嫁娶 → … 般移 安床; 般移 ↔ 安床; 解除 → 整容 剃头 整手足甲; 修造动土 竖柱上梁 → the
+// building works; 开市 ↔ 立券交易 ↔ 纳财, 开市 立券交易 → 开仓库 出货财; 牧养 ↔ 纳畜; 不注忌祈福 亦不注忌求嗣)
+const OFFSET_GROUPS: [Activity[], Activity[]][] = [
+  [acts('祈福'), acts('求嗣')],
+  [acts('结婚姻'), acts('冠带 纳采问名 嫁娶 进人口')],
+  [acts('嫁娶'), acts('冠带 结婚姻 纳采问名 进人口 般移 安床')],
+  [acts('般移'), acts('安床')],
+  [acts('安床'), acts('般移')],
+  [acts('解除'), acts('整容 剃头 整手足甲')],
+  [
+    acts('兴造动土 竖柱上梁'),
+    acts('兴造动土 竖柱上梁 修宫室 缮城郭 筑堤防 修仓库 鼓铸 苫盖 修置产室 开渠穿井 安碓硙 补垣塞穴 修饰垣墙 平治道涂 破屋坏垣'),
+  ],
+  [acts('开市 立券交易 纳财'), acts('开市 立券交易 纳财')],
+  [acts('开市 立券交易'), acts('开仓库 出货财')],
+  [acts('牧养 纳畜'), acts('牧养 纳畜')],
+];
+
+/** The activities of an offsetting (吉凶相抵) list whose 忌 its favoured activities carry away with them. */
+export function offsetFreed(list: Activity[], favoured: Set<Activity>): Set<Activity> {
+  const offset = new Set(list.filter((a) => favoured.has(a)));
+  const out = new Set<Activity>();
+  for (const [heads, rest] of OFFSET_GROUPS) if (heads.some((a) => offset.has(a))) rest.forEach((a) => out.add(a));
+  return out;
+}
