@@ -131,6 +131,12 @@ describe('place search and outside-service stand-ins', () => {
     expect(body.features[0].center).toEqual([-0.1276, 51.5072]);
   });
 
+  it.each([['pano-gugong'], ['tour/12/index.html']])('answers the panorama page of pid %s', async (pid) => {
+    const res = await app.inject({ url: `/panorama/${pid}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+  });
+
   it('answers water tiles with a transparent 256 px PNG', async () => {
     const res = await app.inject({ url: '/TDTService/wfs?service=wms&request=GetMap' });
     expect(res.headers['content-type']).toBe('image/png');

@@ -75,5 +75,5 @@ export function mapApiRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/TDTService/wfs', async (_req, reply) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(tile));
 
-  app.get('/panorama/:pid', async (_req, reply) => reply.type('text/html; charset=utf-8').send(fs.readFileSync(path.join(EARTH_FIXTURES, 'panorama.html'))));
+  app.get('/panorama/*', async (_req, reply) => reply.type('text/html; charset=utf-8').send(fs.readFileSync(path.join(EARTH_FIXTURES, 'panorama.html'))));
 }

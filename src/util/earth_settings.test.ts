@@ -10,7 +10,7 @@ describe('outside-service addresses', () => {
   it.each([
     ['pano-gugong', '/panorama/pano-gugong'],
     ['https://pano.example/p/1', 'https://pano.example/p/1'],
-    ['a/../b', '/panorama/a%2F..%2Fb'],
+    ['tour/12/index.html', '/panorama/tour/12/index.html'],
   ])('opens panorama %s at %s', (pid, url) => {
     expect(panoramaUrl(pid)).toBe(url);
   });

@@ -35,7 +35,7 @@ export function waterTileTemplate(base = TDT_BASE, key = TDT_KEY): string {
   );
 }
 
-/** The page of a panorama point. */
+/** The page of a panorama point: a pid is a path on the panorama service, or an address of its own. */
 export function panoramaUrl(pid: string, base = PANORAMA_BASE): string {
-  return pid.startsWith('http') ? pid : base + encodeURIComponent(pid);
+  return pid.startsWith('http') ? pid : base + pid;
 }
