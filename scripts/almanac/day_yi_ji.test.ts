@@ -46,6 +46,15 @@ describe('day activities', () => {
     for (const a of ['剃头', '整手足甲', '安床', '立券交易']) expect(ji).not.toContain(a);
   });
 
+  it.each([
+    ['大时 on the 岁薄 day of 巳月', 4, '丙午'],
+    ['大时 on the 岁薄 day of 亥月', 10, '壬子'],
+    ['天吏 on the 逐阵 day of 未月, though 天愿 meets it', 6, '戊午'],
+  ] as const)('treat 天吏 大时 as 死败 again where 四废 岁薄 逐阵 meet them: %s', (_label, month, name) => {
+    const { ji } = day(month, name);
+    for (const a of ['嫁娶', '修造', '纳财', '移徙']) expect(ji).toContain(a);
+  });
+
   it('keep 月破 forbidding 嫁娶 when 天德 meets it, but not 祭祀', () => {
     const { yi, ji } = day(3, '壬戌');
     expect(daySpirits(3, pillarByName('壬戌')).has('天德')).toBe(true);

@@ -19,7 +19,11 @@ import {
   WATER,
   acts,
 } from './classical_activities';
+import type { DaySpirits } from './day_spirits';
 import { ALL, NONE, any, cancel, de, deSheYuan, defer, firm, firmFull, full, ji, m, offset, officer, pillarIs, spirit, type EvilEntry } from './evil_outcome';
+
+// 天吏 大时 不以死败论者 遇四废 岁薄 逐阵 仍以死败论
+const deathAndDefeat = (s: DaySpirits) => any(s, '四废 岁薄 逐阵');
 
 export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
   // 月建: 子午月从厌论, 辰午酉亥月从刑论; 与德 天赦 月恩 四相并 止忌土功与伐木 (未月己未为阳错 不作德合论); 正月又忌出师
@@ -173,11 +177,12 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
   },
   // 招摇: 又忌 取鱼 乘船渡水
   { key: '招摇', on: spirit('招摇'), outcomes: () => ji(WATER) },
-  // 大时 大败: 四孟与辰戌月止忌军事; 丑未月与二德并同; 子午与月德合 酉与月德并不宜不忌; 卯月从刑论
+  // 大时 大败: 四孟与辰戌月止忌军事; 丑未月与二德并同; 子午与月德合 酉与月德并不宜不忌; 卯月从刑论; 遇四废 岁薄 逐阵 仍以死败论
   {
     key: '大时',
     on: spirit('大时'),
     outcomes: (s) => {
+      if (deathAndDefeat(s)) return full(DA_SHI_JI);
       if (m(s, '寅申巳亥辰戌')) return ji(MILITARY);
       if (m(s, '丑未')) return any(s, '天德 月德') ? ji(MILITARY) : full(DA_SHI_JI);
       if (m(s, '卯')) return defer('月刑');
@@ -189,11 +194,12 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
   { key: '咸池', on: spirit('咸池'), outcomes: () => ji(WATER) },
   // 游祸: 忌 祈福 求嗣 解除 求医疗病, 犹忌
   { key: '游祸', on: spirit('游祸'), outcomes: () => firm(acts('祈福 求嗣 解除 求医疗病')) },
-  // 天吏 致死: 四孟月与德并止忌军事 疗病; 四季月与德合赦愿并不宜不忌; 午卯酉月从平日论; 子月从刑论
+  // 天吏 致死: 四孟月与德并止忌军事 疗病; 四季月与德合赦愿并不宜不忌; 午卯酉月从平日论; 子月从刑论; 遇四废 岁薄 逐阵 仍以死败论
   {
     key: '天吏',
     on: spirit('天吏'),
     outcomes: (s) => {
+      if (deathAndDefeat(s)) return full(DA_SHI_JI);
       if (m(s, '午卯酉')) return defer('平日');
       if (m(s, '子')) return defer('月刑');
       if (m(s, '寅申巳亥')) return de(s) ? ji(MILITARY_AND_CURE) : full(DA_SHI_JI);
