@@ -5,7 +5,7 @@ import { EVIL_ENTRIES } from './evil_activities';
 import type { Outcome } from './evil_outcome';
 import { offsetFreed, postingStrips } from './posting_rules';
 import { pillarByName } from './gan_zhi';
-import { favouredActivities } from './lucky_activities';
+import { favouredActivities, virtueIgnored } from './lucky_activities';
 
 /**
  * 'all': 诸事皆忌. 'rest': a 德 met an evil spirit whose whole list still stands, so only what it leaves is posted (余事不注).
@@ -86,7 +86,7 @@ export function dayActivities(s: DaySpirits): DayActivities {
   }
   if (all) return { yi: [], ji: [], verdict: 'all' };
   const yi = [...favoured].filter((a) => !ji.has(a) && !cancelled.has(a));
-  const metDe = ['天德', '月德', '天德合', '月德合', '天赦', '天愿'].some((n) => s.has(n));
+  const metDe = ['天德', '月德', '天德合', '月德合', '天赦', '天愿'].some((n) => s.has(n)) && !virtueIgnored(s);
   return { yi: sorted(yi), ji: sorted([...ji]), verdict: metDe && fullListStands ? 'rest' : 'none' };
 }
 

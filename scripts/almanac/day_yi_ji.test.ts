@@ -55,6 +55,15 @@ describe('day activities', () => {
     for (const a of ['嫁娶', '修造', '纳财', '移徙']) expect(ji).toContain(a);
   });
 
+  it.each([
+    ['六月己未 (阳错) 不从德合所宜: no 纳畜, which only the 德合 favour', 6, '己未', '纳畜'],
+    ['六月己巳 (阴错) 不从德合所宜: no 馀事勿取, as no 德 counts', 6, '己巳', '馀事勿取'],
+    ['四月丙午 (岁薄) 不从德愿所宜', 4, '丙午', '馀事勿取'],
+    ['六月戊午 (逐阵) 不从德愿所宜', 6, '戊午', '馀事勿取'],
+  ] as const)('take none of the 宜 of 德 or 天愿 where the manual says so: %s', (_rule, month, name, absent) => {
+    expect(day(month, name).yi).not.toContain(absent);
+  });
+
   it('keep 月破 forbidding 嫁娶 when 天德 meets it, but not 祭祀', () => {
     const { yi, ji } = day(3, '壬戌');
     expect(daySpirits(3, pillarByName('壬戌')).has('天德')).toBe(true);

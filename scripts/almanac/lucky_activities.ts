@@ -2,6 +2,7 @@
 import { type Activity, acts } from './classical_activities';
 import { isOfficer } from './day_context';
 import type { DaySpirits } from './day_spirits';
+import { pillarByName } from './gan_zhi';
 
 interface FavourRule {
   on: (s: DaySpirits) => boolean;
@@ -29,9 +30,24 @@ const WANG_YI =
   '上官赴任 临政亲民 裁制';
 const grace = has('月恩', '四相', '时德');
 
+// 六月己未 (阳错) 己巳 (阴错) 不从德合所宜; 四月丙午 (岁薄) 六月戊午 (逐阵) 不从德愿所宜
+const VIRTUE_IGNORED: [number, string][] = [
+  [6, '己未'],
+  [6, '己巳'],
+  [4, '丙午'],
+  [6, '戊午'],
+];
+
+/** True on the days whose 德 and 天愿 bring none of their 宜. */
+export function virtueIgnored(s: DaySpirits): boolean {
+  return VIRTUE_IGNORED.some(([month, name]) => s.context.month === month && s.context.pillar === pillarByName(name));
+}
+
+const unlessIgnored = (on: (s: DaySpirits) => boolean) => (s: DaySpirits) => on(s) && !virtueIgnored(s);
+
 const FAVOUR_RULES: FavourRule[] = [
   // 天德 月德 天德合 月德合: 宜 祭祀 祈福 求嗣 … 出师 … 修仓库 栽种 牧养 纳畜 安葬
-  rule(has('天德', '月德', '天德合', '月德合'), DE_YI + ' 出师'),
+  rule(unlessIgnored(has('天德', '月德', '天德合', '月德合')), DE_YI + ' 出师'),
   // 月空: 宜 上表章
   rule(has('月空'), '上表章'),
   // 天恩: 宜 覃恩 肆赦 施恩惠 恤孤惸 布政事 行惠爱 雪冤枉 缓刑狱 庆赐 赏贺 宴会; 与驿马 天马 建日并 宜 颁诏 宣政事
@@ -44,7 +60,7 @@ const FAVOUR_RULES: FavourRule[] = [
   rule(both(has('母仓'), (s) => has('月恩', '四相')(s) || officer('开')(s)), '修仓库'),
   // 天愿: 宜 祭祀 祈福 求嗣 … 经络 酝酿 开市 立券交易 纳财 栽种 牧养 纳畜 安葬
   rule(
-    has('天愿'),
+    unlessIgnored(has('天愿')),
     '祭祀 祈福 求嗣 上册进表章 颁诏 覃恩 肆赦 施恩封拜 诏命公卿 招贤 举正直 施恩惠 恤孤惸 宣政事 行惠爱 雪冤枉 缓刑狱 庆赐 赏贺 宴会 ' +
       '行幸 遣使 安抚边境 选将训兵 上官赴任 临政亲民 结婚姻 纳采问名 嫁娶 进人口 般移 裁制 营建宫室 缮城郭 兴造动土 竖柱上梁 修仓库 ' +
       '经络 酝酿 开市 立券交易 纳财 栽种 牧养 纳畜 安葬',
