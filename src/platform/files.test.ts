@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { bookFilesOf, documentObjectUrl, documentsNameOf, documentsPathOf, memoryDocuments, safeSegments } from './files';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bookFilesOf, documentObjectUrl, documentsNameOf, documentsPathOf, memoryDocuments, openPlatformDocuments, safeSegments } from './files';
 
 describe('documents names', () => {
   it.each([['zn_vr_data_v3.json'], ['lp_0_1_1700000000000.png'], ['book/葬书.pdf']])('accepts %s', (name) => {
@@ -40,6 +40,20 @@ describe('documentObjectUrl', () => {
     URL.revokeObjectURL(url!);
     expect(await documentObjectUrl('opfs:lp_0_2_1.png', docs)).toBeUndefined();
     expect(await documentObjectUrl('assets/images/1_1s.png', docs)).toBeUndefined();
+  });
+});
+
+describe('the platform documents store', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('does not use a private file system it cannot write to from the page', async () => {
+    const root = { getFileHandle: () => Promise.reject(new TypeError('write from a worker only')) };
+    vi.stubGlobal('navigator', { storage: { getDirectory: async () => root } });
+    vi.stubGlobal('FileSystemFileHandle', class {});
+    vi.stubGlobal('indexedDB', undefined);
+    const docs = await openPlatformDocuments();
+    await docs.writeText('lp_0_1_1.png', 'x');
+    expect(await docs.readText('lp_0_1_1.png')).toBe('x');
   });
 });
 

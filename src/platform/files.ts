@@ -212,9 +212,14 @@ function openIdb(): Promise<IDBDatabase> {
   return request(r);
 }
 
-async function openPlatformDocuments(): Promise<DocumentsStore> {
+/** Some browsers open the private file system but can write to it only from a worker. */
+function canWriteOpfsHere(): boolean {
+  return typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+}
+
+export async function openPlatformDocuments(): Promise<DocumentsStore> {
   try {
-    const root = await navigator.storage?.getDirectory?.();
+    const root = canWriteOpfsHere() ? await navigator.storage?.getDirectory?.() : undefined;
     if (root) return new OpfsDocuments(root);
   } catch {
     // No OPFS here (insecure context, old browser, private mode): use IndexedDB below.
