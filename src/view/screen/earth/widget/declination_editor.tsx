@@ -18,6 +18,11 @@ export function DeclinationEditor({ vm }: { vm: LuoPanViewModel }): ReactNode {
   const [text, setText] = useState(vm.declinationText);
   // The field takes the stored value once, when the view has loaded it.
   useEffect(() => setText(vm.declinationText), [vm.declinationText]);
+  // The view keeps the text, so the editor opened again shows what was typed or stepped last.
+  const show = (t: string) => {
+    vm.declinationText = t;
+    setText(t);
+  };
 
   const parsed = () => {
     const p = parseCorrection(text);
@@ -29,7 +34,7 @@ export function DeclinationEditor({ vm }: { vm: LuoPanViewModel }): ReactNode {
     const x = parsed();
     if (x === null) return;
     const next = x + delta;
-    setText(correctionText(next));
+    show(correctionText(next));
     void earth.saveMagneticDeclination(next);
   };
 
@@ -46,7 +51,7 @@ export function DeclinationEditor({ vm }: { vm: LuoPanViewModel }): ReactNode {
         placeholder="0.0"
         value={text}
         onChange={(e) => {
-          setText(e.target.value);
+          show(e.target.value);
           const p = parseCorrection(e.target.value);
           if (p.ok) earth.magneticDeclination = p.value;
           else noticeService.show(CORRECTION_REFUSED, { isError: true });

@@ -48,7 +48,7 @@ export class LuoPanViewModel extends ChangeNotifier {
   private moveAnchor: Point = { x: 0, y: 0 };
   private previousScale = 1;
   declinationEditorShown = false;
-  /** The editor's text as loaded from the stored correction. */
+  /** The editor's text: the stored correction once loaded, then as typed or stepped. */
   declinationText = '';
   guideAllowed = true;
   turnHintShown = false;
