@@ -71,5 +71,10 @@ describe('the compass sheets and overlays', () => {
     await page.evaluate(() => window.__compass!.setAzimuth(20));
     await expect.poll(() => page.getByTestId('auto-manual').textContent()).toContain('自动');
     await snap(page, 'compass_floor_plan');
+    // Removing the floor plan releases its picture.
+    const url = await page.getByTestId('floor-plan-layer').locator('img').getAttribute('src');
+    await page.getByTestId('floor-plan').click();
+    await expect.poll(() => page.getByTestId('floor-plan-layer').count()).toBe(0);
+    expect(await page.evaluate((u) => fetch(u!).then(() => 'kept', () => 'released'), url)).toBe('released');
   });
 });

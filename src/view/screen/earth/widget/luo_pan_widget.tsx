@@ -115,9 +115,11 @@ export function LuoPanWidget({ onBearingControl, deps: overrides }: Props): Reac
     setCameraOn(true);
   };
 
+  // The picture's object URL is released when the floor plan is removed or the view goes.
+  useEffect(() => (floorPlan ? () => URL.revokeObjectURL(floorPlan.url) : undefined), [floorPlan]);
+
   const toggleFloorPlan = () => {
     if (floorPlan) {
-      URL.revokeObjectURL(floorPlan.url);
       setFloorPlan(null);
       return;
     }
