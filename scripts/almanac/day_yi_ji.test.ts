@@ -55,6 +55,15 @@ describe('day activities', () => {
     for (const a of ['嫁娶', '修造', '纳财', '移徙']) expect(ji).toContain(a);
   });
 
+  it('let nothing lighten the 建 of 未月己未 (阳错 不作德合论), though its 四相 would on any other day', () => {
+    expect(daySpirits(6, pillarByName('己未')).has('四相')).toBe(true);
+    const { yi, ji } = day(6, '己未');
+    for (const a of ['祈福', '求嗣', '解除', '剃头']) {
+      expect(ji).toContain(a);
+      expect(yi).not.toContain(a);
+    }
+  });
+
   it.each([
     ['六月己未 (阳错) 不从德合所宜: no 纳畜, which only the 德合 favour', 6, '己未', '纳畜'],
     ['六月己巳 (阴错) 不从德合所宜: no 馀事勿取, as no 德 counts', 6, '己巳', '馀事勿取'],

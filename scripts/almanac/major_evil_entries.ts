@@ -33,8 +33,9 @@ export const MAJOR_EVIL_ENTRIES: EvilEntry[] = [
     outcomes: (s) => {
       if (m(s, '子午')) return defer('月厌');
       if (m(s, '辰酉亥')) return defer('月刑');
-      const deCounts = de(s) && !pillarIs(s, 6, '己未');
-      if (deCounts || any(s, '天赦 月恩 四相')) return ji(JIAN_WITH_DE_JI);
+      // 己未 of 未月 always has 四相 too, so the exception only bites if it lightens nothing
+      const lightened = !pillarIs(s, 6, '己未') && (de(s) || any(s, '天赦 月恩 四相'));
+      if (lightened) return ji(JIAN_WITH_DE_JI);
       return full([...JIAN_JI, ...TU_FU_JI, ...(s.context.month === 1 ? acts('出师') : [])]);
     },
   },
