@@ -68,8 +68,7 @@ export function dayActivities(s: DaySpirits): DayActivities {
         if (favoured.has(a)) cancelled.add(a);
         else if (!freed.has(a)) softJi.add(a);
       }
-    }
-    else if (o.kind === 'ji') {
+    } else if (o.kind === 'ji') {
       // 德合赦愿 月恩 四相 时德 days drop only the light 忌 of commerce: 犹忌 and a whole list that still stands (从忌不从宜) keep theirs
       o.acts.forEach((a) => (o.firm || o.full ? firmJi : softJi).add(a));
       fullListStands ||= o.full;
