@@ -64,6 +64,22 @@ describe('plate layers', () => {
     expect(layers.render(target, layout, 2).composed).toBe(false);
   });
 
+  it.each([
+    [360, 2],
+    [393, 3],
+    [301, 1],
+  ])('lays every cached layer centred on the plate to the pixel (side %d at ratio %d)', (size, dpr) => {
+    const offsets: number[] = [];
+    const { create, target } = countingCanvases();
+    const recording = new Proxy(target, {
+      get: (t, prop) => (prop === 'drawImage' ? (c: { width: number }, x: number, y: number) => offsets.push(x + c.width / 2, y + c.width / 2) : Reflect.get(t, prop)),
+    });
+    const layout = new RingControllerMgr([ring(24), ring(24, true), new RingController(new Map(), 8, 0, 0xffffffff, false, { dtRadius: 33.3 })], true, true).build(host, size);
+    new PlateLayers(create).render(recording, layout, dpr);
+    expect(offsets.length).toBeGreaterThan(0);
+    for (const o of offsets) expect(o).toBe((size * dpr) / 2);
+  });
+
   it('repaints every layer for another pixel ratio', () => {
     const { create, target } = countingCanvases();
     const layout = new RingControllerMgr([ring(24), ring(24, true), ring(24)], true, true).build(host, 100);

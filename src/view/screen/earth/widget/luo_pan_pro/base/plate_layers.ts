@@ -128,7 +128,8 @@ export class PlateLayers {
     return steps;
   }
 
-  private buildCaches(steps: Step[], dpr: number): number {
+  /** `parity` is that of the plate's side in device pixels: a layer of the same parity lands on whole pixels. */
+  private buildCaches(steps: Step[], dpr: number, parity: number): number {
     let painted = 0;
     const kept = new Map<string, Held>();
     for (const step of steps) {
@@ -138,7 +139,7 @@ export class PlateLayers {
         kept.set(step.slot, held);
         continue;
       }
-      const px = Math.max(1, Math.ceil(2 * step.radius * dpr));
+      const px = Math.max(1, 2 * Math.ceil(step.radius * dpr) + parity);
       const canvas = held && held.canvas.width === px ? held.canvas : this.createCanvas(px, px);
       const ctx = canvas.getContext('2d') as LayerContext;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -160,16 +161,17 @@ export class PlateLayers {
     const first = this.composedKey === '';
     this.composedKey = composedKey;
     const centre = (layout.size * dpr) / 2;
+    const parity = Math.round(layout.size * dpr) % 2;
     target.setTransform(1, 0, 0, 1, 0, 0);
     target.clearRect(0, 0, target.canvas.width, target.canvas.height);
     if (first && deferCaches) {
       // The first paint goes straight to the screen; the layers are filled from it afterwards.
       target.setTransform(dpr, 0, 0, dpr, centre, centre);
       for (const step of steps) step.paint(target);
-      deferCaches(() => this.buildCaches(steps, dpr));
+      deferCaches(() => this.buildCaches(steps, dpr, parity));
       return { layersPainted: 0, composed: true };
     }
-    const layersPainted = this.buildCaches(steps, dpr);
+    const layersPainted = this.buildCaches(steps, dpr, parity);
     for (const step of steps) {
       const held = step.slot === null ? null : this.held.get(step.slot);
       if (held) {
