@@ -186,6 +186,15 @@ describe('the catalogue tabs', () => {
     expect([...groups.values()].map((g) => g.length)).toEqual([1, 1, 4, 5, 3, 3, 3, 3, 3, 2]);
   });
 
+  it('lets a server entry with a built-in uid replace that plate at its place', async () => {
+    const { earth, context } = makeEarth();
+    const order = [...earth.simpleLuoPanMap.keys()];
+    standin.faults.set(paths.list, { body: '[{"type":"入门罗盘","name":"金底新版","uid":"1_2","icon":"https://x/1_2.png","color":4294246273}]' });
+    const map = await earth.getLuoPanList(context, '简易罗盘');
+    expect([...map.keys()]).toEqual(order);
+    expect(map.get('1_2')?.name).toBe('金底新版');
+  });
+
   it('answers the professional tab and other titles without a request', async () => {
     const { earth, context } = makeEarth();
     const before = standin.requests(paths.list);
