@@ -63,7 +63,7 @@ export function dayActivities(s: DaySpirits): DayActivities {
     else if (o.kind === 'cancel') o.acts.forEach((a) => cancelled.add(a));
     else if (o.kind === 'offset') {
       // 吉凶相抵: a favoured activity is posted neither way, and takes its group along; the rest stays forbidden
-      const freed = offsetFreed(o.acts, favoured);
+      const freed = offsetFreed(s, o.acts, favoured);
       for (const a of o.acts) {
         if (favoured.has(a)) cancelled.add(a);
         else if (!freed.has(a)) softJi.add(a);

@@ -46,6 +46,13 @@ describe('day activities', () => {
     for (const a of ['剃头', '整手足甲', '安床', '立券交易']) expect(ji).not.toContain(a);
   });
 
+  it('keep the marriage group forbidden where only 不将 lifts 嫁娶 out of a 不宜不忌 list (month 1 庚子, 灾煞)', () => {
+    const { yi, ji } = day(1, '庚子');
+    expect(yi).not.toContain('嫁娶');
+    expect(ji).not.toContain('嫁娶');
+    for (const a of ['冠笄', '订盟', '纳采', '进人口']) expect(ji).toContain(a);
+  });
+
   it.each([
     ['大时 on the 岁薄 day of 巳月', 4, '丙午'],
     ['大时 on the 岁薄 day of 亥月', 10, '壬子'],

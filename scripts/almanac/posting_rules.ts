@@ -23,10 +23,11 @@ export function postingStrips(s: DaySpirits): Activity[] {
 // 铺注: where 吉凶相抵 drops the 忌 of the first activities, the 忌 of the rest of the group go with them
 // (结婚姻 → 冠带 纳采问名 嫁娶 进人口; 嫁娶 → … 般移 安床; 般移 ↔ 安床; 解除 → 整容 剃头 整手足甲; 修造动土 竖柱上梁 → the
 // building works; 开市 ↔ 立券交易 ↔ 纳财, 开市 立券交易 → 开仓库 出货财; 牧养 ↔ 纳畜; 不注忌祈福 亦不注忌求嗣)
-const OFFSET_GROUPS: [Activity[], Activity[]][] = [
+const OFFSET_GROUPS: [Activity[], Activity[], ((s: DaySpirits) => boolean)?][] = [
   [acts('祈福'), acts('求嗣')],
   [acts('结婚姻'), acts('冠带 纳采问名 嫁娶 进人口')],
-  [acts('嫁娶'), acts('冠带 结婚姻 纳采问名 进人口 般移 安床')],
+  // 遇不将而不注忌嫁娶者 亦仍注忌: 嫁娶 carries its group only where more than 不将 favours it
+  [acts('嫁娶'), acts('冠带 结婚姻 纳采问名 进人口 般移 安床'), (s) => any(s, '天德 月德 天德合 月德合 天赦 天愿 三合 天喜 六合')],
   [acts('般移'), acts('安床')],
   [acts('安床'), acts('般移')],
   [acts('解除'), acts('整容 剃头 整手足甲')],
@@ -40,9 +41,11 @@ const OFFSET_GROUPS: [Activity[], Activity[]][] = [
 ];
 
 /** The activities of an offsetting (吉凶相抵) list whose 忌 its favoured activities carry away with them. */
-export function offsetFreed(list: Activity[], favoured: Set<Activity>): Set<Activity> {
+export function offsetFreed(s: DaySpirits, list: Activity[], favoured: Set<Activity>): Set<Activity> {
   const offset = new Set(list.filter((a) => favoured.has(a)));
   const out = new Set<Activity>();
-  for (const [heads, rest] of OFFSET_GROUPS) if (heads.some((a) => offset.has(a))) rest.forEach((a) => out.add(a));
+  for (const [heads, rest, carries] of OFFSET_GROUPS) {
+    if (heads.some((a) => offset.has(a)) && (carries?.(s) ?? true)) rest.forEach((a) => out.add(a));
+  }
   return out;
 }
