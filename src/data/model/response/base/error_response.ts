@@ -1,3 +1,5 @@
+import { textForm } from './json_read';
+
 /** One entry of the app server's error body. */
 export interface Errors {
   code: string;
@@ -32,11 +34,4 @@ function errorsFromJson(json: unknown): Errors {
   const { code, message } = json as Record<string, unknown>;
   if (message !== undefined && message !== null && typeof message !== 'string') throw new Error('error "message" is not a text');
   return { code: textForm(code), message: (message as string | null | undefined) ?? null };
-}
-
-function textForm(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
 }
