@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../../server/app';
-import { DioClient } from '../data/datasource/remote/dio/dio_client';
-import { HttpEngine } from '../data/datasource/remote/dio/http_engine';
-import { LoggingInterceptor } from '../data/datasource/remote/dio/logging_interceptor';
-import { memoryPreferences, type PreferenceStore } from '../platform/preferences';
+import type { DioClient } from '../data/datasource/remote/dio/dio_client';
+import { clientFor, startStandin } from '../data/datasource/remote/standin_harness';
+import type { PreferenceStore } from '../platform/preferences';
 
 /** What a test makes a path answer instead of the stand-in: a status with a body, or a body of its own. */
 export interface Fault {
@@ -28,8 +26,7 @@ export interface TestStandin {
 const STATUS_TEXTS: Record<number, string> = { 200: 'OK', 401: 'Unauthorized', 404: 'Not Found', 500: 'Internal Server Error', 503: 'Service Unavailable' };
 
 export async function startTestStandin(): Promise<TestStandin> {
-  const app = await buildApp({ dbFile: ':memory:', publicOrigin: 'http://127.0.0.1:0' });
-  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+  const { app, baseUrl: address, close } = await startStandin({ testHooks: false, publicOrigin: 'http://127.0.0.1:0' });
   const faults = new Map<string, Fault>();
   const counts = new Map<string, number>();
   const fetchFn = async (url: string, init: RequestInit): Promise<Response> => {
@@ -47,8 +44,8 @@ export async function startTestStandin(): Promise<TestStandin> {
     app,
     origin: address,
     faults,
-    client: (prefs = memoryPreferences()) => new DioClient(new HttpEngine(fetchFn), new LoggingInterceptor(200, () => {}, false), prefs, address),
+    client: (prefs?: PreferenceStore) => clientFor(address, prefs, undefined, fetchFn),
     requests: (path) => counts.get(path) ?? 0,
-    close: () => app.close(),
+    close,
   };
 }

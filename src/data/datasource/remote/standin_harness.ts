@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../../../../server/app';
+import { buildApp, type AppOptions } from '../../../../server/app';
 import { memoryPreferences, type PreferenceStore, type PrefValue } from '../../../platform/preferences';
 import { DioClient } from './dio/dio_client';
-import { HttpEngine } from './dio/http_engine';
+import { HttpEngine, type FetchFn } from './dio/http_engine';
 import { LoggingInterceptor } from './dio/logging_interceptor';
 
 /** A real stand-in server on a free port, and clients for it, for tests of repositories and holders. */
@@ -12,14 +12,15 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-export async function startStandin(): Promise<Standin> {
-  const app = await buildApp({ dbFile: ':memory:', testHooks: true });
+export async function startStandin(options: Partial<AppOptions> = {}): Promise<Standin> {
+  const app = await buildApp({ dbFile: ':memory:', testHooks: true, ...options });
   const address = await app.listen({ host: '127.0.0.1', port: 0 });
   return { app, baseUrl: address, close: () => app.close() };
 }
 
-export function clientFor(baseUrl: string, prefs: PreferenceStore = memoryPreferences(), timeoutMs?: number): DioClient {
-  const engine = new HttpEngine();
+/** A client of the stand-in; `fetchFn` replaces the network seam (tests that make paths fail). */
+export function clientFor(baseUrl: string, prefs: PreferenceStore = memoryPreferences(), timeoutMs?: number, fetchFn?: FetchFn): DioClient {
+  const engine = new HttpEngine(fetchFn);
   const client = new DioClient(engine, new LoggingInterceptor(200, () => {}, false), prefs, baseUrl);
   if (timeoutMs !== undefined) engine.options = { ...engine.options, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs };
   return client;
