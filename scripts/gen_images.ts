@@ -5,10 +5,9 @@
  *
  * Run: npx tsx scripts/gen_images.ts   (needs `chromium` on PATH or CHROMIUM_PATH)
  */
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { launch } from '../e2e/browser';
 
 const OUT_DIR = path.resolve('public/assets/images');
 
@@ -118,14 +117,9 @@ const onboardingCalendar: Picture = {
 
 const PICTURES = [toolbar, pageHeader, oppsInternet, noData, onboardingCompass, onboardingMap, onboardingCalendar];
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
 async function main(): Promise<void> {
   fs.mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--no-sandbox'] });
+  const browser = await launch();
   try {
     for (const p of PICTURES) {
       const page = await browser.newPage({ viewport: { width: p.width, height: p.height }, deviceScaleFactor: 1 });
