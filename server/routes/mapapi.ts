@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import { accountStoreOf } from '../store/accounts';
+import { readFixture } from './config';
 import { EARTH_FIXTURES } from './earth';
 import { transparentPng } from './earth_assets';
 import { requireCustomer } from './guard';
@@ -34,13 +35,9 @@ interface GeocodingRow {
   center: [number, number];
 }
 
-function readJson<T>(name: string): T {
-  return JSON.parse(fs.readFileSync(path.join(EARTH_FIXTURES, name), 'utf8')) as T;
-}
-
 /** An answer in the form of the TianDiTu place search: points, statistics by region, or one area. */
 export function placeAnswer(keyword: string, specify: string): Record<string, unknown> {
-  const fx = readJson<PlaceFixture>('place_search.json');
+  const fx = readFixture('earth/place_search.json') as PlaceFixture;
   const base = { keyword, status: OK_STATUS };
   if (Object.hasOwn(fx.areas, keyword)) return { ...base, resultType: 3, count: 1, area: fx.areas[keyword] };
   if (!specify && Object.hasOwn(fx.statistics, keyword)) {
@@ -69,7 +66,7 @@ export function mapApiRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get<{ Params: { query: string } }>('/geocoding/v5/mapbox.places/:query', async (req, reply) => {
     const text = req.params.query.replace(/\.json$/, '').toLowerCase();
-    const features = readJson<GeocodingRow[]>('geocoding.json').filter((f) => text !== '' && f.place_name.toLowerCase().includes(text));
+    const features = (readFixture('earth/geocoding.json') as GeocodingRow[]).filter((f) => text !== '' && f.place_name.toLowerCase().includes(text));
     return reply.type('application/json; charset=utf-8').send({ type: 'FeatureCollection', query: [text], features });
   });
 
