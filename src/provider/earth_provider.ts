@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EarthRepo } from '../data/repository/earth_repo';
-import { asList, asObject } from '../data/model/response/earth/json_read';
+import { asList, asObject } from '../data/model/response/base/json_read';
 import { CompassDocsModel } from '../data/model/response/earth/compass_docs_model';
 import { LuoPanBookModel } from '../data/model/response/earth/luo_pan_book_model';
 import { LuoPanClassModel } from '../data/model/response/earth/luo_pan_class_model';

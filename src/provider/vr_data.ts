@@ -1,4 +1,4 @@
-import { asList, doubleFromText, int, intFromText, text } from '../data/model/response/earth/json_read';
+import { asList, doubleFromText, int, intFromText, text } from '../data/model/response/base/json_read';
 
 export interface VrFeature {
   type: 'Feature';

@@ -1,6 +1,6 @@
 import {
   asObject,
-  intOrIntText,
+  intFromText,
   optInt,
   optList,
   optText,
@@ -108,13 +108,13 @@ export class ConfigModel {
     if (present(o, 'announcement')) c.announcement = announcementFromJson(o.announcement);
     c.softwareVersion = optText(o, 'software_version');
     c.businessMode = optText(o, 'business_mode');
-    c.decimalPointSettings = present(o, 'decimal_point_settings') && o.decimal_point_settings !== '' ? intOrIntText(o.decimal_point_settings, 'decimal_point_settings') : null;
+    c.decimalPointSettings = present(o, 'decimal_point_settings') && o.decimal_point_settings !== '' ? intFromText(o.decimal_point_settings, 'decimal_point_settings') : null;
     if (present(o, 'inhouse_selected_shipping_type')) c.inhouseSelectedShippingType = textForm(o.inhouse_selected_shipping_type);
-    if (present(o, 'billing_input_by_customer')) intOrIntText(o.billing_input_by_customer, 'billing_input_by_customer');
+    if (present(o, 'billing_input_by_customer')) intFromText(o.billing_input_by_customer, 'billing_input_by_customer');
     c.walletStatus = optInt(o, 'wallet_status');
     c.loyaltyPointStatus = optInt(o, 'loyalty_point_status');
-    c.loyaltyPointExchangeRate = present(o, 'loyalty_point_exchange_rate') ? intOrIntText(o.loyalty_point_exchange_rate, 'loyalty_point_exchange_rate') : null;
-    c.loyaltyPointMinimumPoint = present(o, 'loyalty_point_minimum_point') ? intOrIntText(o.loyalty_point_minimum_point, 'loyalty_point_minimum_point') : null;
+    c.loyaltyPointExchangeRate = present(o, 'loyalty_point_exchange_rate') ? intFromText(o.loyalty_point_exchange_rate, 'loyalty_point_exchange_rate') : null;
+    c.loyaltyPointMinimumPoint = present(o, 'loyalty_point_minimum_point') ? intFromText(o.loyalty_point_minimum_point, 'loyalty_point_minimum_point') : null;
     c.brandSetting = o.brand_setting === undefined ? 'null' : textForm(o.brand_setting);
     c.digitalProductSetting = optText(o, 'digital_product_setting');
     return c;

@@ -1,4 +1,4 @@
-import { asList, doubleFromText, int, text } from './json_read';
+import { asList, doubleFromText, int, text } from '../base/json_read';
 
 /** The rating words of `state`, in order. */
 export const COMPASS_DOC_STATES = ['大吉', '吉', '凶', '大凶'] as const;

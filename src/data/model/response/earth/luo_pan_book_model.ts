@@ -1,4 +1,4 @@
-import { asList, int, text, textOrNull } from './json_read';
+import { asList, int, text, textOrNull } from '../base/json_read';
 
 /** One classic book, read from a server row [title, author, content, thumbnail, url, page]. */
 export class LuoPanBookModel {

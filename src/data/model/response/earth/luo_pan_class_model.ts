@@ -1,4 +1,4 @@
-import { asList, text, textOrNull } from './json_read';
+import { asList, text, textOrNull } from '../base/json_read';
 
 /** One classroom lesson, a server row [title, author, content, thumbnail, url]. */
 export class LuoPanClassModel {

@@ -1,4 +1,4 @@
-import { asObject, bool, int, text, type JsonObject } from './json_read';
+import { asObject, bool, int, text, type JsonObject } from '../base/json_read';
 import type { ProLuoPanType } from './pro_luo_pan_type';
 
 export interface LuoPanModelJson extends JsonObject {

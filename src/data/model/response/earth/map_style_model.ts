@@ -1,5 +1,5 @@
 import { BD09ToGPS84, GPS84ToBD09, LatLon, gcj02ToGps84inRadians, gps84ToGcj02inRadians } from '../../../../util/gps_util';
-import { asList, text, textOrNull } from './json_read';
+import { asList, text, textOrNull } from '../base/json_read';
 
 export type LatLonTransform = (p: LatLon) => LatLon;
 

@@ -1,4 +1,4 @@
-import { asList, asObject, bool, int, intFromText, text, textOrNull } from '../earth/json_read';
+import { asList, asObject, bool, int, intFromText, text, textOrNull } from '../base/json_read';
 
 /** Longitude and latitude from "lon,lat"; both 0 when the text has fewer than two parts. */
 function parseLonLat(lonlat: string): { lng: number; lat: number } {
