@@ -1,4 +1,6 @@
 /** What the generator draws: ring plates described as data, one builder for all of them. */
+import { GAN, JIA_ZI, ZHI } from '../../src/calendar/util/lunar_util';
+import { RED_SHAN as RED_SHAN_NAMES, SHAN_24 as SHAN } from '../../src/util/luo_pan_util';
 
 export type Tone = 'black' | 'gold' | 'silver' | 'clear' | 'red';
 
@@ -27,14 +29,12 @@ export interface PlateSpec {
   plus?: boolean;
 }
 
-const SHAN = ['子', '癸', '丑', '艮', '寅', '甲', '卯', '乙', '辰', '巽', '巳', '丙', '午', '丁', '未', '坤', '申', '庚', '酉', '辛', '戌', '乾', '亥', '壬'];
-const RED_SHAN = SHAN.map((s, i) => ('壬子癸寅甲乙辰午坤申戌乾'.includes(s) ? i : -1)).filter((i) => i >= 0);
+const RED_SHAN = SHAN.map((s, i) => (RED_SHAN_NAMES.has(s) ? i : -1)).filter((i) => i >= 0);
 const TRIGRAMS = ['☵', '☶', '☳', '☴', '☲', '☷', '☱', '☰'];
 const TRIGRAM_NAMES = ['坎', '艮', '震', '巽', '离', '坤', '兑', '乾'];
 const DIRECTIONS = ['北', '东北', '东', '东南', '南', '西南', '西', '西北'];
-const BRANCHES = ['子', '丑', '寅', '卯', '辰', '巳', '午', '未', '申', '酉', '戌', '亥'];
-const STEMS = ['甲', '乙', '丙', '丁', '戊', '己', '庚', '辛', '壬', '癸'];
-const JIA_ZI = Array.from({ length: 60 }, (_, i) => STEMS[i % 10] + BRANCHES[i % 12]);
+const BRANCHES = ZHI.slice(1);
+const STEMS = GAN.slice(1);
 const NINE = ['一', '八', '三', '四', '九', '二', '七', '六'];
 
 const ring = (labels: readonly string[], outer: number, inner: number, extra: Partial<RingSpec> = {}): RingSpec => ({ labels, outer, inner, centred: true, ...extra });
