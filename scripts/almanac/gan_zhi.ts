@@ -1,17 +1,18 @@
 // Stem and branch arithmetic of the rule engine: stems 甲 = 0 .. 癸 = 9, branches 子 = 0 .. 亥 = 11,
 // pillars 甲子 = 0 .. 癸亥 = 59.
 
-export const GAN = '甲乙丙丁戊己庚辛壬癸';
-export const ZHI = '子丑寅卯辰巳午未申酉戌亥';
+import { GAN as STEM_NAMES, ZHI as BRANCH_NAMES } from '../../src/calendar/util/lunar_util';
+import { mod } from '../../src/util/math';
+
+export { mod };
+
+/** The stems and the branches as one text each, stem s at position s. */
+export const GAN = STEM_NAMES.join('');
+export const ZHI = BRANCH_NAMES.join('');
 
 export const PILLAR_COUNT = 60;
 export const MONTH_COUNT = 12;
 export const HOUR_COUNT = 12;
-
-/** Never-negative remainder. */
-export function mod(n: number, m: number): number {
-  return ((n % m) + m) % m;
-}
 
 export function stemOf(pillar: number): number {
   return pillar % 10;

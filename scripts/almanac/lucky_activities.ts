@@ -2,7 +2,7 @@
 import { type Activity, acts } from './classical_activities';
 import { isOfficer } from './day_context';
 import type { DaySpirits } from './day_spirits';
-import { pillarByName } from './gan_zhi';
+import { ZHI, pillarByName } from './gan_zhi';
 
 interface FavourRule {
   on: (s: DaySpirits) => boolean;
@@ -18,7 +18,7 @@ const rule = (on: (s: DaySpirits) => boolean, text: string): FavourRule => ({ on
 const winter = (s: DaySpirits) => s.context.month >= 10;
 /** 雨水后立夏前: months 2 and 3 lie wholly inside it (month 1 only from 雨水 on, so it is left out). */
 const fishing = (s: DaySpirits) => s.context.month === 2 || s.context.month === 3;
-const dayBranch = (text: string) => (s: DaySpirits) => text.includes('子丑寅卯辰巳午未申酉戌亥'[s.context.branch]);
+const dayBranch = (text: string) => (s: DaySpirits) => text.includes(ZHI[s.context.branch]);
 
 const DE_YI =
   '祭祀 祈福 求嗣 上册进表章 颁诏 覃恩 肆赦 施恩封拜 诏命公卿 招贤 举正直 施恩惠 恤孤惸 宣政事 行惠爱 雪冤枉 缓刑狱 庆赐 赏贺 宴会 ' +
