@@ -1,3 +1,5 @@
+import { isLeapYear } from '../util/math';
+
 /** A clock reading as plain fields (no time zone arithmetic is done on it). */
 export interface LocalMoment {
   year: number;
@@ -11,10 +13,6 @@ export interface LocalMoment {
 
 const MS_PER_DAY = 86_400_000;
 const DAYS_BEFORE_MONTH = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
-
-export function isLeapYear(year: number): boolean {
-  return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
-}
 
 /**
  * The moment as a decimal year: year + elapsed time since 1 January 00:00 / length of the year.

@@ -12,3 +12,8 @@ export function floorDiv(a: number, n: number): number {
 export function roundHalfAwayFromZero(x: number): number {
   return x < 0 ? -Math.floor(-x + 0.5) : Math.floor(x + 0.5);
 }
+
+/** Gregorian leap rule, for every year (1500 is a common year). */
+export function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}

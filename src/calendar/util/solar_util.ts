@@ -1,4 +1,7 @@
+import { isLeapYear } from '../../util/math';
 import { groupTexts } from './lunar_util';
+
+export { isLeapYear };
 
 /** Weekday names, Sunday first. */
 export const WEEK: readonly string[] = groupTexts('w');
@@ -21,11 +24,6 @@ export function isInReformGap(year: number, month: number, day: number): boolean
 /** The message for a day of the 1582 gap. */
 export function reformGapMessage(year: number, month: number, day: number): string {
   return `wrong solar year ${year} month ${month} day ${day}`;
-}
-
-/** Gregorian leap rule, for every year (1500 is a common year). */
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
 /** Days of a month; October 1582 has 21. */
