@@ -1,4 +1,5 @@
 import { LANGUAGES } from '../util/app_constants';
+import { textForm } from '../util/json_text';
 
 export interface AppLocale {
   languageCode: string;
@@ -51,17 +52,12 @@ export class AppLocalization {
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
       throw new Error(`${languageAssetPath(this.locale)} does not hold one JSON object`);
     }
-    this.localizedValues = new Map(Object.entries(parsed).map(([k, v]) => [k, textOf(v)]));
+    this.localizedValues = new Map(Object.entries(parsed).map(([k, v]) => [k, textForm(v)]));
   }
 
   translate(key: string): string | undefined {
     return this.localizedValues.get(key);
   }
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
 /** The text of `key` in the table in force, or the key itself when there is no table or no such key. */

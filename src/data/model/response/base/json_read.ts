@@ -83,13 +83,7 @@ export function optNumber(o: JsonObject, key: string): number | null {
   return absent(o[key]) ? null : number(o[key], key);
 }
 
-/** The text form of a value as the server's other clients print it ("null" for null). */
-export function textForm(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
+export { textForm } from '../../../../util/json_text';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
