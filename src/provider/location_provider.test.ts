@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signUp } from '../data/datasource/remote/standin_harness';
 import { LocationRepo } from '../data/repository/location_repo';
 import { locationAlerts, type LocationAlert } from '../helper/location_alerts';
 import { checkLocationPermission } from '../helper/location_permission';
@@ -40,12 +41,7 @@ let standin: TestStandin;
 let token: string;
 beforeAll(async () => {
   standin = await startTestStandin();
-  const reg = await standin.app.inject({
-    method: 'POST',
-    url: '/api/v1/auth/register',
-    payload: { email: null, password: 'secret1', f_name: null, l_name: null, phone: '13800000001', social_id: null, login_medium: null },
-  });
-  token = (reg.json() as { token: string }).token;
+  token = await signUp(standin.origin, '13800000001');
 });
 afterAll(() => standin.close());
 
