@@ -8,7 +8,7 @@ import { Fu, fuOf, lunarFestivals, lunarOtherFestivals, ShuJiu, shuJiuOf } from 
 import { LunarTime, timesOf } from './lunar_time';
 import type { NineStar } from './nine_star';
 import { Solar } from './solar';
-import { DAY, GAN, getTimeZhiIndex, getXunKong, JIE_QI_IN_USE, jieQiShownName, MONTH, NUMBER, ZHI } from './util/lunar_util';
+import { DAY, GAN, getTimeZhiIndex, getXunKong, JIE_QI_IN_USE, jieQiShownName, MONTH, NUMBER, pad2, ZHI } from './util/lunar_util';
 import { getDaysBetween } from './util/solar_util';
 
 /** The jie keys: even positions 0..28 of the year's term keys. */
@@ -46,10 +46,6 @@ function yearViewOf(lunarYear: LunarYear): YearView {
     yearViews.set(lunarYear, view);
   }
   return view;
-}
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : `${n}`;
 }
 
 /** Julian day number at noon of a date (the Julian calendar before 1582-10-15). */

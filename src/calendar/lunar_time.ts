@@ -2,13 +2,9 @@ import { mod } from '../util/math';
 import { TIAN_SHEN, ZHI_TIAN_SHEN_OFFSET } from './data/almanac_tables.generated';
 import { Lunar } from './lunar';
 import { chongShengXiao, tianShenType } from './lunar_almanac';
-import { CHONG, CHONG_GAN, GAN, getTimeZhiIndex, ZHI } from './util/lunar_util';
+import { CHONG, CHONG_GAN, GAN, getTimeZhiIndex, pad2, ZHI } from './util/lunar_util';
 
 const LATE_ZI_HOUR = 23;
-
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : `${n}`;
-}
 
 /** One double hour of a lunar day with its pillar, clash and spirit. */
 export class LunarTime {

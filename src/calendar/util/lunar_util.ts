@@ -149,6 +149,7 @@ export function getTimeZhiIndex(hm: string): number {
   return 0;
 }
 
-function pad2(n: number): string {
+/** An hour or minute as two digits: 7 → "07". */
+export function pad2(n: number): string {
   return n < 10 ? `0${n}` : `${n}`;
 }
