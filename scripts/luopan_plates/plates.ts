@@ -1,6 +1,6 @@
 /** What the generator draws: ring plates described as data, one builder for all of them. */
 import { GAN, JIA_ZI, ZHI } from '../../src/calendar/util/lunar_util';
-import { RED_SHAN as RED_SHAN_NAMES, SHAN_24 as SHAN } from '../../src/util/luo_pan_util';
+import { BA_GUA as TRIGRAM_NAMES, RED_SHAN as RED_SHAN_NAMES, SHAN_24 as SHAN } from '../../src/util/luo_pan_util';
 
 export type Tone = 'black' | 'gold' | 'silver' | 'clear' | 'red';
 
@@ -31,7 +31,6 @@ export interface PlateSpec {
 
 const RED_SHAN = SHAN.map((s, i) => (RED_SHAN_NAMES.has(s) ? i : -1)).filter((i) => i >= 0);
 const TRIGRAMS = ['☵', '☶', '☳', '☴', '☲', '☷', '☱', '☰'];
-const TRIGRAM_NAMES = ['坎', '艮', '震', '巽', '离', '坤', '兑', '乾'];
 const DIRECTIONS = ['北', '东北', '东', '东南', '南', '西南', '西', '西北'];
 const BRANCHES = ZHI.slice(1);
 const STEMS = GAN.slice(1);

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { AudioPlayerUtil } from '../../../../../helper/audio_player_util';
-import { getIndexByAngle, RED_SHAN, SHAN_24 } from '../../../../../util/luo_pan_util';
+import { BA_GUA, getIndexByAngle, RED_SHAN, SHAN_24 } from '../../../../../util/luo_pan_util';
 import { useLuoPanDeps } from '../luo_pan_context';
 import { RingController } from './base/ring_controller';
 import { RingControllerMgr } from './base/ring_controller_mgr';
@@ -13,7 +13,6 @@ const PLATE_COLORS: Record<BgMode, { disc: number | null; text: number; highligh
   white: { disc: 0xffdfe3e8, text: 0xff1a1a1a, highlight: 0xccff5252 },
   transparent: { disc: null, text: 0xffffffff, highlight: 0x99ff5252 },
 };
-const BA_GUA = ['坎', '艮', '震', '巽', '离', '坤', '兑', '乾'];
 const MOUNTAIN_OFFSET = -Math.PI / 24;
 
 function mountainInfos() {
