@@ -1,3 +1,5 @@
+import { utf8OfBase64 } from '../util/base64_text';
+
 /** Characters of the book and docs bodies that come before their Base64 text. */
 export const BODY_PREFIX_LENGTH = 32;
 
@@ -8,7 +10,5 @@ export function bodyText(data: unknown): string {
 
 /** Skips the 32-character prefix, then decodes Base64, UTF-8 (strictly) and JSON. */
 export function decodePrefixedBase64Json(body: string): unknown {
-  const binary = atob(body.slice(BODY_PREFIX_LENGTH).replace(/\s/g, ''));
-  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-  return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  return JSON.parse(utf8OfBase64(body.slice(BODY_PREFIX_LENGTH).replace(/\s/g, '')));
 }

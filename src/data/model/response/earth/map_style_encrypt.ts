@@ -1,3 +1,5 @@
+import { utf8OfBase64 } from '../../../../util/base64_text';
+
 /** Scanned or pasted style texts start with this; the rest is Base64url of the UTF-8 record text. */
 export const MAP_STYLE_TEXT_PREFIX = 'lhlp-style:';
 export const NOT_A_STYLE_TEXT = '不是有效的地图样式';
@@ -21,8 +23,7 @@ export class MapStyleEncrypt {
     const body = t.slice(MAP_STYLE_TEXT_PREFIX.length);
     if (!t.startsWith(MAP_STYLE_TEXT_PREFIX) || !BASE64URL.test(body)) throw new Error(NOT_A_STYLE_TEXT);
     try {
-      const binary = atob(body.replaceAll('-', '+').replaceAll('_', '/'));
-      return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+      return utf8OfBase64(body.replaceAll('-', '+').replaceAll('_', '/'));
     } catch {
       throw new Error(NOT_A_STYLE_TEXT);
     }
