@@ -39,19 +39,29 @@ export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
   const sittingTextRef = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
+    // What each span shows, so an unchanged text is neither read back nor written; a changed one
+    // rewrites its text node in place instead of replacing it.
+    const shown = new Map<HTMLElement, string>();
+    const set = (el: HTMLElement | null, text: string, bg?: string, color?: string) => {
+      if (!el || shown.get(el) === text) return;
+      shown.set(el, text);
+      const node = el.firstChild;
+      if (node instanceof Text && node.nextSibling === null) node.data = text;
+      else el.textContent = text;
+      if (bg) el.style.background = bg;
+      if (color) el.style.color = color;
+    };
+    let labelShown = '';
     const write = throttleFrame(() => {
       const out = readOutOf(vm.lastFrame.facingDeg);
-      const set = (el: HTMLElement | null, text: string, bg?: string, color?: string) => {
-        if (!el || el.textContent === text) return;
-        el.textContent = text;
-        if (bg) el.style.background = bg;
-        if (color) el.style.color = color;
-      };
       set(sittingRef.current, out.sitting, chipColour(out.sitting));
       set(facingRef.current, out.facing, chipColour(out.facing));
       const straight = out.lean === ZHENG_XIANG;
       const labelColour = straight ? 'transparent' : '#fff';
-      if (leanLabelRef.current && leanLabelRef.current.style.color !== labelColour) leanLabelRef.current.style.color = labelColour;
+      if (leanLabelRef.current && labelShown !== labelColour) {
+        labelShown = labelColour;
+        leanLabelRef.current.style.color = labelColour;
+      }
       set(leanRef.current, out.lean, straight ? '#fff' : LEAN_PURPLE, straight ? SHAN_RED : '#fff');
       set(facingTextRef.current, out.facingText);
       set(sittingTextRef.current, out.sittingText);
