@@ -67,13 +67,12 @@ function Bench({ t0 }: { t0: number }): ReactNode {
   window.__coldPlatePaint = () => {
     const t = performance.now();
     const fresh = heavyPlate(() => undefined);
-    // As on screen: every layer painted offscreen and handed to a sheet of its own.
-    const sheets = (count: number) =>
-      Array.from({ length: count }, () => {
-        const renderer = document.createElement('canvas').getContext('bitmaprenderer')!;
-        return { show: (bitmap: ImageBitmap) => renderer.transferFromImageBitmap(bitmap) };
-      });
-    new PlateLayers().renderSheets(fresh.build(earth, size), devicePixelRatio, sheets);
+    const px = Math.round(size * devicePixelRatio);
+    const target = Object.assign(document.createElement('canvas'), { width: px, height: px }).getContext('2d')!;
+    // As on screen: the first paint goes straight to the plate, the layers are filled afterwards.
+    new PlateLayers().render(target, fresh.build(earth, size), devicePixelRatio, () => undefined);
+    // Drawing only records; reading one pixel back makes the browser rasterise it now, inside the figure.
+    target.getImageData(0, 0, 1, 1);
     fresh.dispose();
     return performance.now() - t;
   };

@@ -126,7 +126,7 @@ try {
   console.log(`  baseline, a painted plate-sized 2D canvas turned the same way: ${costText(drawn)}`);
   console.log(`  the plate's own share above the empty baseline: ${(ours.total - empty.total).toFixed(2)} ms per frame`);
   console.log(`  one heading (publish, handlers, read-out), p95: ${readingP95.toFixed(2)} ms`);
-  console.log(`  first paint of the plate (every layer painted, rasterised and handed to its sheet): median ${median(platePaints).toFixed(1)} ms, runs ${list(platePaints)} (target ≤ 50 ms)`);
+  console.log(`  first paint of the plate (its canvases made, every ring painted and rasterised): median ${median(platePaints).toFixed(1)} ms, runs ${list(platePaints)} (target ≤ 50 ms)`);
   console.log(`  first frame of the page after start-up (React mount, layout, plate, one frame): median ${median(firstPaints).toFixed(1)} ms, runs ${list(firstPaints)}`);
 } finally {
   await browser.close();

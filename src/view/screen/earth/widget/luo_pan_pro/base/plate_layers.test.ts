@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlateLayers, sheetSide, type LayerCanvas } from './plate_layers';
+import { PlateLayers, type LayerCanvas } from './plate_layers';
 import { RingController } from './ring_controller';
 import { RingControllerMgr } from './ring_controller_mgr';
 
@@ -86,22 +86,5 @@ describe('plate layers', () => {
     const layers = new PlateLayers(create);
     layers.render(target, layout, 1);
     expect(layers.render(target, layout, 3).layersPainted).toBe(2);
-  });
-});
-
-describe('sheet sides', () => {
-  it.each([
-    // plate px, reach px, ratio, side: the inset stays whole in CSS and device pixels
-    [780, 300, 2, 600],
-    [1170, 500, 3, 1002],
-    [975, 400, 2.5, 805],
-    [780, 390, 2, 780],
-    [780, 500, 2, 780],
-    [301, 100, 1, 201],
-  ])('plate %d, reach %d at ratio %d: side %d', (platePx, reach, dpr, side) => {
-    const got = sheetSide(platePx, reach, dpr);
-    expect(got).toBe(side);
-    expect(got / 2).toBeGreaterThanOrEqual(Math.min(reach, platePx / 2));
-    expect(Number.isInteger((platePx - got) / 2 / dpr)).toBe(true);
   });
 });

@@ -48,24 +48,6 @@ export interface ComposeStats {
 /** Lets the first paint go straight to the screen and fills the layer caches later (idle time). */
 export type DeferCaches = (build: () => void) => void;
 
-/**
- * The side in device pixels of a sheet reaching `reach` device pixels from the centre. The compositor
- * places a layer on whole CSS pixels, so the sheet's inset from the plate's edge is kept whole in
- * both CSS and device pixels, or the sheet covers the whole plate.
- */
-export function sheetSide(platePx: number, reach: number, dpr: number): number {
-  for (let inset = Math.floor((platePx / 2 - reach) / dpr); inset > 0; inset--) {
-    if (Number.isInteger(inset * dpr)) return platePx - 2 * inset * dpr;
-  }
-  return platePx;
-}
-
-/** One on-screen canvas of a plate shown as a stack of sheets; it shows one step. */
-export interface PlateSheet {
-  /** Shows a square bitmap of `px` device pixels, centred on the plate. */
-  show(bitmap: ImageBitmap, px: number): void;
-}
-
 interface Held {
   key: string;
   canvas: LayerCanvas;
@@ -83,7 +65,6 @@ interface Held {
 export class PlateLayers {
   private held = new Map<string, Held>();
   private composedKey = '';
-  private sheetKeys: string[] = [];
 
   constructor(private readonly createCanvas: (w: number, h: number) => LayerCanvas = defaultCanvas) {}
 
@@ -169,32 +150,6 @@ export class PlateLayers {
       painted++;
     }
     this.held = kept;
-    return painted;
-  }
-
-  /**
-   * Brings a plate shown as sheets up to date, one sheet per step in paint order. Only a step whose
-   * key changed is painted, offscreen, and handed to its sheet as a bitmap: the sheets on screen are
-   * the caches, and neither a turn nor an unchanged step costs a paint. Answers the steps painted.
-   */
-  renderSheets(layout: StackLayout, dpr: number, sheets: (count: number) => PlateSheet[]): number {
-    const steps = this.plan(layout, dpr);
-    const shown = sheets(steps.length);
-    if (this.sheetKeys.length !== steps.length) this.sheetKeys = [];
-    const platePx = Math.round(layout.size * dpr);
-    let painted = 0;
-    steps.forEach((step, i) => {
-      if (this.sheetKeys[i] === step.key) return;
-      this.sheetKeys[i] = step.key;
-      const px = sheetSide(platePx, step.radius * dpr, dpr);
-      const scratch = new OffscreenCanvas(px, px);
-      const ctx = scratch.getContext('2d');
-      if (!ctx) return;
-      ctx.setTransform(dpr, 0, 0, dpr, px / 2, px / 2);
-      step.paint(ctx as unknown as CanvasRenderingContext2D);
-      shown[i].show(scratch.transferToImageBitmap(), px);
-      painted++;
-    });
     return painted;
   }
 
