@@ -3,7 +3,6 @@ import type { RingController, RingHost, RingView } from './ring_controller';
 
 export const DESIGN_RADIUS = 180;
 export const CALIBRATION_MARGIN = 12;
-export const CALIBRATION_IMAGE = 'assets/images/calibration.png';
 const POINTER_INSET_PX = 10;
 
 /** [outer, inner] pixel radii. */
