@@ -62,7 +62,7 @@ describe('the compass sheets and overlays', () => {
     await expect.poll(() => page.getByText('选择户型图').count()).toBe(1);
     const chooser = page.waitForEvent('filechooser');
     await button(page, '相册').click();
-    await (await chooser).setFiles(path.join(ROOT, 'e2e', 'screenshots', 'app_loads.png'));
+    await (await chooser).setFiles(path.join(ROOT, 'public', 'assets', 'images', 'no_data.png'));
     await expect.poll(() => page.getByTestId('floor-plan-layer').locator('img').count()).toBe(1);
     await expect.poll(() => page.getByText('选择户型图').count()).toBe(0);
     expect(await page.getByTestId('auto-manual').textContent()).toContain('手动');
