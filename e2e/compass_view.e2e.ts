@@ -108,7 +108,10 @@ describe('the compass view', () => {
     expect(fs.existsSync(file), `missing ${path.relative(ROOT, file)}; run with UPDATE_SNAPSHOTS=1 and look at it`).toBe(true);
     await page.evaluate((t) => ((globalThis as unknown as { tolerance: number }).tolerance = t), CHANNEL_TOLERANCE);
     const share = await differingShare(page, actual, fs.readFileSync(file));
-    if (share > PIXEL_TOLERANCE) fs.writeFileSync(path.join(ROOT, 'e2e', 'screenshots', 'compass_plate_actual.png'), actual);
+    if (share > PIXEL_TOLERANCE) {
+      fs.mkdirSync(path.join(ROOT, 'e2e', 'screenshots'), { recursive: true });
+      fs.writeFileSync(path.join(ROOT, 'e2e', 'screenshots', 'compass_plate_actual.png'), actual);
+    }
     expect(share, 'differing pixels; the picture is in e2e/screenshots/compass_plate_actual.png').toBeLessThanOrEqual(PIXEL_TOLERANCE);
   });
 });
