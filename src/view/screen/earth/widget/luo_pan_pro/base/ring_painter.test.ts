@@ -51,3 +51,36 @@ describe('ring disc', () => {
     expect(fills.map((f) => [f.clipped, f.shadowColor])).toEqual([[true, 'rgba(0,0,0,0.4)']]);
   });
 });
+
+/** A context that answers every call and keeps the font in force at each label drawn. */
+function labelContext() {
+  const labelFonts: string[] = [];
+  const state: Record<string, unknown> = { font: '10px sans-serif' };
+  const ctx = new Proxy(state, {
+    get: (target, key) => {
+      if (key === 'fillText') return () => void labelFonts.push(String(target.font));
+      if (key === 'measureText') return (t: string) => ({ width: 10 * t.length });
+      if (key in target) return target[key as string];
+      return () => undefined;
+    },
+    set: (target, key, value) => {
+      target[key as string] = value;
+      return true;
+    },
+  });
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, labelFonts };
+}
+
+describe('ring labels', () => {
+  it('set their font again after something else changed the context font between paints', () => {
+    const ring = new RingController(new Map([[0, { text: '子', textStyle: { fontSize: 9 } }]]), 1, 0, 0xff000000, false, {});
+    ring.build({ luoPanAngleController: { listen: () => ({ cancel: () => undefined }) } }, 50, 100);
+    const { ctx, labelFonts } = labelContext();
+    paintRing(ctx, ring);
+    ctx.font = '6px sans-serif';
+    paintRing(ctx, ring);
+    expect(labelFonts).toHaveLength(2);
+    expect(labelFonts[1]).toBe(labelFonts[0]);
+    expect(labelFonts[0]).toMatch(/^700 9px /);
+  });
+});

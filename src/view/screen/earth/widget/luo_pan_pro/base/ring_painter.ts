@@ -1,5 +1,6 @@
 import { cssColor, type Color, type RadialGradientSpec } from './color';
 import type { RingController } from './ring_controller';
+import { forgetFont } from './sector_painter';
 
 export const RING_ERROR_TEXT = '[error]build ring widget with outRadius is null';
 
@@ -50,5 +51,6 @@ export function paintRing(ctx: CanvasRenderingContext2D, ring: RingController): 
     ctx.arc(0, 0, outer, 0, 2 * Math.PI);
     ctx.fill();
   }
+  forgetFont(ctx);
   for (const sector of ring.sectors) sector.painter.paint(ctx);
 }

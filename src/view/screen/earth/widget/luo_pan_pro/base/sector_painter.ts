@@ -18,6 +18,11 @@ interface LabelBox {
 // The font each context was last given: a context reports fonts normalised, so it cannot be asked.
 const fontSet = new WeakMap<object, string>();
 
+/** Drops what is known of `ctx`'s font: others set fonts too, and resizing a canvas resets it. */
+export function forgetFont(ctx: object): void {
+  fontSet.delete(ctx);
+}
+
 // Measuring is the costly part of a label; texts repeat across rings, so widths are kept per font.
 const measured = new Map<string, number>();
 
