@@ -5,18 +5,7 @@
  *
  * Run: npx tsx scripts/gen_images.ts   (needs `chromium` on PATH or CHROMIUM_PATH)
  */
-import fs from 'node:fs';
-import path from 'node:path';
-import { launch } from '../e2e/browser';
-
-const OUT_DIR = path.resolve('public/assets/images');
-
-interface Picture {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-}
+import { renderPictures, type Picture } from './svg_pictures';
 
 const BLUE = '#1B7FED';
 const PALE = '#D9E9FC';
@@ -117,22 +106,4 @@ const onboardingCalendar: Picture = {
 
 const PICTURES = [toolbar, pageHeader, oppsInternet, noData, onboardingCompass, onboardingMap, onboardingCalendar];
 
-async function main(): Promise<void> {
-  fs.mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await launch();
-  try {
-    for (const p of PICTURES) {
-      const page = await browser.newPage({ viewport: { width: p.width, height: p.height }, deviceScaleFactor: 1 });
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg>`;
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      const jpeg = p.file.endsWith('.jpg');
-      await page.screenshot({ path: path.join(OUT_DIR, p.file), type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg });
-      await page.close();
-      console.log(`wrote ${p.file}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-void main();
+void renderPictures(PICTURES);
