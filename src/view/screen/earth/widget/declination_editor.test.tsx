@@ -2,14 +2,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
-import { EarthRepo } from '../../../../data/repository/earth_repo';
-import { memoryDocuments } from '../../../../platform/files';
-import { memoryPreferences } from '../../../../platform/preferences';
-import { SimulatedSource } from '../../../../platform/sensors';
-import { EarthProvider } from '../../../../provider/earth_provider';
 import { DeclinationEditor } from './declination_editor';
 import { LuoPanViewModel } from './luo_pan_view_model';
+import { makeLuoPanDeps } from './test_luo_pan_deps';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -21,22 +16,7 @@ afterEach(() => {
 });
 
 function makeView(): LuoPanViewModel {
-  const earth = new EarthProvider(new EarthRepo({} as DioClient, memoryPreferences()), memoryDocuments());
-  return new LuoPanViewModel({
-    earth,
-    isHide: () => false,
-    overPicture: false,
-    isLoggedIn: () => true,
-    storeChannel: '',
-    position: () => null,
-    now: () => ({ year: 2026, month: 1, day: 1 }),
-    createSource: () => ({ source: new SimulatedSource(), lowPrecisionStandIn: false }),
-    sensorPermissionStatus: async () => 'granted',
-    requestSensorPermission: async () => true,
-    askSensorConsent: async () => false,
-    map: null,
-    onBearingControl: () => undefined,
-  });
+  return new LuoPanViewModel(makeLuoPanDeps());
 }
 
 function open(vm: LuoPanViewModel): HTMLInputElement {

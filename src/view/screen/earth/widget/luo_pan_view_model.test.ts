@@ -1,35 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { DioClient } from '../../../../data/datasource/remote/dio/dio_client';
-import { EarthRepo } from '../../../../data/repository/earth_repo';
 import { noticeService } from '../../../../helper/notice_service';
-import { memoryDocuments } from '../../../../platform/files';
-import { memoryPreferences } from '../../../../platform/preferences';
 import { SimulatedSource } from '../../../../platform/sensors';
-import { EarthProvider } from '../../../../provider/earth_provider';
 import type { LuoPanDeps } from './luo_pan_deps';
 import { LuoPanViewModel, SENSOR_REFUSED, screenAngleOf } from './luo_pan_view_model';
-
+import { makeLuoPanDeps } from './test_luo_pan_deps';
 
 function makeView(overrides: Partial<LuoPanDeps> = {}) {
-  const earth = new EarthProvider(new EarthRepo({} as DioClient, memoryPreferences()), memoryDocuments());
-  const source = new SimulatedSource();
   const bearingControl: boolean[] = [];
-  const deps: LuoPanDeps = {
-    earth,
-    isHide: () => false,
-    overPicture: false,
-    isLoggedIn: () => true,
-    storeChannel: '',
-    position: () => null,
-    now: () => ({ year: 2026, month: 1, day: 1 }),
-    createSource: () => ({ source, lowPrecisionStandIn: false }),
-    sensorPermissionStatus: async () => 'granted',
-    requestSensorPermission: async () => true,
-    askSensorConsent: async () => false,
-    map: null,
-    onBearingControl: (stop) => void bearingControl.push(stop),
-    ...overrides,
-  };
+  const deps = makeLuoPanDeps({ onBearingControl: (stop) => void bearingControl.push(stop), ...overrides });
+  const { earth, source } = deps;
   const view = new LuoPanViewModel(deps);
   const published: number[] = [];
   earth.luoPanAngleController.listen((a) => published.push(a));
