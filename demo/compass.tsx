@@ -8,7 +8,7 @@ import { DialogHost } from '../src/view/basewidget/dialog_host';
 import { SnackBarHost } from '../src/view/basewidget/snack_bar';
 import '../src/view/basewidget/basewidget.css';
 import { LuoPanWidget } from '../src/view/screen/earth/widget/luo_pan_widget';
-import { localNow } from '../src/view/screen/earth/widget/luo_pan_default_deps';
+import { localNow } from '../src/platform/clock';
 
 async function main(): Promise<void> {
   await init();
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   const lon = Number(q.get('lon'));
   const position = q.has('lat') && q.has('lon') && Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null;
   const date = /^(\d{4})-(\d{2})-(\d{2})$/.exec(q.get('date') ?? '');
-  const now = date ? () => ({ year: Number(date[1]), month: Number(date[2]), day: Number(date[3]) }) : localNow;
+  const now = date ? () => ({ year: Number(date[1]), month: Number(date[2]), day: Number(date[3]) }) : () => localNow();
 
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');

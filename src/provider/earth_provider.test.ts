@@ -635,3 +635,48 @@ describe('overlapping loads', () => {
     expect(held(earth)).toBe(count);
   });
 });
+
+describe('qi men chart', () => {
+  const localMs = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
+  const momentOf = (earth: EarthProvider) => earth.qiMenDunJi.lunar.getSolar().toYmdHms();
+
+  it('builds the chart of the local moment on first read, without a notification, and keeps it', () => {
+    const { earth, clock, notified } = makeEarth();
+    clock.now = localMs(2024, 6, 1, 10, 59, 30);
+    const first = earth.qiMenDunJi;
+    clock.now = localMs(2024, 6, 1, 15, 0);
+    expect(earth.qiMenDunJi).toBe(first);
+    expect([momentOf(earth), notified()]).toEqual(['2024-06-01 10:59:30', 0]);
+  });
+
+  it.each([
+    ['two hours on', [2024, 6, 1, 10, 59, 30], [2], '2024-06-01 12:59:00'],
+    ['across midnight', [2024, 6, 1, 23, 30, 0], [2], '2024-06-02 01:30:00'],
+    ['three steps back', [2024, 6, 1, 3, 15, 0], [-2, -2, -2], '2024-05-31 21:15:00'],
+  ])('steps the chart %s, one notification each', (_, start, steps, expected) => {
+    const { earth, clock, notified } = makeEarth();
+    const [y, mo, d, h, mi, s] = start;
+    clock.now = localMs(y, mo, d, h, mi, s);
+    for (const n of steps) earth.qiMenDunJiaAdd(n);
+    expect([momentOf(earth), notified()]).toEqual([expected, steps.length]);
+  });
+
+  it('goes back to the present minute with a step of 0', () => {
+    const { earth, clock, notified } = makeEarth();
+    clock.now = localMs(2024, 6, 1, 10, 0);
+    earth.qiMenDunJiaAdd(6);
+    clock.now = localMs(2024, 6, 3, 8, 45, 12);
+    earth.qiMenDunJiaAdd(0);
+    expect([momentOf(earth), notified()]).toEqual(['2024-06-03 08:45:00', 2]);
+  });
+
+  it('charts a picked moment and keeps the old chart when the moment is refused', () => {
+    const { earth, notified } = makeEarth();
+    earth.updateQiMenDunJia({ year: 2024, month: 12, day: 26, hour: 4, minute: 0 });
+    const chart = earth.qiMenDunJi;
+    expect([chart.getJuShu(), chart.getJieQiAndYuan(), notified()]).toEqual(['阳遁一局', '冬至上元第1天', 1]);
+    expect(() => earth.updateQiMenDunJia({ year: 2024, month: 13, day: 1, hour: 0, minute: 0 })).toThrow('wrong month 13');
+    expect(earth.qiMenDunJi).toBe(chart);
+    expect(notified()).toBe(1);
+  });
+});

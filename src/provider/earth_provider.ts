@@ -7,8 +7,10 @@ import { LuoPanClassModel } from '../data/model/response/earth/luo_pan_class_mod
 import { LuoPanModel } from '../data/model/response/earth/luo_pan_model';
 import { MapStyleModel } from '../data/model/response/earth/map_style_model';
 import type { ProLuoPanType } from '../data/model/response/earth/pro_luo_pan_type';
+import { localNow } from '../platform/clock';
 import { documentsDirectory, documentsNameOf, type DocumentsStore } from '../platform/files';
 import { LunarYear } from '../calendar/lunar_year';
+import { QiMenDunJia } from '../calendar/qi_men_dun_jia';
 import { Solar } from '../calendar/solar';
 import { ChangeNotifier } from '../util/change_notifier';
 import { bodyText, decodePrefixedBase64Json } from './earth_body_text';
@@ -36,6 +38,15 @@ const USER_PLATE_FILE = /^lp_[^/]+\.png$/;
 const CUSTOM_UID = /^0_(\d+)$/;
 /** The numerals a period text starts with; any other character gives period 0. */
 const YUN_NUMERALS = '一二三四五六七八九';
+
+/** The moment of a qi men chart as clock fields. */
+export interface QiMenMoment {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+}
 
 /** A map bookmark row as stored: [name, lat, lon, zoom], all texts, WGS-84. */
 export type EarthBookmark = [string, string, string, string];
@@ -67,6 +78,7 @@ export class EarthProvider extends ChangeNotifier {
   readonly luoPanListOffsets = new Map<string, number>();
   private _luoPanTopTips: ReactNode = null;
   private _xuanKongFengShuiYun = 0;
+  private _qiMenDunJia: QiMenDunJia | null = null;
   private _xuanKongFengShuiShanIndex = 12;
   currentLuoPanShape = 0;
   currentLuoPanNeedle = true;
@@ -138,12 +150,30 @@ export class EarthProvider extends ChangeNotifier {
   /** The flying-star period 1–9: as chosen, else that of the present year (kept without a notification). */
   get xuanKongFengShuiYun(): number {
     if (this._xuanKongFengShuiYun === 0) {
-      const year = Solar.fromDate(new Date(this.now())).year;
+      const { year } = localNow(this.now());
       this._xuanKongFengShuiYun = YUN_NUMERALS.indexOf(LunarYear.fromYear(year).getYun().charAt(0)) + 1;
     }
     return this._xuanKongFengShuiYun;
   }
   set xuanKongFengShuiYun(v: number) { this._xuanKongFengShuiYun = v; this.notifyListeners(); }
+
+  /** The compass's qi men chart; on first use that of the present local moment, stored without a notification. */
+  get qiMenDunJi(): QiMenDunJia {
+    if (!this._qiMenDunJia) this._qiMenDunJia = new QiMenDunJia(new Solar(localNow(this.now())).getLunar());
+    return this._qiMenDunJia;
+  }
+
+  /** A new chart for a picked moment (second 0); the old one stays if the moment cannot be charted. */
+  updateQiMenDunJia(at: QiMenMoment): void {
+    const chart = new QiMenDunJia(Solar.fromYmdHms(at.year, at.month, at.day, at.hour, at.minute, 0).getLunar());
+    this._qiMenDunJia = chart;
+    this.notifyListeners();
+  }
+
+  /** Steps the chart by n hours; 0 goes back to the present local minute. */
+  qiMenDunJiaAdd(n: number): void {
+    this.updateQiMenDunJia(n === 0 ? localNow(this.now()) : this.qiMenDunJi.lunar.getSolar().nextHour(n));
+  }
 
   /** Sends the last heading again, so a face built after it went out turns at once. */
   reAddLuoPanAngle(): void {

@@ -1,15 +1,9 @@
 import { sl } from '../../../../di_container';
-import type { LocalMoment } from '../../../../magnetic_declination/decimal_year';
+import { localNow } from '../../../../platform/clock';
 import { createMotionSource, requestSensorPermission, sensorPermissionStatus } from '../../../../platform/sensors';
 import { storeChannel } from '../../../../platform/store_channel';
 import { askSensorConsent } from './luo_pan_dialogs';
 import type { LuoPanDeps } from './luo_pan_deps';
-
-/** The clock reading as local fields, for the magnetic model's date. */
-export function localNow(): LocalMoment {
-  const d = new Date();
-  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds(), millisecond: d.getMilliseconds() };
-}
 
 /** The compass view's outside world from the registry; a host overrides what it knows better (map, position). */
 export function defaultLuoPanDeps(onBearingControl: (stop: boolean) => void, overrides: Partial<LuoPanDeps> = {}): LuoPanDeps {
@@ -27,7 +21,7 @@ export function defaultLuoPanDeps(onBearingControl: (stop: boolean) => void, ove
       const p = location.position;
       return location.hasFix || p.latitude !== 0 || p.longitude !== 0 ? { lat: p.latitude, lon: p.longitude } : null;
     },
-    now: localNow,
+    now: () => localNow(),
     createSource: createMotionSource,
     sensorPermissionStatus,
     requestSensorPermission,
