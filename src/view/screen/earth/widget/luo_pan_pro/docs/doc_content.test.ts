@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import type { DocContent } from './doc_content';
+import { countMatches } from './highlight';
+import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
+
+type TextName = 'ring' | 'intro' | 'body';
+
+interface PanelCase {
+  content: DocContent;
+  title: string;
+  rings: string[];
+  /** Phrases of a list that must stand nowhere in their text. */
+  absent?: Partial<Record<TextName, string[]>>;
+  /** Exact numbers of matches, as the highlighter finds them. */
+  counts?: [TextName, string, number][];
+}
+
+const PANELS: PanelCase[] = [
+  {
+    content: JIU_XING_SHUI_FA_DOCS,
+    title: '九星消砂',
+    rings: ['八方位', '人盘', '九星掌诀(人盘)', '地盘二十四山', '九星掌诀(地盘)', '后天八卦'],
+    counts: [
+      ['body', '九星消砂', 2],
+      ['body', '辅星掌水法', 2],
+      ['intro', '辅星掌水法', 1],
+      ['body', '坐山起辅', 2],
+    ],
+  },
+];
+
+const RING_LINE_HEAD = '罗盘层(由外到内)：';
+const textOf = (c: DocContent, name: TextName) => (name === 'ring' ? c.ringLine : c[name]);
+
+describe.each(PANELS.map((p) => [p.content.panelClass, p] as const))('%s content', (_name, p) => {
+  it('carries its title and names its rings from the outside in', () => {
+    expect(p.content.title).toBe(p.title);
+    expect(p.content.ringLine.startsWith(RING_LINE_HEAD)).toBe(true);
+    expect(p.content.ringLine.slice(RING_LINE_HEAD.length).split(/\s*[|｜]\s*/)).toEqual(p.rings);
+  });
+
+  it('holds every highlighted phrase in its own text, and the absent ones nowhere', () => {
+    for (const name of ['ring', 'intro', 'body'] as const) {
+      const absent = new Set(p.absent?.[name] ?? []);
+      for (const { phrase } of p.content.rules[name]) {
+        const n = countMatches(textOf(p.content, name), phrase);
+        if (absent.has(phrase)) expect(n, `${name}: ${phrase}`).toBe(0);
+        else expect(n, `${name}: ${phrase}`).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it.runIf(p.counts)('holds the stated numbers of its phrases', () => {
+    for (const [name, phrase, n] of p.counts!) expect(countMatches(textOf(p.content, name), phrase), `${name}: ${phrase}`).toBe(n);
+  });
+});
