@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNotifier } from '../../../base/use_notifier';
+import { useNotifier, useSelector } from '../../../base/use_notifier';
 import { showMustLoginDialog } from '../../../basewidget/must_login_dialog';
 import { DeclinationEditor } from './declination_editor';
 import { correctionText } from './declination_text';
@@ -28,15 +28,17 @@ function CardButton({ icon, text, onClick, color }: { icon: string; text: string
 /** The card at the bottom: read-outs, the correction with its editor, and the card's buttons. */
 export function LuoPanInfoCard({ vm, actions }: { vm: LuoPanViewModel; actions: InfoCardActions }): ReactNode {
   useNotifier(vm);
-  const earth = useNotifier(vm.deps.earth);
-  const showInterpret = !vm.deps.isHide('解读') || earth.hasLocalMapStyles();
+  // The card shows two earth fields; other earth notifications (many a second on some faces) pass it by.
+  const declination = useSelector(vm.deps.earth, (e) => e.magneticDeclination);
+  const localStyles = useSelector(vm.deps.earth, (e) => e.hasLocalMapStyles());
+  const showInterpret = !vm.deps.isHide('解读') || localStyles;
   return (
     <div className="lp-info-card" data-testid="info-card" style={{ bottom: vm.infoCardShown ? 0 : INFO_CARD_HIDDEN_BOTTOM }}>
       <ZuoXiangReadOut vm={vm} />
       <div className="lp-declination-line">
         <span className="lp-declination" data-testid="declination">
           {' 磁偏角:'}
-          {correctionText(earth.magneticDeclination)}°
+          {correctionText(declination)}°
         </span>
       </div>
       {vm.declinationEditorShown && (

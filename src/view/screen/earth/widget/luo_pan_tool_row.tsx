@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNotifier } from '../../../base/use_notifier';
+import { useNotifier, useSelector } from '../../../base/use_notifier';
 import { canShow } from '../../../basewidget/cfg_util';
 import type { LuoPanViewModel } from './luo_pan_view_model';
 
@@ -31,11 +31,11 @@ function ToolButton({ icon, text, color, textColor, wide, onClick, testId }: { i
 /** The row under the status bar: line mode, auto or manual, turn mode, floor plan, live camera. */
 export function LuoPanToolRow({ vm, actions, hasFloorPlan, cameraOn }: { vm: LuoPanViewModel; actions: ToolRowActions; hasFloorPlan: boolean; cameraOn: boolean }): ReactNode {
   useNotifier(vm);
-  const earth = useNotifier(vm.deps.earth);
+  const localStyles = useSelector(vm.deps.earth, (e) => e.hasLocalMapStyles());
   const line = LINE_MODES[vm.lineMode];
   const turnText = vm.oneFingerTurn ? '单指拨动罗盘' : hasFloorPlan ? '双指旋转底图' : '双指旋转地图';
   const turnColor = vm.autoRotate ? GREY : vm.oneFingerTurn ? GREEN : RED;
-  const cameraShown = canShow({ isHide: vm.deps.isHide }, earth.hasLocalMapStyles());
+  const cameraShown = canShow({ isHide: vm.deps.isHide }, localStyles);
   return (
     <div className="lp-tool-row">
       <ToolButton icon="▦" text={line.text} color={line.color} onClick={() => vm.cycleLineMode()} testId="line-mode" />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { noticeService } from '../../../../helper/notice_service';
 import { availableCameras, permissionStatus, type CameraDescription } from '../../../../platform/camera';
 import type { PickedImage } from '../../../../platform/image_picker';
-import { useNotifier } from '../../../base/use_notifier';
+import { useNotifier, useSelector } from '../../../base/use_notifier';
 import { showTip } from '../../../basewidget/cfg_util';
 import { CameraWidget } from './camera_widget';
 import { CompassToastHost, showCompassToast } from './compass_toast';
@@ -19,6 +19,7 @@ import { CatalogueSheet } from './luo_pan_catalogue_sheet';
 import { InterpretationSheet, OpacitySheet } from './luo_pan_sheets';
 import { LuoPanToolRow } from './luo_pan_tool_row';
 import { LuoPanViewModel } from './luo_pan_view_model';
+import { VerdictSlot } from './verdict_slot';
 import './luo_pan_widget.css';
 
 export const GUIDE_FEATURE = '罗盘操作提示';
@@ -41,7 +42,10 @@ interface Props {
 export function LuoPanWidget({ onBearingControl, deps: overrides }: Props): ReactNode {
   const [vm] = useState(() => new LuoPanViewModel(defaultLuoPanDeps(onBearingControl, overrides)));
   useNotifier(vm);
-  const earth = useNotifier(vm.deps.earth);
+  // The screen selects the earth fields it acts on: faces notify the earth state many times a second.
+  const earth = vm.deps.earth;
+  const correction = useSelector(earth, (e) => e.magneticDeclination);
+  const docPending = useSelector(earth, (e) => e.luoPanDocPending);
   const rootRef = useRef<HTMLDivElement>(null);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [floorPlan, setFloorPlan] = useState<PickedImage | null>(null);
@@ -83,19 +87,19 @@ export function LuoPanWidget({ onBearingControl, deps: overrides }: Props): Reac
     return () => observer.disconnect();
   }, [vm]);
 
-  // A notification of the earth state is a build of the view: it publishes the heading again.
+  // A new correction turns the plate at once.
   useEffect(() => {
     vm.publishHeading();
-  }, [vm, earth.version]);
+  }, [vm, correction]);
 
   useEffect(() => {
-    if (!earth.luoPanDocPending || vm.deps.isHide(GUIDE_FEATURE) || !vm.guideAllowed) return;
+    if (!docPending || vm.deps.isHide(GUIDE_FEATURE) || !vm.guideAllowed) return;
     vm.guideAllowed = false;
     const timer = setTimeout(() => {
       if (vm.mounted) showLuoPanGuide(() => (earth.luoPanDocPending = false));
     }, GUIDE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [vm, earth, earth.luoPanDocPending]);
+  }, [vm, earth, docPending]);
 
   const toggleCamera = async () => {
     if (cameraOn) {
@@ -146,11 +150,7 @@ export function LuoPanWidget({ onBearingControl, deps: overrides }: Props): Reac
             },
           }}
         />
-        {earth.luoPanTopTips ? (
-          <div className="lp-verdict" data-testid="verdict">
-            {earth.luoPanTopTips}
-          </div>
-        ) : null}
+        <VerdictSlot earth={earth} />
         <LuoPanToolRow vm={vm} hasFloorPlan={floorPlan !== null} cameraOn={cameraOn} actions={{ toggleFloorPlan, toggleCamera: () => void toggleCamera() }} />
         {sheet?.kind === 'opacity' && <OpacitySheet vm={vm} onDismiss={closeSheet} />}
         {sheet?.kind === 'catalogue' && <CatalogueSheet earth={earth} onDismiss={closeSheet} />}
