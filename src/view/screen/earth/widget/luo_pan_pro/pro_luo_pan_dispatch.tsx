@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ProLuoPanFace } from '../../../../../data/model/response/earth/pro_luo_pan_type';
 import { setPanScale } from './base/pan_scale';
+import { FuXingShuiFaDocsWidget } from './docs/fu_xing_shui_fa_docs_widget';
 import { JiuXingShuiFaDocsWidget } from './docs/jiu_xing_shui_fa_docs_widget';
 import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
 import { proFaceOf, type BgMode } from './pro_face_table';
@@ -21,6 +22,7 @@ export interface ProDocsProps {
 const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {};
 /** The built doc panels by method; a method without one shows the stand-in panel. */
 const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
+  fuXingShuiFa: FuXingShuiFaDocsWidget,
   jiuXingShuiFa: JiuXingShuiFaDocsWidget,
 };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DocContent } from './doc_content';
+import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { countMatches } from './highlight';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
 
@@ -16,6 +17,17 @@ interface PanelCase {
 }
 
 const PANELS: PanelCase[] = [
+  {
+    content: FU_XING_SHUI_FA_DOCS,
+    title: '辅星水法',
+    rings: ['八方位', '天盘', '九星掌诀(天盘)', '地盘二十四山', '九星掌诀(地盘)', '后天八卦'],
+    counts: [
+      ['body', '7.5度', 5],
+      ['ring', '天盘 ', 1],
+      ['body', '子山午向176.0度', 1],
+      ['body', '183.5度', 1],
+    ],
+  },
   {
     content: JIU_XING_SHUI_FA_DOCS,
     title: '九星消砂',

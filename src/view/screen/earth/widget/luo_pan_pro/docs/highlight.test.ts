@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { highlight, type DocStyle, type HighlightRule, type Run } from './highlight';
-
-/** A readable form of runs: plain text as is, a styled run as style[inner]. */
-function show(runs: readonly Run[]): string {
-  return runs.map((r) => (r.style === null ? r.text : `${r.style}[${r.inner ? show(r.inner) : r.text}]`)).join('');
-}
+import { showRuns as show } from './show_runs';
 
 const rules = (...pairs: [string, DocStyle][]): HighlightRule[] => pairs.map(([phrase, style]) => ({ phrase, style }));
 

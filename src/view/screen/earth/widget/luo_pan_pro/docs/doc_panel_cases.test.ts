@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import type { DocContent } from './doc_content';
+import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
+import { highlight } from './highlight';
+import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
+import { showRuns } from './show_runs';
+
+type TextName = 'ring' | 'intro' | 'body';
+
+/** The highlighted form of one of a panel's texts. */
+function shown(c: DocContent, name: TextName): string {
+  return showRuns(highlight(name === 'ring' ? c.ringLine : c[name], c.rules[name]));
+}
+
+describe('highlighted panel texts', () => {
+  it.each<[string, DocContent, TextName, string]>([
+    ['the nine-star sand ring names show whole, brackets included', JIU_XING_SHUI_FA_DOCS, 'ring', 'red[八方位] | red[人盘] | red[九星掌诀(red[人盘])] | red[地盘二十四山] ｜ red[九星掌诀(地盘)] ｜ red[后天八卦]'],
+    ['the nine-star sand half-width semicolon line', JIU_XING_SHUI_FA_DOCS, 'body', 'red[凡是论及八卦，就肯定以卦象卦义论吉凶;]'],
+    ['the assistant-star ring keeps (天盘) plain', FU_XING_SHUI_FA_DOCS, 'ring', 'red[天盘 ]| red[九星掌诀](天盘) | red[地盘二十四山]'],
+    ['the assistant-star earth-plate palm is red whole', FU_XING_SHUI_FA_DOCS, 'ring', '｜ red[red[九星掌诀](地盘)] ｜'],
+    ['the assistant-star green sentence colours the 文 of 文字 green', FU_XING_SHUI_FA_DOCS, 'intro', 'green[从外到内紧挨八方位的两圈green[文]字'],
+    ['the assistant-star theme colour in the introduction', FU_XING_SHUI_FA_DOCS, 'intro', 'primary[辅星水法]是'],
+    ['the assistant-star pure yin-yang red inside the blue sentence', FU_XING_SHUI_FA_DOCS, 'body', 'blue[“red[净阴净阳]”的道理'],
+    ['the assistant-star red name inside the red branch sentence', FU_XING_SHUI_FA_DOCS, 'body', 'red[用red[辅星水法]论房份'],
+  ])('%s', (_name, content, text, expected) => {
+    expect(shown(content, text)).toContain(expected);
+  });
+});
