@@ -23,6 +23,8 @@ describe('the compass doc panels', () => {
 
   it.each([
     ['100_10', 'JiuXingShuiFaDocsWidget', '九星消砂', '九星掌诀(人盘)'],
+    ['100_6', 'FuXingShuiFaDocsWidget', '辅星水法', '九星掌诀(天盘)'],
+    ['100_70', 'LongHuShuiFaDocsWidget', '龙虎水法(纳甲水法)', '九星代数'],
   ])('opens the panel of %s from the interpretation button, scales its texts and unlocks on close', async (uid, panelClass, title, ringName) => {
     const page = await openSignedIn(browser, uid);
     await page.locator('button', { hasText: '解 读' }).click();

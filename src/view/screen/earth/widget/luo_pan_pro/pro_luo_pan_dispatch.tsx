@@ -3,6 +3,7 @@ import type { ProLuoPanFace } from '../../../../../data/model/response/earth/pro
 import { setPanScale } from './base/pan_scale';
 import { FuXingShuiFaDocsWidget } from './docs/fu_xing_shui_fa_docs_widget';
 import { JiuXingShuiFaDocsWidget } from './docs/jiu_xing_shui_fa_docs_widget';
+import { LongHuShuiFaDocsWidget } from './docs/long_hu_shui_fa_docs_widget';
 import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
 import { proFaceOf, type BgMode } from './pro_face_table';
 
@@ -24,6 +25,7 @@ const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {};
 const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
   fuXingShuiFa: FuXingShuiFaDocsWidget,
   jiuXingShuiFa: JiuXingShuiFaDocsWidget,
+  longHUShuiFa: LongHuShuiFaDocsWidget,
 };
 
 /**

@@ -3,6 +3,7 @@ import type { DocContent } from './doc_content';
 import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { countMatches } from './highlight';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
+import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
 
 type TextName = 'ring' | 'intro' | 'body';
 
@@ -37,6 +38,19 @@ const PANELS: PanelCase[] = [
       ['body', '辅星掌水法', 2],
       ['intro', '辅星掌水法', 1],
       ['body', '坐山起辅', 2],
+    ],
+  },
+  {
+    content: LONG_HU_SHUI_FA_DOCS,
+    title: '龙虎水法(纳甲水法)',
+    rings: ['地盘九星', '九星代数', '先天八卦纳甲', '地盘二十四山', '八方位', '后天八卦'],
+    counts: [
+      ...['1、', '2、', '3、', '4、', '5、', '6、'].map((step): [TextName, string, number] => ['body', step, 1]),
+      ['body', '主要用于阳宅', 2],
+      ['body', '解：', 2],
+      ['body', '1.2.6.8.9', 1],
+      ['body', '1 + 3 + 1 = 5', 1],
+      ['body', '1 + 3 + 1 + 4 = 9', 1],
     ],
   },
 ];

@@ -3,6 +3,7 @@ import type { DocContent } from './doc_content';
 import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { highlight } from './highlight';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
+import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
 import { showRuns } from './show_runs';
 
 type TextName = 'ring' | 'intro' | 'body';
@@ -22,6 +23,10 @@ describe('highlighted panel texts', () => {
     ['the assistant-star theme colour in the introduction', FU_XING_SHUI_FA_DOCS, 'intro', 'primary[辅星水法]是'],
     ['the assistant-star pure yin-yang red inside the blue sentence', FU_XING_SHUI_FA_DOCS, 'body', 'blue[“red[净阴净阳]”的道理'],
     ['the assistant-star red name inside the red branch sentence', FU_XING_SHUI_FA_DOCS, 'body', 'red[用red[辅星水法]论房份'],
+    ['the dragon-tiger passing totals are red whole after a plain blank', LONG_HU_SHUI_FA_DOCS, 'intro', '： red[1、2、6、8、9为合格]，其余为green[破格]'],
+    ['the dragon-tiger step numbers are blue after their blanks', LONG_HU_SHUI_FA_DOCS, 'body', '        blue[5、]判断吉凶'],
+    ['the dragon-tiger full-stop totals stay plain', LONG_HU_SHUI_FA_DOCS, 'body', '结果为1.2.6.8.9（'],
+    ['the dragon-tiger body leaves its failing word plain', LONG_HU_SHUI_FA_DOCS, 'body', '所以破格。'],
   ])('%s', (_name, content, text, expected) => {
     expect(shown(content, text)).toContain(expected);
   });
