@@ -12,6 +12,11 @@ export class AudioPlayerUtil {
     return AudioPlayerUtil.player;
   }
 
+  /** Puts a player in place of the browser one (tests count clicks this way); none = made at next use. */
+  static takePlayer(player: AssetAudioPlayer | undefined): void {
+    AudioPlayerUtil.player = player;
+  }
+
   /** Starts the click; resolves once it started or the browser refused it, and never rejects. */
   static playTip(): Promise<void> {
     return AudioPlayerUtil.audioPlayer.play(CLICK_SOUND_ASSET);

@@ -79,6 +79,24 @@ export function getIndexByAngle(angleRad: number, offsetRad: number): number {
   return sectorIndexAt(angleRad, 24, offsetRad);
 }
 
+/** The 24-mountain facing index: [15i − 7.5°, 15i + 7.5°) holds mountain i, so 352.5° is 子 (0). */
+export function mountainIndexAt(facingRad: number): number {
+  return getIndexByAngle(facingRad, MOUNTAIN_OFFSET);
+}
+
+const BA_ZHAI_HALF_MICRO = 22.5 * MICRO_DEGREES_PER_DEGREE;
+const BA_ZHAI_SECTOR_MICRO = 45 * MICRO_DEGREES_PER_DEGREE;
+
+/**
+ * The eight-house facing index: north below 22.5° or above 337.5°, else one per 45° from 22.5°.
+ * Exactly 337.5° stays north-west (7): the index never reaches 8.
+ */
+export function baZhaiIndexAt(facingRad: number): number {
+  const micro = microDegreesOf(facingRad);
+  if (micro < BA_ZHAI_HALF_MICRO || micro > FULL_TURN_MICRO - BA_ZHAI_HALF_MICRO) return 0;
+  return Math.min(7, Math.floor((micro - BA_ZHAI_HALF_MICRO) / BA_ZHAI_SECTOR_MICRO) + 1);
+}
+
 export function getDiPanShanByIndex(i: number): ShanModel {
   if (!Number.isInteger(i) || i < 0 || i > 23) throw new RangeError(`index ${i} not in 0..23`);
   return DI_PAN[i];

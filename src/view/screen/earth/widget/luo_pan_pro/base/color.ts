@@ -14,10 +14,12 @@ export function cssColor(argb: Color): string {
   return text;
 }
 
-/** A radial gradient from the ring centre: colours at stops (0 … 1) of the ring's outer radius. */
+/** A radial gradient from the ring centre: colours at stops (0 … 1) of its radius. */
 export interface RadialGradientSpec {
   colors: readonly Color[];
   stops?: readonly number[];
+  /** The gradient's radius as a share of the disc's diameter (0.5 ends at the rim); none = the rim. */
+  radius?: number;
 }
 
 export interface TextStyle {

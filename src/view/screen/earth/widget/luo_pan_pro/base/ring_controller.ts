@@ -9,6 +9,9 @@ export interface RingHost {
   readonly luoPanAngleController: { listen(listener: (angleRad: number) => void): { cancel(): void } };
 }
 
+/** What a face rewrites of a sector. */
+export type SectorPatch = Pick<PanInfo, 'text' | 'textStyle' | 'fillColor' | 'strokeColor' | 'active'>;
+
 export type AngleHandler = (ring: RingController, facingRad: number) => void | Promise<void>;
 
 export interface RingOptions {
@@ -108,7 +111,7 @@ export class RingController {
       const sweep = info?.sweepAngle ?? (2 * Math.PI) / this.count;
       const start = info?.startAngle ?? this.startAngle + sweep * i - Math.PI / 2;
       const painter = new SectorPainter(
-        this.strokeColor,
+        info?.strokeColor ?? this.strokeColor,
         info?.strokeWidth ?? this.strokeWidth,
         info?.fillColor ?? this.fillColor,
         this.elevation,
@@ -142,6 +145,24 @@ export class RingController {
     const color = (typeof indexOrColor === 'number' ? named?.color : indexOrColor.color) ?? null;
     if (index === null) for (const s of this.sectors) s.painter.fillColor = color;
     else this.sectorAt(index).painter.fillColor = color;
+    this.markChanged();
+  }
+
+  /**
+   * Rewrites one sector and its descriptor together, so sectors made anew (a new size) show the
+   * rewritten row rather than the first one. Fields absent from `patch` stay as they are.
+   */
+  rewrite(index: number, patch: SectorPatch): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.count) throw indexError(index);
+    this.panInfos.set(index, { ...this.panInfos.get(index), ...patch });
+    const painter = this.sectors[index]?.painter;
+    if (painter) {
+      if (patch.text !== undefined) painter.text = patch.text;
+      if (patch.textStyle !== undefined) painter.textStyle = patch.textStyle;
+      if (patch.fillColor !== undefined) painter.fillColor = patch.fillColor ?? this.fillColor;
+      if (patch.strokeColor !== undefined) painter.strokeColor = patch.strokeColor ?? this.strokeColor;
+      if (patch.active !== undefined) painter.active = patch.active;
+    }
     this.markChanged();
   }
 

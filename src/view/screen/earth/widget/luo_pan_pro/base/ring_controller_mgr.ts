@@ -3,7 +3,7 @@ import type { RingController, RingHost, RingView } from './ring_controller';
 
 export const DESIGN_RADIUS = 180;
 export const CALIBRATION_MARGIN = 12;
-const POINTER_INSET_PX = 10;
+export const POINTER_INSET_PX = 10;
 
 /** [outer, inner] pixel radii. */
 export type RadiusPair = [number, number];
@@ -25,8 +25,15 @@ export interface StackLayout {
   overlay: StackPiece | null;
 }
 
+/** Anything that lays rings out on one centre: the manager, or a face's own layout. */
+export interface RingStack {
+  /** The rings the stack builds, outermost first. */
+  readonly controllers: readonly RingController[];
+  build(host: RingHost, size: number): StackLayout;
+}
+
 /** A stack of rings on one centre inside the 180-unit design radius, outermost first. */
-export class RingControllerMgr {
+export class RingControllerMgr implements RingStack {
   constructor(
     public controllers: RingController[] = [],
     public showCalibration = false,

@@ -84,3 +84,18 @@ describe('ring labels', () => {
     expect(labelFonts[0]).toMatch(/^700 9px /);
   });
 });
+
+describe('ring gradient', () => {
+  it.each([
+    ['no radius: the rim', undefined, 100],
+    ['0.5 of the diameter: the rim', 0.5, 100],
+    ['0.6 of the diameter: past the rim', 0.6, 120],
+    ['0.3 of the diameter', 0.3, 60],
+  ])('%s', (_label, radius, expected) => {
+    const { ctx } = recordingContext();
+    const radii: number[] = [];
+    Object.assign(ctx, { createRadialGradient: (...a: number[]) => (radii.push(a[5]), { addColorStop: () => undefined }) });
+    paintRing(ctx, built({ bgGradient: { colors: [0xffff0000, 0xff00ff00], radius } }));
+    expect(radii).toEqual([expected]);
+  });
+});

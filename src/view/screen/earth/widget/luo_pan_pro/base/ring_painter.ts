@@ -4,7 +4,8 @@ import { forgetFont } from './sector_painter';
 
 export const RING_ERROR_TEXT = '[error]build ring widget with outRadius is null';
 
-function gradientOf(ctx: CanvasRenderingContext2D, spec: RadialGradientSpec, radius: number): CanvasGradient {
+function gradientOf(ctx: CanvasRenderingContext2D, spec: RadialGradientSpec, outer: number): CanvasGradient {
+  const radius = spec.radius === undefined ? outer : spec.radius * 2 * outer;
   const g = ctx.createRadialGradient(0, 0, 0, 0, 0, radius);
   const n = spec.colors.length;
   spec.colors.forEach((c, i) => g.addColorStop(spec.stops?.[i] ?? (n === 1 ? 0 : i / (n - 1)), cssColor(c)));

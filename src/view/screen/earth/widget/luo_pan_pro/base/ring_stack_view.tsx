@@ -2,10 +2,10 @@ import { memo, useEffect, useRef } from 'react';
 import { throttleFrame, whenIdle } from '../../../../../../platform/frames';
 import { PlateLayers } from './plate_layers';
 import type { RingHost } from './ring_controller';
-import type { RingControllerMgr } from './ring_controller_mgr';
+import type { RingStack } from './ring_controller_mgr';
 
 interface Props {
-  mgr: RingControllerMgr;
+  mgr: RingStack;
   host: RingHost;
   /** Side of the square plate in CSS pixels. */
   size: number;
