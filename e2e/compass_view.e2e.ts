@@ -1,16 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openPhonePage, snap } from './browser';
-import { ROOT } from './standin';
+import { expectCommittedPicture, plateClip } from './pixel_compare';
 import { geoMag } from '../src/magnetic_declination/geo_mag';
-
-const EXPECTED_DIR = path.join(ROOT, 'e2e', 'compass_expected');
-const UPDATE = process.env.UPDATE_SNAPSHOTS === '1';
-/** Share of pixels allowed to differ (anti-aliasing, font hinting). */
-const PIXEL_TOLERANCE = 0.01;
-const CHANNEL_TOLERANCE = 40;
 
 async function openCompass(browser: Browser, query: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPhonePage(browser, inject('baseURL'), `/demo/compass.html?${query}`);
@@ -27,31 +19,6 @@ async function turnTo(page: Page, azimuthDeg: number): Promise<void> {
 
 async function readOut(page: Page): Promise<string[]> {
   return Promise.all(['sitting', 'facing', 'lean', 'facing-degrees', 'sitting-degrees'].map((id) => page.locator(`[data-testid=${id}]`).textContent().then((t) => t ?? '')));
-}
-
-/** Compares two PNGs in the page (decoded by the browser): the share of pixels that differ visibly. */
-async function differingShare(page: Page, actual: Buffer, expected: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([a, b]) => {
-      const decode = async (b64: string) => {
-        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(bitmap, 0, 0);
-        return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
-      };
-      const [x, y] = await Promise.all([decode(a), decode(b)]);
-      if (x.width !== y.width || x.height !== y.height) return 1;
-      let differing = 0;
-      for (let i = 0; i < x.data.length; i += 4) {
-        const d = Math.max(Math.abs(x.data[i] - y.data[i]), Math.abs(x.data[i + 1] - y.data[i + 1]), Math.abs(x.data[i + 2] - y.data[i + 2]));
-        if (d > (globalThis as unknown as { tolerance: number }).tolerance) differing++;
-      }
-      return differing / (x.width * x.height);
-    },
-    [actual.toString('base64'), expected.toString('base64')] as const,
-  );
 }
 
 describe('the compass view', () => {
@@ -93,25 +60,9 @@ describe('the compass view', () => {
     const { page } = await openCompass(browser, 'uid=100_1&guide=0');
     await turnTo(page, 40);
     await page.waitForTimeout(400);
-    // The plate's square on screen (the rotated element's own box would take in the panels around it).
     const canvas = await page.locator('[data-testid=plate] canvas').first().boundingBox();
-    const view = page.viewportSize()!;
-    const side = Math.min(view.width, view.height);
-    const clip = { x: (view.width - side) / 2, y: view.height / 2 - side / 2, width: side, height: side };
     expect(canvas).not.toBeNull();
-    const actual = await page.screenshot({ clip });
-    const file = path.join(EXPECTED_DIR, 'plate_facing_40.png');
-    if (UPDATE) {
-      fs.mkdirSync(EXPECTED_DIR, { recursive: true });
-      fs.writeFileSync(file, actual);
-    }
-    expect(fs.existsSync(file), `missing ${path.relative(ROOT, file)}; run with UPDATE_SNAPSHOTS=1 and look at it`).toBe(true);
-    await page.evaluate((t) => ((globalThis as unknown as { tolerance: number }).tolerance = t), CHANNEL_TOLERANCE);
-    const share = await differingShare(page, actual, fs.readFileSync(file));
-    if (share > PIXEL_TOLERANCE) {
-      fs.mkdirSync(path.join(ROOT, 'e2e', 'screenshots'), { recursive: true });
-      fs.writeFileSync(path.join(ROOT, 'e2e', 'screenshots', 'compass_plate_actual.png'), actual);
-    }
-    expect(share, 'differing pixels; the picture is in e2e/screenshots/compass_plate_actual.png').toBeLessThanOrEqual(PIXEL_TOLERANCE);
+    // The plate's square on screen (the rotated element's own box would take in the panels around it).
+    await expectCommittedPicture(page, await page.screenshot({ clip: plateClip(page) }), 'plate_facing_40');
   });
 });
