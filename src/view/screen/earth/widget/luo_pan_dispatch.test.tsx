@@ -4,6 +4,9 @@ import { CompassDocsModel } from '../../../../data/model/response/earth/compass_
 import { cameraErrorText } from './camera_widget';
 import { panScale } from './luo_pan_pro/base/pan_scale';
 import { buildProPan } from './luo_pan_pro/pro_luo_pan_dispatch';
+import { PlaceholderFace } from './luo_pan_pro/placeholder_face';
+import { NaJiaZeRiWidget } from './luo_pan_pro/na_jia_ze_ri_widget';
+import { buildProLuoPanMap } from '../../../../provider/luo_pan_catalogue';
 import { plateSourceOf } from './luo_pan_picture_plate';
 import { docRowsOf } from './luo_pan_sheets';
 
@@ -13,6 +16,17 @@ describe('face dispatch', () => {
     expect(panScale).toBeCloseTo(300 / 360, 12);
     expect(isValidElement(face) && face.key).toBe('liXiangFenJinWhite');
     expect(isValidElement(face) && (face.props as { bgMode: string }).bgMode).toBe('white');
+  });
+
+  const catalogue = buildProLuoPanMap();
+  it.each([
+    ['100_40', NaJiaZeRiWidget, 'yellow'],
+    ['100_41', NaJiaZeRiWidget, 'white'],
+    ['100_42', NaJiaZeRiWidget, 'transparent'],
+  ] as const)('shows the built face for %s', (uid, Face, bgMode) => {
+    const face = buildProPan(catalogue.get(uid)?.proLuoPanType, 400, 400);
+    expect(isValidElement(face) && [face.type, (face.props as { bgMode: string }).bgMode]).toEqual([Face, bgMode]);
+    expect(isValidElement(face) && face.type).not.toBe(PlaceholderFace);
   });
 
   it('answers an empty box for no type', () => {

@@ -6,6 +6,7 @@ import { JiuXingShuiFaDocsWidget } from './docs/jiu_xing_shui_fa_docs_widget';
 import { LongHuShuiFaDocsWidget } from './docs/long_hu_shui_fa_docs_widget';
 import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
 import { proFaceOf, type BgMode } from './pro_face_table';
+import { NaJiaZeRiWidget } from './na_jia_ze_ri_widget';
 
 export interface ProFaceProps {
   bgMode: BgMode;
@@ -20,7 +21,9 @@ export interface ProDocsProps {
 }
 
 /** The built faces by method; a method without one shows the labelled stand-in face. */
-const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {};
+const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
+  naJiaZeRi: NaJiaZeRiWidget,
+};
 /** The built doc panels by method; a method without one shows the stand-in panel. */
 const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
   fuXingShuiFa: FuXingShuiFaDocsWidget,
