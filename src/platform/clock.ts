@@ -14,3 +14,8 @@ export function localNow(ms: number = Date.now()): LocalClockFields {
   const d = new Date(ms);
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds(), millisecond: d.getMilliseconds() };
 }
+
+/** True when the date is the device's current local date. */
+export function isLocalToday(year: number, month: number, day: number, now: LocalClockFields = localNow()): boolean {
+  return now.year === year && now.month === month && now.day === day;
+}
