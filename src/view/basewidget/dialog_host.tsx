@@ -12,9 +12,12 @@ export function useCloseDialog(): () => void {
   return useContext(DialogCloseContext);
 }
 
-function animateOf(el: HTMLElement | null, isFlip: boolean, direction: 'normal' | 'reverse'): Promise<void> {
+const SHEET_KEYFRAMES: Keyframe[] = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
+
+function animateOf(el: HTMLElement | null, isFlip: boolean, sheet: boolean, direction: 'normal' | 'reverse'): Promise<void> {
   if (!el || typeof el.animate !== 'function') return Promise.resolve();
-  const animation = el.animate(dialogKeyframes(isFlip), { duration: DIALOG_TRANSITION_MS, direction, fill: 'forwards' });
+  const frames = sheet ? SHEET_KEYFRAMES : dialogKeyframes(isFlip);
+  const animation = el.animate(frames, { duration: DIALOG_TRANSITION_MS, direction, fill: 'forwards', easing: sheet ? 'cubic-bezier(0.2, 0, 0, 1)' : 'linear' });
   return animation.finished.then(
     () => undefined,
     // A cancelled animation (the element went first) needs no further step.
@@ -27,32 +30,33 @@ function DialogLayer({ dialog, zIndex }: { dialog: OpenDialog; zIndex: number })
   const table = useLocalization();
   const label = toolkitLabelsOf(table?.locale ?? { languageCode: 'zh', countryCode: 'CN' }).modalBarrierDismissLabel;
 
+  const sheet = dialog.sheetBarrier !== undefined;
   useEffect(() => {
-    void animateOf(boxRef.current, dialog.isFlip, 'normal');
-  }, [dialog.isFlip]);
+    void animateOf(boxRef.current, dialog.isFlip, sheet, 'normal');
+  }, [dialog.isFlip, sheet]);
 
   useEffect(() => {
     if (!dialog.closing) return;
     let live = true;
-    void animateOf(boxRef.current, dialog.isFlip, 'reverse').then(() => live && dialogStack.remove(dialog.id));
+    void animateOf(boxRef.current, dialog.isFlip, sheet, 'reverse').then(() => live && dialogStack.remove(dialog.id));
     return () => {
       live = false;
     };
-  }, [dialog.closing, dialog.id, dialog.isFlip]);
+  }, [dialog.closing, dialog.id, dialog.isFlip, sheet]);
 
   const close = () => dialogStack.close(dialog.id);
   return (
     <DialogCloseContext.Provider value={close}>
       <div
-        className="lh-barrier"
-        style={{ zIndex, pointerEvents: dialog.closing ? 'none' : undefined }}
+        className={sheet ? 'lh-barrier lh-sheet-barrier' : 'lh-barrier'}
+        style={{ zIndex, pointerEvents: dialog.closing ? 'none' : undefined, background: dialog.sheetBarrier }}
         role="presentation"
         aria-label={label}
         onClick={(e) => {
           if (e.target === e.currentTarget && dialog.dismissible) close();
         }}
       >
-        <div ref={boxRef} role="dialog" aria-modal="true" style={{ transformOrigin: 'center' }}>
+        <div ref={boxRef} role="dialog" aria-modal="true" style={sheet ? { width: '100%' } : { transformOrigin: 'center' }}>
           {dialog.content}
         </div>
       </div>

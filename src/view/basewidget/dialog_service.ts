@@ -7,6 +7,14 @@ export interface OpenDialog {
   dismissible: boolean;
   isFlip: boolean;
   closing: boolean;
+  /** Rises from the bottom edge over a barrier of this colour, instead of opening in the middle. */
+  sheetBarrier?: string;
+}
+
+export interface DialogOptions {
+  dismissible?: boolean;
+  isFlip?: boolean;
+  sheetBarrier?: string;
 }
 
 export interface DialogHandle {
@@ -32,10 +40,10 @@ export class DialogStack extends ChangeNotifier {
     return this.open.some((d) => !d.closing);
   }
 
-  show(content: ReactNode, options: { dismissible?: boolean; isFlip?: boolean } = {}): DialogHandle {
+  show(content: ReactNode, options: DialogOptions = {}): DialogHandle {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
-    this.open = [...this.open, { id, content, dismissible: options.dismissible ?? true, isFlip: options.isFlip ?? false, closing: false }];
+    this.open = [...this.open, { id, content, dismissible: options.dismissible ?? true, isFlip: options.isFlip ?? false, closing: false, sheetBarrier: options.sheetBarrier }];
     this.notifyListeners();
     return { close: () => this.close(id), closed };
   }
@@ -71,6 +79,6 @@ export class DialogStack extends ChangeNotifier {
 export const dialogStack = new DialogStack();
 
 /** Opens a dialog above the current page and returns at once. */
-export function showAnimatedDialog(content: ReactNode, options: { dismissible?: boolean; isFlip?: boolean } = {}): DialogHandle {
+export function showAnimatedDialog(content: ReactNode, options: Omit<DialogOptions, 'sheetBarrier'> = {}): DialogHandle {
   return dialogStack.show(content, options);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EarthProvider } from '../../../../provider/earth_provider';
-import { BottomSheet } from './luo_pan_sheets';
+import { BottomSheet } from '../../../basewidget/bottom_sheet';
 
 /** A plain list of the built-in compasses until the catalogue screen takes this sheet over. */
 export function CatalogueSheet({ earth, onDismiss }: { earth: EarthProvider; onDismiss: () => void }): ReactNode {

@@ -1,22 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { COMPASS_DOC_STATES, type CompassDocsModel } from '../../../../data/model/response/earth/compass_docs_model';
 import { useNotifier } from '../../../base/use_notifier';
+import { BottomSheet } from '../../../basewidget/bottom_sheet';
 import { buildProPanDocs } from './luo_pan_pro/pro_luo_pan_dispatch';
 import type { LuoPanViewModel } from './luo_pan_view_model';
 
 const STATE_COLOURS = ['#e040fb', '#e91e63', '#40c4ff', '#4caf50'];
 export const DOC_ROW_TITLES = ['论消砂', '论纳水', '择日用事'] as const;
-
-/** A sheet at the bottom of the compass view; a tap on the barrier closes it. */
-export function BottomSheet({ onDismiss, children, className = '' }: { onDismiss: () => void; children: ReactNode; className?: string }): ReactNode {
-  return (
-    <div className="lp-sheet-barrier" data-testid="sheet-barrier" onClick={onDismiss}>
-      <div className={`lp-sheet ${className}`} onClick={(e) => e.stopPropagation()}>
-        {children}
-      </div>
-    </div>
-  );
-}
 
 export function OpacitySheet({ vm, onDismiss }: { vm: LuoPanViewModel; onDismiss: () => void }): ReactNode {
   useNotifier(vm);

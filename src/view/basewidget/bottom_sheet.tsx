@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { dialogStack, type DialogHandle } from './dialog_service';
+
+/** The toolkit's barrier behind a modal sheet: black at 54 %. */
+export const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** A sheet at the bottom of its host's area, above a barrier whose tap closes it. */
+export function BottomSheet({ onDismiss, children, className = '' }: { onDismiss: () => void; children: ReactNode; className?: string }): ReactNode {
+  return (
+    <div className="lh-sheet-inline-barrier" data-testid="sheet-barrier" onClick={onDismiss}>
+      <div className={`lh-sheet ${className}`} onClick={(e) => e.stopPropagation()}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Raises a sheet from the bottom edge of the screen over the dialog stack, so a back step closes it
+ * like any dialog; a tap on the barrier closes it too unless `dismissible` is false.
+ */
+export function showModalBottomSheet(content: ReactNode, { barrier = SHEET_BARRIER, dismissible = true }: { barrier?: string; dismissible?: boolean } = {}): DialogHandle {
+  return dialogStack.show(content, { sheetBarrier: barrier, dismissible });
+}
