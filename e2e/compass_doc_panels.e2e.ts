@@ -22,6 +22,7 @@ describe('the compass doc panels', () => {
   afterAll(async () => browser?.close());
 
   it.each([
+    ['100_85', 'BaZhaiBoShaDocsWidget', '八宅·消砂', '八宅风水八卦游年位'],
     ['100_10', 'JiuXingShuiFaDocsWidget', '九星消砂', '九星掌诀(人盘)'],
     ['100_6', 'FuXingShuiFaDocsWidget', '辅星水法', '九星掌诀(天盘)'],
     ['100_70', 'LongHuShuiFaDocsWidget', '龙虎水法(纳甲水法)', '九星代数'],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BA_ZHAI_BO_SHA_DOCS } from './ba_zhai_bo_sha_docs_content';
 import type { DocContent } from './doc_content';
 import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { countMatches } from './highlight';
@@ -18,6 +19,19 @@ interface PanelCase {
 }
 
 const PANELS: PanelCase[] = [
+  {
+    content: BA_ZHAI_BO_SHA_DOCS,
+    title: '八宅·消砂',
+    rings: ['赖公五行消砂', '人盘二十四山', '赖公五行', '八宅风水八卦游年位', '地盘二十四山', '过路阴阳砂水位', '后天八卦卦名', '后天八卦'],
+    absent: { body: ['“五行相生相克”', '“赖公五行拨砂”'] },
+    counts: [
+      ['body', '延年', 9],
+      ['body', '生气', 7],
+      ['body', ' 生气吉方：', 1],
+      ['body', '山砂诀：', 24],
+      ['body', '宫砂诀：', 8],
+    ],
+  },
   {
     content: FU_XING_SHUI_FA_DOCS,
     title: '辅星水法',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BA_ZHAI_BO_SHA_DOCS } from './ba_zhai_bo_sha_docs_content';
 import type { DocContent } from './doc_content';
 import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { highlight } from './highlight';
@@ -27,6 +28,12 @@ describe('highlighted panel texts', () => {
     ['the dragon-tiger step numbers are blue after their blanks', LONG_HU_SHUI_FA_DOCS, 'body', '        blue[5、]判断吉凶'],
     ['the dragon-tiger full-stop totals stay plain', LONG_HU_SHUI_FA_DOCS, 'body', '结果为1.2.6.8.9（'],
     ['the dragon-tiger body leaves its failing word plain', LONG_HU_SHUI_FA_DOCS, 'body', '所以破格。'],
+    ['the eight-house sand life-star heading is red with its blank', BA_ZHAI_BO_SHA_DOCS, 'body', '   red[ red[生气]吉方：]贪狼星'],
+    ['the eight-house sand other star headings keep only the star red', BA_ZHAI_BO_SHA_DOCS, 'body', '    red[天医]吉方：'],
+    ['the eight-house sand stars inside longer words', BA_ZHAI_BO_SHA_DOCS, 'body', 'red[延年]益寿'],
+    ['the eight-house sand house groups take the colon rule only with the colon', BA_ZHAI_BO_SHA_DOCS, 'body', 'red[东四命配东四宅，西四命就要配西四宅才为吉算，反之不吉]'],
+    ['the eight-house sand element heading stays plain', BA_ZHAI_BO_SHA_DOCS, 'body', '\n    五行相生相克\n'],
+    ['the eight-house sand ring names show whole', BA_ZHAI_BO_SHA_DOCS, 'ring', 'red[red[赖公五行]消砂] | red[人盘二十四山] | red[赖公五行]｜'],
   ])('%s', (_name, content, text, expected) => {
     expect(shown(content, text)).toContain(expected);
   });
