@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { ProLuoPanFace } from '../../../../../data/model/response/earth/pro_luo_pan_type';
 import { setPanScale } from './base/pan_scale';
 import { BaZhaiBoShaDocsWidget } from './docs/ba_zhai_bo_sha_docs_widget';
+import { BaZhaiFengShuiDocsWidget } from './docs/ba_zhai_feng_shui_docs_widget';
 import { FuXingShuiFaDocsWidget } from './docs/fu_xing_shui_fa_docs_widget';
 import { JiuXingShuiFaDocsWidget } from './docs/jiu_xing_shui_fa_docs_widget';
 import { LongHuShuiFaDocsWidget } from './docs/long_hu_shui_fa_docs_widget';
@@ -28,6 +29,7 @@ const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
 /** The built doc panels by method; a method without one shows the stand-in panel. */
 const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
   baZhaiBoSha: BaZhaiBoShaDocsWidget,
+  baZhaiFengShui: BaZhaiFengShuiDocsWidget,
   fuXingShuiFa: FuXingShuiFaDocsWidget,
   jiuXingShuiFa: JiuXingShuiFaDocsWidget,
   longHUShuiFa: LongHuShuiFaDocsWidget,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BA_ZHAI_BO_SHA_DOCS } from './ba_zhai_bo_sha_docs_content';
+import { BA_ZHAI_FENG_SHUI_DOCS } from './ba_zhai_feng_shui_docs_content';
 import type { DocContent } from './doc_content';
 import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { countMatches } from './highlight';
@@ -30,6 +31,18 @@ const PANELS: PanelCase[] = [
       ['body', ' 生气吉方：', 1],
       ['body', '山砂诀：', 24],
       ['body', '宫砂诀：', 8],
+    ],
+  },
+  {
+    content: BA_ZHAI_FENG_SHUI_DOCS,
+    title: '八宅风水',
+    rings: ['八方位', '八宅风水八卦吉凶', '八宅风水八卦游年位', '地盘二十四山', '后天八卦洛书数', '后天八卦卦名', '后天八卦'],
+    absent: { body: ['坐山起辅'] },
+    counts: [
+      ...['生气', '延年', '天医', '伏位', '五鬼', '六煞', '祸害', '绝命'].map((star): [TextName, string, number] => ['body', star, 5]),
+      ['body', '大游年歌诀', 2],
+      ['body', '“乾六天五祸绝延生”', 1],
+      ['intro', '八宅风水', 3],
     ],
   },
   {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BA_ZHAI_BO_SHA_DOCS } from './ba_zhai_bo_sha_docs_content';
+import { BA_ZHAI_FENG_SHUI_DOCS } from './ba_zhai_feng_shui_docs_content';
 import type { DocContent } from './doc_content';
 import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { highlight } from './highlight';
@@ -34,6 +35,10 @@ describe('highlighted panel texts', () => {
     ['the eight-house sand house groups take the colon rule only with the colon', BA_ZHAI_BO_SHA_DOCS, 'body', 'red[东四命配东四宅，西四命就要配西四宅才为吉算，反之不吉]'],
     ['the eight-house sand element heading stays plain', BA_ZHAI_BO_SHA_DOCS, 'body', '\n    五行相生相克\n'],
     ['the eight-house sand ring names show whole', BA_ZHAI_BO_SHA_DOCS, 'ring', 'red[red[赖公五行]消砂] | red[人盘二十四山] | red[赖公五行]｜'],
+    ['the eight-house pairing sentence keeps the unlucky stars green', BA_ZHAI_FENG_SHUI_DOCS, 'body', 'red[red[生气]配上贪狼，green[五鬼]配上廉贞，red[延年]配上武曲，green[六煞]配上'],
+    ['the eight-house ring sentence holds the method name red twice', BA_ZHAI_FENG_SHUI_DOCS, 'intro', 'green[盘面从外到内依次位：八方位、red[八宅风水]八卦吉凶、red[八宅风水]八卦游年位'],
+    ['the eight-house introduction leaves the star names plain', BA_ZHAI_FENG_SHUI_DOCS, 'intro', '坎为伏位，艮为五鬼（廉贞）'],
+    ['the eight-house quoted verse line is red with its marks', BA_ZHAI_FENG_SHUI_DOCS, 'body', '对照red[“乾六天五祸绝延生”]'],
   ])('%s', (_name, content, text, expected) => {
     expect(shown(content, text)).toContain(expected);
   });
