@@ -4,6 +4,7 @@ import { setPanScale } from './base/pan_scale';
 import { BaZhaiBoShaDocsWidget } from './docs/ba_zhai_bo_sha_docs_widget';
 import { BaZhaiFengShuiDocsWidget } from './docs/ba_zhai_feng_shui_docs_widget';
 import { FuXingShuiFaDocsWidget } from './docs/fu_xing_shui_fa_docs_widget';
+import { HongFanWuXingDocsWidget } from './docs/hong_fan_wu_xing_docs_widget';
 import { JiuXingShuiFaDocsWidget } from './docs/jiu_xing_shui_fa_docs_widget';
 import { LongHuShuiFaDocsWidget } from './docs/long_hu_shui_fa_docs_widget';
 import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
@@ -31,6 +32,7 @@ const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
   baZhaiBoSha: BaZhaiBoShaDocsWidget,
   baZhaiFengShui: BaZhaiFengShuiDocsWidget,
   fuXingShuiFa: FuXingShuiFaDocsWidget,
+  hongFanWuXing: HongFanWuXingDocsWidget,
   jiuXingShuiFa: JiuXingShuiFaDocsWidget,
   longHUShuiFa: LongHuShuiFaDocsWidget,
 };

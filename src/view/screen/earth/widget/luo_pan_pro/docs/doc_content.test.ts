@@ -4,6 +4,7 @@ import { BA_ZHAI_FENG_SHUI_DOCS } from './ba_zhai_feng_shui_docs_content';
 import type { DocContent } from './doc_content';
 import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { countMatches } from './highlight';
+import { HONG_FAN_WU_XING_DOCS } from './hong_fan_wu_xing_docs_content';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
 import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
 
@@ -54,6 +55,17 @@ const PANELS: PanelCase[] = [
       ['ring', '天盘 ', 1],
       ['body', '子山午向176.0度', 1],
       ['body', '183.5度', 1],
+    ],
+  },
+  {
+    content: HONG_FAN_WU_XING_DOCS,
+    title: '洪范五行',
+    rings: ['五行九星', '洪范五行', '地盘二十四山', '先天八卦纳甲', '八方位', '后天八卦'],
+    absent: { body: ['例如', '又如'] },
+    counts: [
+      ['body', '洪范五行', 5],
+      ['body', '比如', 3],
+      ['body', '比如例子', 1],
     ],
   },
   {

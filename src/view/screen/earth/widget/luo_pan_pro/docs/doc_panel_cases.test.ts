@@ -5,6 +5,7 @@ import type { DocContent } from './doc_content';
 import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { highlight } from './highlight';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
+import { HONG_FAN_WU_XING_DOCS } from './hong_fan_wu_xing_docs_content';
 import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
 import { showRuns } from './show_runs';
 
@@ -39,6 +40,10 @@ describe('highlighted panel texts', () => {
     ['the eight-house ring sentence holds the method name red twice', BA_ZHAI_FENG_SHUI_DOCS, 'intro', 'green[盘面从外到内依次位：八方位、red[八宅风水]八卦吉凶、red[八宅风水]八卦游年位'],
     ['the eight-house introduction leaves the star names plain', BA_ZHAI_FENG_SHUI_DOCS, 'intro', '坎为伏位，艮为五鬼（廉贞）'],
     ['the eight-house quoted verse line is red with its marks', BA_ZHAI_FENG_SHUI_DOCS, 'body', '对照red[“乾六天五祸绝延生”]'],
+    ['the five-element worked case opens purple then red', HONG_FAN_WU_XING_DOCS, 'body', '\tred[purpleAccent[比如]例子]：'],
+    ['the five-element green sentence keeps its two names green', HONG_FAN_WU_XING_DOCS, 'body', 'green[可见，green[洪范五行]与其他五行都不同'],
+    ['the five-element blue water run stops before the crossing remark', HONG_FAN_WU_XING_DOCS, 'intro', '来去皆凶！]廉贞水若是横过'],
+    ['the five-element headings keep their tab and trailing blank', HONG_FAN_WU_XING_DOCS, 'body', '\tred[三合五行]： \n'],
   ])('%s', (_name, content, text, expected) => {
     expect(shown(content, text)).toContain(expected);
   });
