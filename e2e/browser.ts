@@ -32,18 +32,22 @@ export interface PhonePage {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Address of every request the page made so far. */
+  requests: string[];
 }
 
 export async function openPhonePage(browser: Browser, baseURL: string, pathname = '/'): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const errors: string[] = [];
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(baseURL + pathname);
-  return { page, errors };
+  return { page, errors, requests };
 }
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */

@@ -1,17 +1,19 @@
 import { createRoot } from 'react-dom/client';
 import { init, sl } from './di_container';
 import { MyApp } from './my_app';
+import { registerAppFonts } from './platform/app_fonts';
 import { initMotionSensors } from './platform/motion_init';
 import { readStoreChannel } from './platform/store_channel';
 import { PREF_INTRO } from './util/app_constants';
 
 /**
- * Start-up, in order: registry, first-run flag (and the motion sensors when it is false), store
+ * Start-up, in order: the app's fonts (loading on their own), registry, first-run flag (and the motion sensors when it is false), store
  * channel, then the root component. The browser's own certificate checks apply to every request.
  * The state holders are the registry's singletons, built at a screen's first lookup, so every
  * screen and the registry share one instance of each.
  */
 async function main(): Promise<void> {
+  registerAppFonts();
   await init();
   const intro = sl.get('SharedPreferences').getBool(PREF_INTRO) ?? true;
   if (!intro) initMotionSensors();

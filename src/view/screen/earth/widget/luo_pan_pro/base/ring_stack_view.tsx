@@ -1,8 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
+import { onFontsLoaded } from '../../../../../../platform/app_fonts';
 import { throttleFrame, whenIdle } from '../../../../../../platform/frames';
 import { PlateLayers } from './plate_layers';
 import type { RingHost } from './ring_controller';
 import type { RingStack } from './ring_controller_mgr';
+import { forgetFont, forgetMeasurements } from './sector_painter';
 
 interface Props {
   mgr: RingStack;
@@ -25,13 +27,22 @@ function RingStackViewImpl({ mgr, host, size }: Props) {
     const dpr = window.devicePixelRatio || 1;
     canvas.width = Math.round(size * dpr);
     canvas.height = Math.round(size * dpr);
-    const layers = new PlateLayers();
+    let layers = new PlateLayers();
     const layout = mgr.build(host, size);
     layers.render(ctx, layout, dpr, whenIdle);
     const repaint = throttleFrame(() => layers.render(ctx, layout, dpr));
     const removals = mgr.controllers.map((ring) => ring.onChanged(repaint));
+    // Labels drawn with a fallback before a font arrived are drawn once more with it.
+    const fontRepaint = throttleFrame(() => {
+      forgetMeasurements();
+      forgetFont(ctx);
+      layers = new PlateLayers();
+      layers.render(ctx, layout, dpr);
+    });
+    removals.push(onFontsLoaded(fontRepaint));
     return () => {
       repaint.cancel();
+      fontRepaint.cancel();
       removals.forEach((remove) => remove());
       for (const ring of mgr.controllers) {
         ring.angleSubscription?.cancel();

@@ -26,6 +26,11 @@ export function forgetFont(ctx: object): void {
 // Measuring is the costly part of a label; texts repeat across rings, so widths are kept per font.
 const measured = new Map<string, number>();
 
+/** Drops every kept width: a font that has just loaded measures differently from its fallback. */
+export function forgetMeasurements(): void {
+  measured.clear();
+}
+
 function measure(ctx: PaintContext, font: string, line: string): number {
   const key = `${font}\u0000${line}`;
   let w = measured.get(key);
