@@ -1,23 +1,15 @@
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium, missingChromiumLine } from '../scripts/setup.mjs';
 import { ROOT } from './standin';
 
 export const PHONE = { width: 390, height: 844 };
 
 function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not installed under this name; try the next
-    }
-  }
-  throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (!found) throw new Error(missingChromiumLine());
+  return found;
 }
 
 export async function launch(): Promise<Browser> {

@@ -1,7 +1,7 @@
 // One command for a fresh machine: install what is missing, build, serve app and stand-in.
 import { spawn, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
+import { ensureDependencies } from './setup.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -10,12 +10,7 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-const lock = path.join(root, 'package-lock.json');
-const installed = path.join(root, 'node_modules', '.package-lock.json');
-if (!fs.existsSync(installed) || fs.statSync(installed).mtimeMs < fs.statSync(lock).mtimeMs) {
-  console.log('Installing dependencies…');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
-}
+ensureDependencies();
 console.log('Building the app…');
 run(bin('vite'), ['build', '--logLevel', 'warn']);
 

@@ -1,7 +1,9 @@
 // Every check CI runs: types, lint, unit tests (engines under three time zones), browser tests.
+// Sets up what a fresh machine lacks first: npm dependencies, and Chromium with a CJK font.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { ensureBrowser, ensureDependencies } from './setup.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -22,11 +24,16 @@ const steps = [
 ];
 
 const only = process.argv[2];
-for (const [name, cmd, args, env] of steps) {
-  if (only && !name.startsWith(only)) continue;
+const wanted = steps.filter(([name]) => !only || name.startsWith(only));
+ensureDependencies();
+const chromium = wanted.some(([name]) => name === 'browser') ? ensureBrowser() : null;
+
+for (const [name, cmd, args, env] of wanted) {
+  // ensureBrowser has said what to install.
+  if (name === 'browser' && !chromium) process.exit(1);
   console.log(`\n▶ ${name}`);
   const started = Date.now();
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...(chromium ? { CHROMIUM_PATH: chromium } : {}), ...env } });
   if (r.status !== 0) {
     console.error(`✗ ${name} failed`);
     process.exit(r.status ?? 1);
