@@ -1,4 +1,5 @@
 import { mod } from '../util/math';
+import { EightChar } from './eight_char';
 import { I18n, LANG_CHS } from './i18n';
 import { JieQi } from './jie_qi';
 import { LunarYear } from './lunar_year';
@@ -105,6 +106,8 @@ export class Lunar {
   readonly weekIndex: number;
   readonly solar: Solar;
   readonly jieQiTable: ReadonlyMap<string, Solar>;
+  private readonly yearView: YearView;
+  private eightChar: EightChar | undefined;
 
   private constructor(date: LunarDate, solar: Solar, lunarYear: LunarYear) {
     I18n.init();
@@ -117,6 +120,7 @@ export class Lunar {
     this.solar = solar;
     const view = yearViewOf(lunarYear);
     this.jieQiTable = view.jieQiTable;
+    this.yearView = view;
 
     // Year pillars: the lunar new year, the date of 立春 and its instant.
     const offset = this.year - 4;
@@ -341,9 +345,16 @@ export class Lunar {
     return this.getTimeGan() + this.getTimeZhi();
   }
 
-  /** The four pillars as the eight-character chart reads them by default: exact year and month, civil day, double hour. */
+  /** The eight-character chart of this moment, built on first use; every caller shares the one chart. */
+  getEightChar(): EightChar {
+    this.eightChar ??= new EightChar(this);
+    return this.eightChar;
+  }
+
+  /** The four pillars of the eight-character chart: year, month, day, hour. */
   getBaZi(): string[] {
-    return [this.getYearInGanZhiExact(), this.getMonthInGanZhiExact(), this.getDayInGanZhiExact2(), this.getTimeInGanZhi()];
+    const chart = this.getEightChar();
+    return [chart.getYear(), chart.getMonth(), chart.getDay(), chart.getTime()];
   }
 
   /** The lunar year digit by digit, e.g. 二〇二四. */
@@ -461,21 +472,19 @@ export class Lunar {
   getTimes(): LunarTime[] { return timesOf(this); }
 
   private nearestJieQi(forward: boolean, allowed: ReadonlySet<string> | null, wholeDay: boolean): JieQi {
-    const textOf = (s: Solar) => (wholeDay ? s.toYmd() : s.toYmdHms());
-    const now = textOf(this.solar);
-    let name = '';
-    let candidate: Solar | null = null;
-    let candidateText = '';
-    for (const [key, s] of this.jieQiTable) {
-      const shown = jieQiShownName(key);
-      if (allowed && allowed.size > 0 && !allowed.has(shown)) continue;
-      const t = textOf(s);
+    // The term texts of the year are built once per lunar year; only this moment's text is new.
+    const texts = wholeDay ? this.yearView.jieQiYmd : this.yearView.jieQiYmdHms;
+    const now = wholeDay ? this.solar.toYmd() : this.solar.toYmdHms();
+    let best = -1;
+    for (let i = 0; i < JIE_QI_IN_USE.length; i++) {
+      const t = texts[i];
       if (forward ? t < now : t > now) continue;
-      if (candidate && (forward ? t >= candidateText : t <= candidateText)) continue;
-      name = shown;
-      candidate = s;
-      candidateText = t;
+      if (best >= 0 && (forward ? t >= texts[best] : t <= texts[best])) continue;
+      if (allowed && allowed.size > 0 && !allowed.has(jieQiShownName(JIE_QI_IN_USE[i]))) continue;
+      best = i;
     }
-    return new JieQi(name, candidate as Solar);
+    if (best < 0) return new JieQi('', null as unknown as Solar);
+    const key = JIE_QI_IN_USE[best];
+    return new JieQi(jieQiShownName(key), this.jieQiTable.get(key) as Solar);
   }
 }

@@ -44,8 +44,8 @@ export const XUN_KONG: readonly string[] = Array.from({ length: 6 }, (_, k) => B
 /** Na yin of each of the sixty pillars. */
 export const NAYIN: ReadonlyMap<string, string> = new Map(JIA_ZI.map((p, i) => [p, NAYIN_OF_PAIR[Math.floor(i / 2)]]));
 
-/** Stems hidden in each branch, the branch's own element first. */
-export const ZHI_HIDE_GAN: ReadonlyMap<string, readonly string[]> = new Map(ZHI_HIDE_GAN_ROWS);
+/** Stems hidden in each branch, the branch's own element first; callers share these frozen lists. */
+export const ZHI_HIDE_GAN: ReadonlyMap<string, readonly string[]> = new Map(ZHI_HIDE_GAN_ROWS.map(([z, hidden]) => [z, Object.freeze(hidden)]));
 /** Ten-god name of a stem (second character) seen from a day stem (first character). */
 export const SHI_SHEN_GAN: ReadonlyMap<string, string> = new Map(
   SHI_SHEN_GAN_GRID.flatMap((row, d) => row.map((name, o) => [STEMS[d] + STEMS[o], name] as const)),
