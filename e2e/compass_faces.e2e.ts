@@ -58,4 +58,19 @@ describe('the professional faces', () => {
     expect(await verdict(page)).toMatch(/^纳甲择日催财：甲子/);
     expect(errors).toEqual([]);
   });
+
+  it('hong fan face posts the sitting mountain’s verse', async () => {
+    const { page, errors } = await openFace(browser, '100_35');
+    expect(await faceName(page)).toBe('HongFanWuXingWidget');
+    await checkFace(
+      page,
+      [
+        [3, null],
+        [180, '坎山丁'],
+        [225, '艮山峰'],
+      ],
+      'face_hong_fan_yellow_225',
+    );
+    expect(errors).toEqual([]);
+  });
 });
