@@ -59,6 +59,40 @@ describe('the professional faces', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['100_20', 'face_ba_zhai_yellow_90'],
+    ['100_21', 'face_ba_zhai_white_90'],
+    ['100_22', 'face_ba_zhai_transparent_90'],
+  ])('eight-house face %s keeps its life-gua panel while turning', async (uid, picture) => {
+    const { page, errors } = await openFace(browser, uid);
+    expect(await faceName(page)).toBe('BaZhaiFengShuiWidget');
+    await checkFace(
+      page,
+      [
+        [10, '命卦推算'],
+        [90, '命卦推算'],
+      ],
+      picture,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('eight-house dialog sets birth year and gender', async () => {
+    const { page } = await openFace(browser, '100_20');
+    await expect.poll(() => verdict(page)).toContain('命卦推算');
+    await page.getByTestId('life-gua-pick').click();
+    await page.getByRole('button', { name: '女' }).click();
+    await expect.poll(() => verdict(page)).toContain('女');
+    await snap(page, 'face_ba_zhai_dialog');
+    expect(await page.getByRole('listbox').count()).toBe(1);
+    await page.getByRole('option', { name: '1986' }).click();
+    await expect.poll(() => verdict(page)).toContain('1986年');
+    expect(await verdict(page)).toContain('坎');
+    expect(await verdict(page)).toContain('东四命');
+    await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+    await snap(page, 'face_ba_zhai_dialog_done');
+  });
+
   it('hong fan face posts the sitting mountain’s verse', async () => {
     const { page, errors } = await openFace(browser, '100_35');
     expect(await faceName(page)).toBe('HongFanWuXingWidget');

@@ -9,6 +9,7 @@ import { JiuXingShuiFaDocsWidget } from './docs/jiu_xing_shui_fa_docs_widget';
 import { LongHuShuiFaDocsWidget } from './docs/long_hu_shui_fa_docs_widget';
 import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
 import { proFaceOf, type BgMode } from './pro_face_table';
+import { BaZhaiFengShuiWidget } from './ba_zhai_feng_shui_widget';
 import { HongFanWuXingWidget } from './hong_fan_wu_xing_widget';
 import { NaJiaZeRiWidget } from './na_jia_ze_ri_widget';
 
@@ -28,6 +29,7 @@ export interface ProDocsProps {
 const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
   naJiaZeRi: NaJiaZeRiWidget,
   hongFanWuXing: HongFanWuXingWidget,
+  baZhaiFengShui: BaZhaiFengShuiWidget,
 };
 /** The built doc panels by method; a method without one shows the stand-in panel. */
 const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
