@@ -5,6 +5,7 @@ import { BaZhaiBoShaDocsWidget } from './docs/ba_zhai_bo_sha_docs_widget';
 import { BaZhaiFengShuiDocsWidget } from './docs/ba_zhai_feng_shui_docs_widget';
 import { FuXingShuiFaDocsWidget } from './docs/fu_xing_shui_fa_docs_widget';
 import { HongFanWuXingDocsWidget } from './docs/hong_fan_wu_xing_docs_widget';
+import { JiuXingLaiLongDocsWidget } from './docs/jiu_xing_lai_long_docs_widget';
 import { JiuXingShuiFaDocsWidget } from './docs/jiu_xing_shui_fa_docs_widget';
 import { LongHuShuiFaDocsWidget } from './docs/long_hu_shui_fa_docs_widget';
 import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
@@ -37,6 +38,7 @@ const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
   baZhaiFengShui: BaZhaiFengShuiDocsWidget,
   fuXingShuiFa: FuXingShuiFaDocsWidget,
   hongFanWuXing: HongFanWuXingDocsWidget,
+  jiuXingLaiLong: JiuXingLaiLongDocsWidget,
   jiuXingShuiFa: JiuXingShuiFaDocsWidget,
   longHUShuiFa: LongHuShuiFaDocsWidget,
 };

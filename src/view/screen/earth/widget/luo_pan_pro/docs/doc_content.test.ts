@@ -5,6 +5,7 @@ import type { DocContent } from './doc_content';
 import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { countMatches } from './highlight';
 import { HONG_FAN_WU_XING_DOCS } from './hong_fan_wu_xing_docs_content';
+import { JIU_XING_LAI_LONG_DOCS } from './jiu_xing_lai_long_docs_content';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
 import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
 
@@ -66,6 +67,15 @@ const PANELS: PanelCase[] = [
       ['body', '洪范五行', 5],
       ['body', '比如', 3],
       ['body', '比如例子', 1],
+    ],
+  },
+  {
+    content: JIU_XING_LAI_LONG_DOCS,
+    title: '九星来龙',
+    rings: ['八方位', '先天八卦纳甲', '排龙诀', '九星掌诀', '地盘二十四山', '三元龙', '后天八卦'],
+    counts: [
+      ['intro', '来龙', 3],
+      ['body', '【九星掌】', 2],
     ],
   },
   {

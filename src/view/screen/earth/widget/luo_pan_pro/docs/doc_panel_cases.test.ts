@@ -4,6 +4,7 @@ import { BA_ZHAI_FENG_SHUI_DOCS } from './ba_zhai_feng_shui_docs_content';
 import type { DocContent } from './doc_content';
 import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { highlight } from './highlight';
+import { JIU_XING_LAI_LONG_DOCS } from './jiu_xing_lai_long_docs_content';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
 import { HONG_FAN_WU_XING_DOCS } from './hong_fan_wu_xing_docs_content';
 import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
@@ -44,6 +45,10 @@ describe('highlighted panel texts', () => {
     ['the five-element green sentence keeps its two names green', HONG_FAN_WU_XING_DOCS, 'body', 'green[可见，green[洪范五行]与其他五行都不同'],
     ['the five-element blue water run stops before the crossing remark', HONG_FAN_WU_XING_DOCS, 'intro', '来去皆凶！]廉贞水若是横过'],
     ['the five-element headings keep their tab and trailing blank', HONG_FAN_WU_XING_DOCS, 'body', '\tred[三合五行]： \n'],
+    ['the incoming-dragon title words split red and blue', JIU_XING_LAI_LONG_DOCS, 'intro', '    red[九星blue[来龙]]盘'],
+    ['the incoming-dragon ring sentence holds its red names', JIU_XING_LAI_LONG_DOCS, 'intro', '纳甲、red[排龙诀]、red[九星掌]诀、'],
+    ['the incoming-dragon indoor question opens blue inside red', JIU_XING_LAI_LONG_DOCS, 'body', 'red[blue[【九星掌】]用途很广'],
+    ['the incoming-dragon first passage ends before its plain closing sentence', JIU_XING_LAI_LONG_DOCS, 'body', '需通过九星属性来判断。]下面假设'],
   ])('%s', (_name, content, text, expected) => {
     expect(shown(content, text)).toContain(expected);
   });
