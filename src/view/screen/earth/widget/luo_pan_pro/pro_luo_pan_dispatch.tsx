@@ -7,6 +7,7 @@ import { FuXingShuiFaDocsWidget } from './docs/fu_xing_shui_fa_docs_widget';
 import { HongFanWuXingDocsWidget } from './docs/hong_fan_wu_xing_docs_widget';
 import { JiuXingLaiLongDocsWidget } from './docs/jiu_xing_lai_long_docs_widget';
 import { JiuXingShuiFaDocsWidget } from './docs/jiu_xing_shui_fa_docs_widget';
+import { JiuXingXingFengDocsWidget } from './docs/jiu_xing_xing_feng_docs_widget';
 import { LongHuShuiFaDocsWidget } from './docs/long_hu_shui_fa_docs_widget';
 import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
 import { proFaceOf, type BgMode } from './pro_face_table';
@@ -40,6 +41,7 @@ const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
   hongFanWuXing: HongFanWuXingDocsWidget,
   jiuXingLaiLong: JiuXingLaiLongDocsWidget,
   jiuXingShuiFa: JiuXingShuiFaDocsWidget,
+  jiuXingXingFeng: JiuXingXingFengDocsWidget,
   longHUShuiFa: LongHuShuiFaDocsWidget,
 };
 

@@ -7,6 +7,7 @@ import { countMatches } from './highlight';
 import { HONG_FAN_WU_XING_DOCS } from './hong_fan_wu_xing_docs_content';
 import { JIU_XING_LAI_LONG_DOCS } from './jiu_xing_lai_long_docs_content';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
+import { JIU_XING_XING_FENG_DOCS } from './jiu_xing_xing_feng_docs_content';
 import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
 
 type TextName = 'ring' | 'intro' | 'body';
@@ -87,6 +88,17 @@ const PANELS: PanelCase[] = [
       ['body', '辅星掌水法', 2],
       ['intro', '辅星掌水法', 1],
       ['body', '坐山起辅', 2],
+    ],
+  },
+  {
+    content: JIU_XING_XING_FENG_DOCS,
+    title: '九星星峰',
+    rings: ['八方位', '人盘二十四山', '赖公五行', '人盘九星', '地盘二十四山', '后天八卦'],
+    counts: [
+      ['body', '赖公拨砂', 3],
+      ['body', '赖公拨砂法', 1],
+      ['body', '生克之理', 2],
+      ['body', '（凡是论坐向都以地盘为准）', 1],
     ],
   },
   {

@@ -7,6 +7,7 @@ import { highlight } from './highlight';
 import { JIU_XING_LAI_LONG_DOCS } from './jiu_xing_lai_long_docs_content';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
 import { HONG_FAN_WU_XING_DOCS } from './hong_fan_wu_xing_docs_content';
+import { JIU_XING_XING_FENG_DOCS } from './jiu_xing_xing_feng_docs_content';
 import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
 import { showRuns } from './show_runs';
 
@@ -49,6 +50,10 @@ describe('highlighted panel texts', () => {
     ['the incoming-dragon ring sentence holds its red names', JIU_XING_LAI_LONG_DOCS, 'intro', '纳甲、red[排龙诀]、red[九星掌]诀、'],
     ['the incoming-dragon indoor question opens blue inside red', JIU_XING_LAI_LONG_DOCS, 'body', 'red[blue[【九星掌】]用途很广'],
     ['the incoming-dragon first passage ends before its plain closing sentence', JIU_XING_LAI_LONG_DOCS, 'body', '需通过九星属性来判断。]下面假设'],
+    ['the peak sand method is green inside its longer word', JIU_XING_XING_FENG_DOCS, 'body', '    green[赖公拨砂]法只用人盘'],
+    ['the peak element rule stands red by itself at its paragraph head', JIU_XING_XING_FENG_DOCS, 'body', '    red[生克之理]：以坐山'],
+    ['the peak long red sentence takes its element rule whole', JIU_XING_XING_FENG_DOCS, 'body', '赖公五行red[生克之理]进行判断，非常方便！]'],
+    ['the peak plate rule is red inside its brackets', JIU_XING_XING_FENG_DOCS, 'body', '（red[凡是论坐向都以地盘为准]），再看'],
   ])('%s', (_name, content, text, expected) => {
     expect(shown(content, text)).toContain(expected);
   });
