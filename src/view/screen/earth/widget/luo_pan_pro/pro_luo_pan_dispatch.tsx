@@ -8,6 +8,7 @@ import { HongFanWuXingDocsWidget } from './docs/hong_fan_wu_xing_docs_widget';
 import { JiuXingLaiLongDocsWidget } from './docs/jiu_xing_lai_long_docs_widget';
 import { JiuXingShuiFaDocsWidget } from './docs/jiu_xing_shui_fa_docs_widget';
 import { JiuXingXingFengDocsWidget } from './docs/jiu_xing_xing_feng_docs_widget';
+import { LiXiangFenJinDocsWidget } from './docs/li_xiang_fen_jin_docs_widget';
 import { LongHuShuiFaDocsWidget } from './docs/long_hu_shui_fa_docs_widget';
 import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
 import { proFaceOf, type BgMode } from './pro_face_table';
@@ -42,6 +43,7 @@ const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
   jiuXingLaiLong: JiuXingLaiLongDocsWidget,
   jiuXingShuiFa: JiuXingShuiFaDocsWidget,
   jiuXingXingFeng: JiuXingXingFengDocsWidget,
+  liXiangFenJin: LiXiangFenJinDocsWidget,
   longHUShuiFa: LongHuShuiFaDocsWidget,
 };
 

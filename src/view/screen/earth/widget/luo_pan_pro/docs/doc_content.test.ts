@@ -8,6 +8,7 @@ import { HONG_FAN_WU_XING_DOCS } from './hong_fan_wu_xing_docs_content';
 import { JIU_XING_LAI_LONG_DOCS } from './jiu_xing_lai_long_docs_content';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
 import { JIU_XING_XING_FENG_DOCS } from './jiu_xing_xing_feng_docs_content';
+import { LI_XIANG_FEN_JIN_DOCS } from './li_xiang_fen_jin_docs_content';
 import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
 
 type TextName = 'ring' | 'intro' | 'body';
@@ -99,6 +100,17 @@ const PANELS: PanelCase[] = [
       ['body', '赖公拨砂法', 1],
       ['body', '生克之理', 2],
       ['body', '（凡是论坐向都以地盘为准）', 1],
+    ],
+  },
+  {
+    content: LI_XIANG_FEN_JIN_DOCS,
+    title: '立向分金',
+    rings: ['百二龙旺相分金线', '七十二穿山龙', '人伦别', '地盘二十四山', '先天八卦纳甲', '八方位', '后天八卦'],
+    counts: [
+      ['intro', '120龙', 2],
+      ['intro', '72穿山龙', 2],
+      ['intro', '120龙旺相分金线', 1],
+      ['body', '特别注意', 2],
     ],
   },
   {

@@ -8,6 +8,7 @@ import { JIU_XING_LAI_LONG_DOCS } from './jiu_xing_lai_long_docs_content';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
 import { HONG_FAN_WU_XING_DOCS } from './hong_fan_wu_xing_docs_content';
 import { JIU_XING_XING_FENG_DOCS } from './jiu_xing_xing_feng_docs_content';
+import { LI_XIANG_FEN_JIN_DOCS } from './li_xiang_fen_jin_docs_content';
 import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
 import { showRuns } from './show_runs';
 
@@ -54,6 +55,10 @@ describe('highlighted panel texts', () => {
     ['the peak element rule stands red by itself at its paragraph head', JIU_XING_XING_FENG_DOCS, 'body', '    red[生克之理]：以坐山'],
     ['the peak long red sentence takes its element rule whole', JIU_XING_XING_FENG_DOCS, 'body', '赖公五行red[生克之理]进行判断，非常方便！]'],
     ['the peak plate rule is red inside its brackets', JIU_XING_XING_FENG_DOCS, 'body', '（red[凡是论坐向都以地盘为准]），再看'],
+    ['the fen jin first 120 dragons are red only for those four characters', LI_XIANG_FEN_JIN_DOCS, 'intro', '红白格为red[120龙]旺相分金线；'],
+    ['the fen jin blue sentence holds its red names', LI_XIANG_FEN_JIN_DOCS, 'intro', 'blue[上方的文字提示综合考虑了“ red[二十四山立向分金净阴净阳法则] “以及“red[72穿山龙]”和“red[120龙]”的结果'],
+    ['the fen jin care note in the user sentence is red', LI_XIANG_FEN_JIN_DOCS, 'body', '    red[使用者特别注意]：'],
+    ['the fen jin last paragraph leaves the dragon counts plain', LI_XIANG_FEN_JIN_DOCS, 'body', '关于72龙与120龙：72龙分为'],
   ])('%s', (_name, content, text, expected) => {
     expect(shown(content, text)).toContain(expected);
   });
