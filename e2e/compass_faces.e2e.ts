@@ -93,6 +93,20 @@ describe('the professional faces', () => {
     await snap(page, 'face_ba_zhai_dialog_done');
   });
 
+  it('eight-house sand face keeps its life-gua panel while turning', async () => {
+    const { page, errors } = await openFace(browser, '100_86');
+    expect(await faceName(page)).toBe('BaZhaiBoShaWidget');
+    await checkFace(
+      page,
+      [
+        [5, '命卦推算'],
+        [100, '命卦推算'],
+      ],
+      'face_ba_zhai_bo_sha_white_100',
+    );
+    expect(errors).toEqual([]);
+  });
+
   it('hong fan face posts the sitting mountain’s verse', async () => {
     const { page, errors } = await openFace(browser, '100_35');
     expect(await faceName(page)).toBe('HongFanWuXingWidget');

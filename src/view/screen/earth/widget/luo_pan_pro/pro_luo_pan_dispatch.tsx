@@ -12,6 +12,7 @@ import { LiXiangFenJinDocsWidget } from './docs/li_xiang_fen_jin_docs_widget';
 import { LongHuShuiFaDocsWidget } from './docs/long_hu_shui_fa_docs_widget';
 import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
 import { proFaceOf, type BgMode } from './pro_face_table';
+import { BaZhaiBoShaWidget } from './ba_zhai_bo_sha_widget';
 import { BaZhaiFengShuiWidget } from './ba_zhai_feng_shui_widget';
 import { HongFanWuXingWidget } from './hong_fan_wu_xing_widget';
 import { NaJiaZeRiWidget } from './na_jia_ze_ri_widget';
@@ -33,6 +34,7 @@ const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
   naJiaZeRi: NaJiaZeRiWidget,
   hongFanWuXing: HongFanWuXingWidget,
   baZhaiFengShui: BaZhaiFengShuiWidget,
+  baZhaiBoSha: BaZhaiBoShaWidget,
 };
 /** The built doc panels by method; a method without one shows the stand-in panel. */
 const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
