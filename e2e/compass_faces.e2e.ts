@@ -107,6 +107,24 @@ describe('the professional faces', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['100_1', 'face_pai_shan_yellow_90'],
+    ['100_3', 'face_pai_shan_transparent_90'],
+  ])('palm face %s turns its palm ring and posts nothing', async (uid, picture) => {
+    const { page, errors } = await openFace(browser, uid);
+    expect(await faceName(page)).toBe('PaiShanZhangWidget');
+    await checkFace(
+      page,
+      [
+        [10, null],
+        [200, null],
+        [90, null],
+      ],
+      picture,
+    );
+    expect(errors).toEqual([]);
+  });
+
   it('hong fan face posts the sitting mountain’s verse', async () => {
     const { page, errors } = await openFace(browser, '100_35');
     expect(await faceName(page)).toBe('HongFanWuXingWidget');

@@ -9,6 +9,7 @@ import { NaJiaZeRiWidget } from './luo_pan_pro/na_jia_ze_ri_widget';
 import { HongFanWuXingWidget } from './luo_pan_pro/hong_fan_wu_xing_widget';
 import { BaZhaiFengShuiWidget } from './luo_pan_pro/ba_zhai_feng_shui_widget';
 import { BaZhaiBoShaWidget } from './luo_pan_pro/ba_zhai_bo_sha_widget';
+import { PaiShanZhangWidget } from './luo_pan_pro/pai_shan_zhang_widget';
 import { buildProLuoPanMap } from '../../../../provider/luo_pan_catalogue';
 import { plateSourceOf } from './luo_pan_picture_plate';
 import { docRowsOf } from './luo_pan_sheets';
@@ -35,6 +36,9 @@ describe('face dispatch', () => {
     ['100_85', BaZhaiBoShaWidget, 'yellow'],
     ['100_86', BaZhaiBoShaWidget, 'white'],
     ['100_87', BaZhaiBoShaWidget, 'transparent'],
+    ['100_1', PaiShanZhangWidget, 'yellow'],
+    ['100_2', PaiShanZhangWidget, 'white'],
+    ['100_3', PaiShanZhangWidget, 'transparent'],
   ] as const)('shows the built face for %s', (uid, Face, bgMode) => {
     const face = buildProPan(catalogue.get(uid)?.proLuoPanType, 400, 400);
     expect(isValidElement(face) && [face.type, (face.props as { bgMode: string }).bgMode]).toEqual([Face, bgMode]);

@@ -16,6 +16,7 @@ import { BaZhaiBoShaWidget } from './ba_zhai_bo_sha_widget';
 import { BaZhaiFengShuiWidget } from './ba_zhai_feng_shui_widget';
 import { HongFanWuXingWidget } from './hong_fan_wu_xing_widget';
 import { NaJiaZeRiWidget } from './na_jia_ze_ri_widget';
+import { PaiShanZhangWidget } from './pai_shan_zhang_widget';
 
 export interface ProFaceProps {
   bgMode: BgMode;
@@ -35,6 +36,7 @@ const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
   hongFanWuXing: HongFanWuXingWidget,
   baZhaiFengShui: BaZhaiFengShuiWidget,
   baZhaiBoSha: BaZhaiBoShaWidget,
+  paiShanZhang: PaiShanZhangWidget,
 };
 /** The built doc panels by method; a method without one shows the stand-in panel. */
 const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
