@@ -1,15 +1,7 @@
-import type { ComponentType, ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type { ProLuoPanFace } from '../../../../../data/model/response/earth/pro_luo_pan_type';
 import { setPanScale } from './base/pan_scale';
-import { BaZhaiBoShaDocsWidget } from './docs/ba_zhai_bo_sha_docs_widget';
-import { BaZhaiFengShuiDocsWidget } from './docs/ba_zhai_feng_shui_docs_widget';
-import { FuXingShuiFaDocsWidget } from './docs/fu_xing_shui_fa_docs_widget';
-import { HongFanWuXingDocsWidget } from './docs/hong_fan_wu_xing_docs_widget';
-import { JiuXingLaiLongDocsWidget } from './docs/jiu_xing_lai_long_docs_widget';
-import { JiuXingShuiFaDocsWidget } from './docs/jiu_xing_shui_fa_docs_widget';
-import { JiuXingXingFengDocsWidget } from './docs/jiu_xing_xing_feng_docs_widget';
-import { LiXiangFenJinDocsWidget } from './docs/li_xiang_fen_jin_docs_widget';
-import { LongHuShuiFaDocsWidget } from './docs/long_hu_shui_fa_docs_widget';
+import { lazyDocs } from './docs/lazy_docs';
 import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
 import { proFaceOf, type BgMode } from './pro_face_table';
 import { BaZhaiBoShaWidget } from './ba_zhai_bo_sha_widget';
@@ -40,15 +32,15 @@ const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
 };
 /** The built doc panels by method; a method without one shows the stand-in panel. */
 const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
-  baZhaiBoSha: BaZhaiBoShaDocsWidget,
-  baZhaiFengShui: BaZhaiFengShuiDocsWidget,
-  fuXingShuiFa: FuXingShuiFaDocsWidget,
-  hongFanWuXing: HongFanWuXingDocsWidget,
-  jiuXingLaiLong: JiuXingLaiLongDocsWidget,
-  jiuXingShuiFa: JiuXingShuiFaDocsWidget,
-  jiuXingXingFeng: JiuXingXingFengDocsWidget,
-  liXiangFenJin: LiXiangFenJinDocsWidget,
-  longHUShuiFa: LongHuShuiFaDocsWidget,
+  baZhaiBoSha: lazyDocs(() => import('./docs/ba_zhai_bo_sha_docs_widget'), 'BaZhaiBoShaDocsWidget'),
+  baZhaiFengShui: lazyDocs(() => import('./docs/ba_zhai_feng_shui_docs_widget'), 'BaZhaiFengShuiDocsWidget'),
+  fuXingShuiFa: lazyDocs(() => import('./docs/fu_xing_shui_fa_docs_widget'), 'FuXingShuiFaDocsWidget'),
+  hongFanWuXing: lazyDocs(() => import('./docs/hong_fan_wu_xing_docs_widget'), 'HongFanWuXingDocsWidget'),
+  jiuXingLaiLong: lazyDocs(() => import('./docs/jiu_xing_lai_long_docs_widget'), 'JiuXingLaiLongDocsWidget'),
+  jiuXingShuiFa: lazyDocs(() => import('./docs/jiu_xing_shui_fa_docs_widget'), 'JiuXingShuiFaDocsWidget'),
+  jiuXingXingFeng: lazyDocs(() => import('./docs/jiu_xing_xing_feng_docs_widget'), 'JiuXingXingFengDocsWidget'),
+  liXiangFenJin: lazyDocs(() => import('./docs/li_xiang_fen_jin_docs_widget'), 'LiXiangFenJinDocsWidget'),
+  longHUShuiFa: lazyDocs(() => import('./docs/long_hu_shui_fa_docs_widget'), 'LongHuShuiFaDocsWidget'),
 };
 
 /**
@@ -69,5 +61,10 @@ export function buildProPanDocs(type: string | null | undefined, onClose: () => 
   const choice = proFaceOf(type);
   if (!choice) return <div style={{ width: 0, height: 0 }} />;
   const Docs = DOCS[choice.row.method];
-  return Docs ? <Docs onClose={onClose} close={close} /> : <PlaceholderDocs row={choice.row} onClose={onClose} close={close} />;
+  if (!Docs) return <PlaceholderDocs row={choice.row} onClose={onClose} close={close} />;
+  return (
+    <Suspense fallback={<div className="lp-progress" role="progressbar" />}>
+      <Docs onClose={onClose} close={close} />
+    </Suspense>
+  );
 }
