@@ -1,5 +1,7 @@
 import { CHANG_SHENG } from '../../../../../calendar/util/lunar_util';
 import { mod } from '../../../../../util/math';
+import type { Color, TextStyle } from './base/color';
+import { labelStyle, type FaceKit } from './frame/face_kit';
 
 /** The twelve growth stages in order, 长生 first. */
 export const ZHANG_SHENG: readonly string[] = CHANG_SHENG;
@@ -26,4 +28,13 @@ export function zhangShengRow(changSheng: number, forward: boolean, count = ZHAN
     row[mod(forward ? changSheng + j : changSheng - j, count)] = stage;
   });
   return row;
+}
+
+/** A stage label's look: lucky and unlucky stages in the theme's luck colours, the neutral two plain. */
+export function stageLookOf(kit: FaceKit, units: number, stage: string): { textStyle: TextStyle; fillColor: Color | null } {
+  const { theme } = kit;
+  const luck = stageLuckOf(stage);
+  if (luck === 'luck') return { textStyle: labelStyle(kit, units, theme.luckTextColor), fillColor: theme.luckFillColor };
+  if (luck === 'notLuck') return { textStyle: labelStyle(kit, units, theme.notLuckTextColor), fillColor: theme.notLuckFillColor };
+  return { textStyle: labelStyle(kit, units), fillColor: null };
 }

@@ -8,6 +8,8 @@ import { BLACK, BLACK38, BLUE, GREEN, LIGHT_GREEN_ACCENT, PURPLE_ACCENT, RED, RE
 const EIGHT_START = -Math.PI / 8;
 export const EARTH_PLATE_START = -Math.PI / 24;
 export const HUMAN_PLATE_START = -Math.PI / 12;
+/** The heaven plate: 子 spans 0° to 15°, half a mountain clockwise of the earth plate. */
+export const HEAVEN_PLATE_START = 0;
 
 export const DIRECTIONS = ['北', '东北', '东', '东南', '南', '西南', '西', '西北'] as const;
 export const LUO_SHU_DIGITS = ['一', '八', '三', '四', '九', '二', '七', '六'] as const;
@@ -31,6 +33,7 @@ export const RING_KINDS = {
   symbols: { labels: SYMBOLS, start: EIGHT_START },
   earthPlate: { labels: SHAN_24, start: EARTH_PLATE_START },
   humanPlate: { labels: SHAN_24, start: HUMAN_PLATE_START },
+  heavenPlate: { labels: SHAN_24, start: HEAVEN_PLATE_START },
   naJiaTrigrams: { labels: NA_JIA_TRIGRAMS, start: EARTH_PLATE_START },
 } as const;
 
