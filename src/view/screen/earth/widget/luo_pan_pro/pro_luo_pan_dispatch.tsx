@@ -9,6 +9,7 @@ import { BaZhaiFengShuiWidget } from './ba_zhai_feng_shui_widget';
 import { HongFanWuXingWidget } from './hong_fan_wu_xing_widget';
 import { NaJiaZeRiWidget } from './na_jia_ze_ri_widget';
 import { PaiShanZhangWidget } from './pai_shan_zhang_widget';
+import { SanYuanFengShuiWidget } from './san_yuan_feng_shui_widget';
 import { ZhangShengShuiFaWidget } from './zhang_sheng_shui_fa_widget';
 
 export interface ProFaceProps {
@@ -31,6 +32,7 @@ const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
   baZhaiBoSha: BaZhaiBoShaWidget,
   paiShanZhang: PaiShanZhangWidget,
   zhangShengShuiFa: ZhangShengShuiFaWidget,
+  sanYuanFengShui: SanYuanFengShuiWidget,
 };
 /** The built doc panels by method; a method without one shows the stand-in panel. */
 const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
