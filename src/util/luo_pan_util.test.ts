@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  changeToIndex,
   DI_PAN,
   facingDegOf,
   facingRadOf,
@@ -31,6 +32,19 @@ describe('the ground plate', () => {
     [9, '天', '午'],
     [8, '人', '寅'],
   ])('gua %d with dragon %s is %s', (n, dragon, name) => expect(getDiPanShanByGuaShuAndYuanLong(n, dragon)?.name).toBe(name));
+
+  it.each([
+    [1, 0],
+    [8, 1],
+    [3, 2],
+    [4, 3],
+    [9, 4],
+    [2, 5],
+    [7, 6],
+    [6, 7],
+    [5, -1],
+    [0, -1],
+  ])('palace %d stands at ring index %d', (palace, index) => expect(changeToIndex(palace)).toBe(index));
 
   it('answers null for a pair no row has', () => expect(getDiPanShanByGuaShuAndYuanLong(5, '天')).toBeNull());
 

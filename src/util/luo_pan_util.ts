@@ -97,6 +97,11 @@ export function baZhaiIndexAt(facingRad: number): number {
   return Math.min(7, Math.floor((micro - BA_ZHAI_HALF_MICRO) / BA_ZHAI_SECTOR_MICRO) + 1);
 }
 
+/** The ring index (坎 0 … 乾 7) of a Luo Shu palace number; −1 for 5 or any other number. */
+export function changeToIndex(palace: number): number {
+  return (GUA_NUMBERS as readonly number[]).indexOf(palace);
+}
+
 export function getDiPanShanByIndex(i: number): ShanModel {
   if (!Number.isInteger(i) || i < 0 || i > 23) throw new RangeError(`index ${i} not in 0..23`);
   return DI_PAN[i];

@@ -125,8 +125,9 @@ describe('angle delivery', () => {
     expect(ring.sectors).toEqual([]);
   });
 
-  it('marks rings without a handler as cacheable', () => {
+  it('marks rings without a handler, or whose handler never repaints them, as cacheable', () => {
     expect(makeRing(4).build(host(), 1, 2).cached).toBe(true);
     expect(makeRing(4, {}, { onAngleChange: () => undefined }).build(host(), 1, 2).cached).toBe(false);
+    expect(makeRing(4, {}, { onAngleChange: () => undefined, paintsOnce: true }).build(host(), 1, 2).cached).toBe(true);
   });
 });

@@ -21,12 +21,14 @@ export interface RingOptions {
   fillColor?: Color | null;
   ignoreNullPanInfo?: boolean;
   onAngleChange?: AngleHandler | null;
+  /** A ring whose handler only reads the angle: its pixels never change, so it stays in the cached layer. */
+  paintsOnce?: boolean;
   panBgColor?: Color | null;
   shadowColor?: Color | null;
   strokeWidth?: number;
 }
 
-/** What `build` answers: the ring, and whether it may live in a cached layer (no angle handler). */
+/** What `build` answers: the ring, and whether it may live in a cached layer (no handler that repaints it). */
 export interface RingView {
   readonly ring: RingController;
   readonly cached: boolean;
@@ -46,6 +48,7 @@ export class RingController {
   readonly fillColor: Color | null;
   readonly ignoreNullPanInfo: boolean;
   readonly onAngleChange: AngleHandler | null;
+  readonly paintsOnce: boolean;
   readonly panBgColor: Color | null;
   readonly shadowColor: Color | null;
   readonly strokeWidth: number;
@@ -69,6 +72,7 @@ export class RingController {
     this.fillColor = options.fillColor ?? null;
     this.ignoreNullPanInfo = options.ignoreNullPanInfo ?? false;
     this.onAngleChange = options.onAngleChange ?? null;
+    this.paintsOnce = options.paintsOnce ?? false;
     this.panBgColor = options.panBgColor ?? null;
     this.shadowColor = options.shadowColor ?? null;
     this.strokeWidth = options.strokeWidth ?? 1.0;
@@ -99,7 +103,7 @@ export class RingController {
       const handler = this.onAngleChange;
       this.angleSubscription = host.luoPanAngleController.listen((a) => void handler(this, facingRadOf(a)));
     }
-    return { ring: this, cached: this.onAngleChange === null };
+    return { ring: this, cached: this.onAngleChange === null || this.paintsOnce };
   }
 
   private createSectors(inner: number, outer: number): void {

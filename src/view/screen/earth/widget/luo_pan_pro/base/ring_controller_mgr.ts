@@ -13,6 +13,8 @@ export interface StackPiece {
   /** Bumped when the piece draws something different. */
   readonly version: number;
   paint(ctx: CanvasRenderingContext2D, size: number): void;
+  /** Listens for a new version (a repaint is due); answers the removal. */
+  onChanged?(listener: () => void): () => void;
 }
 
 /** What the stack answers for one layout: the calibration margin, the ring views and the pointer box. */

@@ -40,6 +40,7 @@ function RingStackViewImpl({ mgr, host, size }: Props) {
       layers.render(ctx, layout, dpr);
     });
     removals.push(onFontsLoaded(fontRepaint));
+    for (const piece of [layout.pointer, layout.overlay]) if (piece?.onChanged) removals.push(piece.onChanged(repaint));
     return () => {
       repaint.cancel();
       fontRepaint.cancel();
