@@ -10,6 +10,7 @@ import { HongFanWuXingWidget } from './hong_fan_wu_xing_widget';
 import { NaJiaZeRiWidget } from './na_jia_ze_ri_widget';
 import { PaiShanZhangWidget } from './pai_shan_zhang_widget';
 import { SanYuanFengShuiWidget } from './san_yuan_feng_shui_widget';
+import { XuanKongFengShuiWidget } from './xuan_kong_feng_shui_widget';
 import { ZhangShengShuiFaWidget } from './zhang_sheng_shui_fa_widget';
 
 export interface ProFaceProps {
@@ -33,6 +34,7 @@ const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
   paiShanZhang: PaiShanZhangWidget,
   zhangShengShuiFa: ZhangShengShuiFaWidget,
   sanYuanFengShui: SanYuanFengShuiWidget,
+  xuanKongFengShui: XuanKongFengShuiWidget,
 };
 /** The built doc panels by method; a method without one shows the stand-in panel. */
 const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {

@@ -1,4 +1,18 @@
-import { getLuoPanFeiXing, getShanFeiXing } from './xuan_kong_fei_xing';
+import type { Color } from './base/color';
+import { AMBER, GREEN, GREY, LIGHT_GREEN_ACCENT, PURPLE_ACCENT, RED, RED_ACCENT, WHITE } from './frame/palette';
+import {
+  getLuoPanFeiXing,
+  getShanFeiXing,
+  LIE_TI_GUA,
+  QI_FENG,
+  QUAN_SHAN_FAN_YIN,
+  QUAN_SHAN_FU_YIN,
+  QUAN_XIANG_FAN_YIN,
+  QUAN_XIANG_FU_YIN,
+  TI_GUA,
+  XIA_GUA,
+  ZHENG_CHONG,
+} from './xuan_kong_fei_xing';
 
 /** The three charts a face shows, labels in compass order (centre, 坎 艮 震 巽 离 坤 兑 乾). */
 export interface XuanKongCharts {
@@ -41,3 +55,34 @@ export const PERIOD_CHOICES: readonly { value: number; label: string }[] = PERIO
   const first = FIRST_PERIOD_YEAR + PERIOD_YEARS * k;
   return { value: k + 1, label: `${name}(${first}-${first + PERIOD_YEARS - 1})` };
 });
+
+/** Palace fills by the star's numeral, the label's first character. */
+const STAR_FILLS: Record<string, Color> = {
+  一: WHITE,
+  二: GREY,
+  三: GREEN,
+  四: LIGHT_GREEN_ACCENT,
+  五: AMBER,
+  六: WHITE,
+  七: RED_ACCENT,
+  八: WHITE,
+  九: PURPLE_ACCENT,
+};
+
+/** The fill of a palace showing a star label; none on the see-through plate. */
+export function starFillOf(label: string, seeThrough: boolean): Color | null {
+  return seeThrough ? null : (STAR_FILLS[label.charAt(0)] ?? WHITE);
+}
+
+/** Each verdict with the colour it is shown in. */
+export const VERDICT_COLORS: readonly { phrase: string; color: Color }[] = [
+  { phrase: ZHENG_CHONG, color: GREEN },
+  { phrase: QI_FENG, color: GREEN },
+  { phrase: XIA_GUA, color: RED },
+  { phrase: TI_GUA, color: PURPLE_ACCENT },
+  { phrase: LIE_TI_GUA, color: PURPLE_ACCENT },
+  { phrase: QUAN_SHAN_FU_YIN, color: GREEN },
+  { phrase: QUAN_SHAN_FAN_YIN, color: GREEN },
+  { phrase: QUAN_XIANG_FU_YIN, color: GREEN },
+  { phrase: QUAN_XIANG_FAN_YIN, color: GREEN },
+];
