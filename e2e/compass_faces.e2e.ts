@@ -1,36 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openPhonePage, snap } from './browser';
-import { expectCommittedPicture, plateClip } from './pixel_compare';
-
-async function openFace(browser: Browser, uid: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPhonePage(browser, inject('baseURL'), `/demo/compass.html?uid=${uid}&guide=0`);
-  await opened.page.waitForSelector('[data-testid=plate] canvas');
-  await opened.page.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function');
-  return opened;
-}
-
-/** Turns to a facing and waits the two frames a heading takes to reach the rings and the slot. */
-async function turnTo(page: Page, facingDeg: number): Promise<void> {
-  await page.evaluate((az) => window.__compass!.setAzimuth(az), facingDeg);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-}
-
-const verdict = (page: Page) => page.locator('[data-testid=verdict]').textContent();
-const faceName = (page: Page) => page.locator('[data-face]').getAttribute('data-face');
-
-/** Turns through the headings (facing → expected verdict text part) and compares the plate at the last. */
-async function checkFace(page: Page, turns: [number, string | null][], picture: string | null): Promise<void> {
-  for (const [facing, expected] of turns) {
-    await turnTo(page, facing);
-    if (expected === null) expect(await page.locator('[data-testid=verdict]').count(), `facing ${facing}`).toBe(0);
-    else await expect.poll(() => verdict(page), { message: `facing ${facing}` }).toContain(expected);
-  }
-  if (!picture) return;
-  await page.waitForTimeout(400);
-  await snap(page, picture);
-  await expectCommittedPicture(page, await page.screenshot({ clip: plateClip(page), scale: 'css' }), picture);
-}
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch } from './browser';
+import { checkFace, faceName, openFace, verdict } from './face_driver';
 
 describe('the professional faces', () => {
   let browser: Browser;
