@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch } from './browser';
+import { launch, snap } from './browser';
 import { checkFace, faceName, openFace, verdict } from './face_driver';
 
 describe('the professional faces', () => {

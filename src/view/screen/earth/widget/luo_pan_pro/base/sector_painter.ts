@@ -31,7 +31,8 @@ export function forgetMeasurements(): void {
   measured.clear();
 }
 
-function measure(ctx: PaintContext, font: string, line: string): number {
+/** The width of `line` in `font`, measured once until the fonts change. */
+export function measure(ctx: PaintContext, font: string, line: string): number {
   const key = `${font}\u0000${line}`;
   let w = measured.get(key);
   if (w === undefined) {

@@ -24,7 +24,7 @@ function recorder(width: number) {
   return { ctx: ctx as unknown as PaintContext, drawn, measured: () => measured };
 }
 
-const style = (fontSize: number) => ({ color: 0xffffffff, fontSize, fontWeight: 700, height: 1, fontFamily: 'test-arc' });
+const style = (fontSize: number) => ({ color: 0xffffffff, fontSize, fontWeight: 700, height: 1, fontFamily: 'test-arc-once' });
 const text = (t: string, centreRad: number, radius = 100, fontSize = 10): ArcText => ({ text: t, centreRad, radius, style: style(fontSize) });
 
 describe('text along an arc', () => {

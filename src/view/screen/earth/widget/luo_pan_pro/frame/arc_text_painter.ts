@@ -1,5 +1,5 @@
 import { cssColor, fontOf, type TextStyle } from '../base/color';
-import { forgetFont, type PaintContext } from '../base/sector_painter';
+import { forgetFont, measure, type PaintContext } from '../base/sector_painter';
 
 /** One text laid along a circle about the plate centre. */
 export interface ArcText {
@@ -11,25 +11,9 @@ export interface ArcText {
   style: Required<TextStyle>;
 }
 
-// Glyph widths by font; a face draws the same few glyphs at every repaint.
-const widths = new Map<string, Map<string, number>>();
-
-function glyphWidth(ctx: PaintContext, font: string, glyph: string): number {
-  let byGlyph = widths.get(font);
-  if (!byGlyph) {
-    byGlyph = new Map();
-    widths.set(font, byGlyph);
-  }
-  let w = byGlyph.get(glyph);
-  if (w === undefined) {
-    w = ctx.measureText(glyph).width;
-    byGlyph.set(glyph, w);
-  }
-  return w;
-}
-
 /**
- * Paints texts glyph by glyph along their circles, each glyph advancing by its width over the radius.
+ * Paints texts glyph by glyph along their circles, each glyph advancing by its width over the radius
+ * (widths kept per font with the labels', so a font that arrives later re-measures them too).
  * Turned like flipped labels (`flip`), a text runs counter-clockwise with the glyphs' tops towards the
  * centre, so it reads upright at the bottom of the plate; otherwise it runs clockwise, tops outwards.
  */
@@ -42,7 +26,7 @@ export function paintArcTexts(ctx: PaintContext, texts: readonly ArcText[], flip
     ctx.font = font;
     ctx.fillStyle = cssColor(style.color);
     const glyphs = Array.from(text);
-    const advances = glyphs.map((g) => glyphWidth(ctx, font, g) / radius);
+    const advances = glyphs.map((g) => measure(ctx, font, g) / radius);
     const sweep = advances.reduce((a, b) => a + b, 0);
     // Reading order runs against the clockwise angle when flipped.
     const step = flip ? -1 : 1;
