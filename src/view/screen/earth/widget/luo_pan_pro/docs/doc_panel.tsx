@@ -11,6 +11,8 @@ const START_SCALE = 1.1;
 const MIN_SCALE = 1.0;
 const MAX_SCALE = 2.0;
 const SCALE_STEP = 0.1;
+/** The dark primary colour of each brightness: the light theme's swatch shade, black for the dark theme. */
+const PRIMARY_DARK = { light: '#1976D2', dark: '#000000' } as const;
 
 const FIXED_COLOURS: Record<Exclude<DocStyle, 'primary' | 'bold'>, string> = {
   red: '#F44336',
@@ -68,7 +70,7 @@ export function DocPanel({ content, onClose, close }: ProDocsProps & { content: 
   const primary = theme.primaryColor;
   const scaledPx = DOC_BASE_FONT_PX * textScale;
   return (
-    <div className="lp-doc-panel" data-docs={content.panelClass} data-text-scale={textScale}>
+    <div className="lp-doc-panel" data-docs={content.panelClass}>
       <div className="lp-doc-panel-title">{content.title}</div>
       <div className="lp-doc-panel-column">
         <div className="lp-doc-panel-drag" />
@@ -84,7 +86,7 @@ export function DocPanel({ content, onClose, close }: ProDocsProps & { content: 
           <button type="button" aria-label="缩小字体" style={{ color: primary }} onClick={() => setTextScale((s) => Math.max(s - SCALE_STEP, MIN_SCALE))}>
             <CircleIcon plus={false} />
           </button>
-          <span className="lp-doc-panel-translate" aria-hidden="true" style={{ color: theme.brightness === 'dark' ? '#000000' : '#1976D2' }}>
+          <span className="lp-doc-panel-translate" aria-hidden="true" style={{ color: PRIMARY_DARK[theme.brightness] }}>
             文A
           </span>
           <button type="button" aria-label="放大字体" style={{ color: primary }} onClick={() => setTextScale((s) => Math.min(s + SCALE_STEP, MAX_SCALE))}>
