@@ -68,11 +68,14 @@ describe('CalendarProvider', () => {
     expect(notices()).toBe(0);
   });
 
-  it('updateZiWeiDouShu with a longitude only keeps the birth moment and sex, and notifies once', () => {
+  it('updateZiWeiDouShu with a longitude only keeps the birth moment, sex and selections, and notifies once', () => {
     const { h, notices } = holder(at(2024, 2, 4, 9));
     h.updateZiWeiDouShu({ year: 1990, month: 5, day: 6, hour: 7, minute: 8, sex: '女' });
+    h.updateZiWeiDouShu({ daYunIndex: 2 });
+    const liuNian = h.ziWeiDouShu.liuNian;
     h.updateZiWeiDouShu({ longitude: 100 });
-    expect(h.ziWeiDouShu).toMatchObject({ year: 1990, month: 5, day: 6, hour: 7, minute: 8, sex: '女', longitude: 100, daYunIndex: 0 });
-    expect(notices()).toBe(2);
+    expect(h.ziWeiDouShu).toMatchObject({ year: 1990, month: 5, day: 6, hour: 7, minute: 8, sex: '女', longitude: 100, daYunIndex: 2, liuNian });
+    expect([h.ziWeiDouShu.solar.toYmdHms(), h.ziWeiDouShu.solarSun.toYmdHms()]).toEqual(['1990-05-06 07:08:00', '1990-05-06 05:48:00']);
+    expect(notices()).toBe(3);
   });
 });

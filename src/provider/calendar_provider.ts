@@ -1,8 +1,8 @@
 import { Solar } from '../calendar/solar';
+import { ZiWeiDouShu } from '../calendar/zi_wei_dou_shu';
 import { EightCharData } from '../data/model/body/calendar_model';
 import { localNow, type LocalClockFields } from '../platform/clock';
 import { ChangeNotifier } from '../util/change_notifier';
-import { ZiWeiDouShuStub, type ZiWeiDouShuChart } from './zi_wei_dou_shu_stub';
 
 /** Solar term name → the key that names its background picture, from 冬至 on. */
 export const JIE_QI_KEYS = [
@@ -65,7 +65,7 @@ export class CalendarProvider extends ChangeNotifier {
   month: number;
   day: number;
   readonly eightCharData: EightCharData;
-  readonly ziWeiDouShu: ZiWeiDouShuChart;
+  readonly ziWeiDouShu: ZiWeiDouShu;
 
   constructor(private readonly clock: () => LocalClockFields = localNow) {
     super();
@@ -74,7 +74,7 @@ export class CalendarProvider extends ChangeNotifier {
     this.month = now.month;
     this.day = now.day;
     this.eightCharData = new EightCharData(now);
-    this.ziWeiDouShu = new ZiWeiDouShuStub(now);
+    this.ziWeiDouShu = new ZiWeiDouShu(now);
   }
 
   /** Fixed by the first reader from the clock's day, until a writer replaces it. */
