@@ -1,5 +1,5 @@
 import { chinaStandardNow } from './clock';
-import { GONG_CFG } from './data/zi_wei_tables.generated';
+import { GONG_CFG, MING_ZHU, SHEN_ZHU } from './data/zi_wei_tables.generated';
 import type { Lunar } from './lunar';
 import { Solar, type SolarFields } from './solar';
 import { addClockMinutes } from './ziwei/clock_fields';
@@ -8,7 +8,6 @@ import type { Star, ZiWeiGong } from './ziwei/zi_wei_model';
 import { getZiDou, placeZiWei, type ZiWeiPlacement } from './ziwei/zi_wei_placement';
 import { makeJiangQian12Star, makeSuiQian12Star } from './ziwei/zi_wei_series';
 import { DI_ZHI_CFG, TIAN_GAN_CFG } from './ziwei/zi_wei_tables';
-import { MING_ZHU, SHEN_ZHU } from './data/zi_wei_tables.generated';
 import { NUMBER } from './util/lunar_util';
 
 export { Star, StarType, ZiWeiGong } from './ziwei/zi_wei_model';
