@@ -96,6 +96,13 @@ describe('rules', () => {
     ['甲子', [0, 1]], ['己卯', [0, 1]], ['戊辰', [0, 5]], ['己巳', [1, 1]], ['甲戌', [2, 1]], ['癸亥', [2, 5]],
   ])('day %s falls in yuan and day %j', (pillar, expected) => expect(fuTouOf(pillar)).toEqual(expected));
 
+  it.each([
+    ['戌亥', [6]], ['申酉', [2, 7]], ['午未', [9, 2]], ['辰巳', [4]], ['寅卯', [8, 3]], ['子丑', [1, 8]],
+  ])('marks the void pair %s on palaces %j', (pair, palaces) => {
+    const q = randomMoments(300).map((s) => new QiMenDunJia(s.getLunar())).find((c) => c.dayKong === pair) as QiMenDunJia;
+    expect([...q.dayKongGongs]).toEqual(palaces);
+  });
+
   it('refuses a text that is no pillar', () => expect(() => fuTouOf('甲丑')).toThrow('no fu tou for 甲丑'));
 
   it.each([
