@@ -12,6 +12,8 @@ const env = import.meta.env ?? {};
 /** World-wide geocoding; empty means the origin the app is served from. */
 export const GEOCODING_BASE: string = setting(env.VITE_GEOCODING_BASE, '');
 export const MAP_ACCESS_TOKEN: string = setting(env.VITE_MAP_ACCESS_TOKEN, 'pk.standin-map-token.local');
+/** The only host the map token is sent to; empty sends it nowhere. */
+export const MAP_TOKEN_HOST: string = setting(env.VITE_MAP_TOKEN_HOST, '');
 /** Water-overlay tiles and their key. */
 export const TDT_BASE: string = setting(env.VITE_TDT_BASE, '');
 export const TDT_KEY: string = setting(env.VITE_TDT_KEY, 'standin');

@@ -149,6 +149,11 @@ export function headingDegOf(yawRad: number, declinationDeg: number, correctionD
   return (yawRad * 180) / Math.PI + DECLINATION_SIGN * declinationDeg - correctionDeg;
 }
 
+/** The sensor yaw (radians) that gives a heading h at the same declination and correction. */
+export function yawOfHeading(headingDeg: number, declinationDeg: number, correctionDeg: number): number {
+  return ((headingDeg - DECLINATION_SIGN * declinationDeg + correctionDeg) * Math.PI) / 180;
+}
+
 /** The screen rotation of the plate for a heading, in [0, 360) for finite headings. */
 export function plateRotationDegOf(headingDeg: number): number {
   return headingDeg >= 0 || Number.isNaN(headingDeg) ? headingDeg : headingDeg + 360;

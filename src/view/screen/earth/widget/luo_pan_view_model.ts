@@ -2,7 +2,7 @@ import { geoMag } from '../../../../magnetic_declination/geo_mag';
 import type { MotionSource, Orientation } from '../../../../platform/sensors';
 import { noticeService } from '../../../../helper/notice_service';
 import { ChangeNotifier } from '../../../../util/change_notifier';
-import { facingDegOf, headingDegOf, plateRotationDegOf } from '../../../../util/luo_pan_util';
+import { facingDegOf, headingDegOf, plateRotationDegOf, yawOfHeading } from '../../../../util/luo_pan_util';
 import { mod } from '../../../../util/math';
 import { showCompassToast } from './compass_toast';
 import type { LuoPanDeps, Point } from './luo_pan_deps';
@@ -192,9 +192,10 @@ export class LuoPanViewModel extends ChangeNotifier {
     this.rebuild();
   }
 
+  /** Two-finger mode: the plate shows the map's north, so its rotation is −bearing whatever D and C are. */
   private onCameraBearing(bearingDeg: number): void {
     if (this.oneFingerTurn || !this.mounted) return;
-    this.yaw = (bearingDeg / -180) * Math.PI;
+    this.yaw = yawOfHeading(-bearingDeg, this.declinationDeg(), this.deps.earth.magneticDeclination);
     this.publishHeading();
   }
 
@@ -270,7 +271,8 @@ export class LuoPanViewModel extends ChangeNotifier {
     const map = this.deps.map;
     if (map) {
       map.stopAutoBearing();
-      map.setCamera({ x: c.x * map.pixelRatio, y: c.y * map.pixelRatio }, (this.yaw * -180) / Math.PI);
+      // The map shows true north where the plate does: its bearing is −h, not −yaw.
+      map.setCamera({ x: c.x * map.pixelRatio, y: c.y * map.pixelRatio }, -this.lastFrame.headingDeg);
     }
   }
 

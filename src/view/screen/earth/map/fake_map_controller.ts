@@ -1,0 +1,153 @@
+import type { Point } from '../widget/luo_pan_deps';
+import { Emitter, wrapLng, type CameraOptions, type CameraState, type LngLat, type MapController, type PuckSpec, type RenderedFeature, type TerrainSpec } from './map_controller';
+
+/** A style the fake can load: its layer ids and source ids. */
+export interface FakeStyle {
+  layers: string[];
+  sources: string[];
+}
+
+export type FakeCall =
+  | { kind: 'flyTo' | 'easeTo'; camera: CameraOptions; durationMs: number }
+  | { kind: 'jumpTo'; camera: CameraOptions }
+  | { kind: 'bearingAbout'; anchor: Point; bearingDeg: number };
+
+/**
+ * A map without WebGL for unit tests: the camera moves at once, styles load from a table, and
+ * every camera call is recorded. Camera moves emit a camera change like the real map.
+ */
+export class FakeMapController implements MapController {
+  readonly styleLoaded = new Emitter<void>();
+  readonly cameraChanged = new Emitter<CameraState>();
+  readonly calls: FakeCall[] = [];
+  readonly layerProperties = new Map<string, Record<string, unknown>>();
+  camera: CameraState = { center: { lng: 111.252107, lat: 25.401312 }, zoom: 0, bearing: 0, pitch: 0 };
+  terrain: TerrainSpec | null = null;
+  puck: PuckSpec | null = null;
+  styleUrl: string | undefined;
+  private style: FakeStyle = { layers: [], sources: [] };
+  features: RenderedFeature[] = [];
+  removed = false;
+  width = 390;
+  height = 796;
+
+  constructor(
+    private readonly styles: Record<string, FakeStyle> = {},
+    /** The true ground height at a point, metres. */
+    readonly ground: (p: LngLat) => number = () => 0,
+    private readonly min = 0,
+  ) {}
+
+  async loadStyle(url: string): Promise<void> {
+    const style = this.styles[url];
+    if (!style) throw new Error(`no style at ${url}`);
+    this.style = style;
+    this.styleUrl = url;
+    this.terrain = null;
+    this.layerProperties.clear();
+    queueMicrotask(() => this.styleLoaded.emit());
+  }
+
+  layerIds(): string[] {
+    return [...this.style.layers];
+  }
+
+  hasSource(id: string): boolean {
+    return this.style.sources.includes(id);
+  }
+
+  setLayerProperties(id: string, properties: Record<string, unknown>): void {
+    if (!this.style.layers.includes(id)) return;
+    this.layerProperties.set(id, { ...this.layerProperties.get(id), ...properties });
+  }
+
+  visibilityOf(id: string): unknown {
+    return this.layerProperties.get(id)?.visibility;
+  }
+
+  removeLayerAndSource(layerId: string, sourceId: string): void {
+    this.style = { layers: this.style.layers.filter((l) => l !== layerId), sources: this.style.sources.filter((s) => s !== sourceId) };
+  }
+
+  setTerrain(terrain: TerrainSpec | null): void {
+    this.terrain = terrain && this.hasSource(terrain.source) ? terrain : null;
+  }
+
+  setTerrainExaggeration(exaggeration: number): void {
+    if (this.terrain) this.terrain = { ...this.terrain, exaggeration };
+  }
+
+  elevationAt(p: LngLat): number | null {
+    return this.terrain ? this.ground(p) * this.terrain.exaggeration : null;
+  }
+
+  private move(camera: CameraOptions): void {
+    this.camera = {
+      center: camera.center ? { lng: wrapLng(camera.center.lng), lat: camera.center.lat } : this.camera.center,
+      zoom: camera.zoom ?? this.camera.zoom,
+      bearing: camera.bearing ?? this.camera.bearing,
+      pitch: camera.pitch ?? this.camera.pitch,
+    };
+    this.cameraChanged.emit(this.cameraState());
+  }
+
+  async flyTo(camera: CameraOptions, durationMs: number): Promise<void> {
+    this.calls.push({ kind: 'flyTo', camera, durationMs });
+    this.move(camera);
+  }
+
+  async easeTo(camera: CameraOptions, durationMs: number): Promise<void> {
+    this.calls.push({ kind: 'easeTo', camera, durationMs });
+    this.move(camera);
+  }
+
+  jumpTo(camera: CameraOptions): void {
+    this.calls.push({ kind: 'jumpTo', camera });
+    this.move(camera);
+  }
+
+  setBearingAbout(anchor: Point, bearingDeg: number): void {
+    this.calls.push({ kind: 'bearingAbout', anchor, bearingDeg });
+    this.move({ bearing: bearingDeg });
+  }
+
+  cameraState(): CameraState {
+    return { ...this.camera, center: { ...this.camera.center } };
+  }
+
+  minZoom(): number {
+    return this.min;
+  }
+
+  project(p: LngLat): Point {
+    return { x: p.lng, y: p.lat };
+  }
+
+  unproject(p: Point): LngLat {
+    return { lng: p.x, lat: p.y };
+  }
+
+  queryFeatures(_point: Point, layerIds: string[]): RenderedFeature[] {
+    return this.features.filter((f) => layerIds.includes(f.layerId) && this.style.layers.includes(f.layerId));
+  }
+
+  showPuck(puck: PuckSpec): void {
+    this.puck = puck;
+  }
+
+  hidePuck(): void {
+    this.puck = null;
+  }
+
+  size(): { width: number; height: number } {
+    return { width: this.width, height: this.height };
+  }
+
+  resize(): void {}
+
+  remove(): void {
+    this.removed = true;
+    this.styleLoaded.close();
+    this.cameraChanged.close();
+  }
+}

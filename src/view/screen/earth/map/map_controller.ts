@@ -1,0 +1,113 @@
+import type { Point } from '../widget/luo_pan_deps';
+
+export interface LngLat {
+  lng: number;
+  lat: number;
+}
+
+/** The camera as the screen reads it: centre wrapped to ±180°, degrees for bearing and pitch. */
+export interface CameraState {
+  center: LngLat;
+  zoom: number;
+  bearing: number;
+  pitch: number;
+}
+
+export interface CameraOptions {
+  center?: LngLat;
+  zoom?: number;
+  bearing?: number;
+  pitch?: number;
+}
+
+export interface TerrainSpec {
+  source: string;
+  exaggeration: number;
+}
+
+/** A feature found under a point: its layer and properties. */
+export interface RenderedFeature {
+  layerId: string;
+  properties: Record<string, unknown>;
+}
+
+/** Our own position marker: a pulse, an optional heading arrow and an accuracy circle. */
+export interface PuckSpec {
+  position: LngLat;
+  accuracyM: number;
+  headingDeg: number | null;
+}
+
+type Listener<T> = (value: T) => void;
+
+/** A small typed emitter: listeners are copied before each dispatch, and nothing goes out after close. */
+export class Emitter<T> {
+  private readonly listeners = new Set<Listener<T>>();
+  private _closed = false;
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  on(listener: Listener<T>): () => void {
+    if (this._closed) return () => undefined;
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(value: T): void {
+    if (this._closed) return;
+    for (const l of [...this.listeners]) l(value);
+  }
+
+  close(): void {
+    this._closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** What the map screen needs of a map view; every call is synchronous unless it names its wait. */
+export interface MapController {
+  /** Loads a style document as a whole (never a diff); rejects when it cannot be had or is no style. */
+  loadStyle(url: string): Promise<void>;
+  /** The address last passed to a load that succeeded. */
+  readonly styleUrl: string | undefined;
+  /** Fires after every style load, the first included. */
+  readonly styleLoaded: Emitter<void>;
+  readonly cameraChanged: Emitter<CameraState>;
+  layerIds(): string[];
+  hasSource(id: string): boolean;
+  /** Each key goes to the layout or the paint side of the layer, as the property belongs. */
+  setLayerProperties(id: string, properties: Record<string, unknown>): void;
+  /** Removes a layer, then its source, where the style has them. */
+  removeLayerAndSource(layerId: string, sourceId: string): void;
+  /** Null removes the terrain. A terrain over a missing source is not set. */
+  setTerrain(terrain: TerrainSpec | null): void;
+  /** Applies only while terrain is on. */
+  setTerrainExaggeration(exaggeration: number): void;
+  /** Ground height in metres including the exaggeration; null without terrain. */
+  elevationAt(p: LngLat): number | null;
+  flyTo(camera: CameraOptions, durationMs: number): Promise<void>;
+  easeTo(camera: CameraOptions, durationMs: number): Promise<void>;
+  jumpTo(camera: CameraOptions): void;
+  /** Sets the bearing so that the map turns about a screen anchor (CSS pixels of the container). */
+  setBearingAbout(anchor: Point, bearingDeg: number): void;
+  cameraState(): CameraState;
+  minZoom(): number;
+  project(p: LngLat): Point;
+  unproject(p: Point): LngLat;
+  /** Features under a point; layer ids the style does not have are left out of the query. */
+  queryFeatures(point: Point, layerIds: string[]): RenderedFeature[];
+  showPuck(puck: PuckSpec): void;
+  hidePuck(): void;
+  /** The container's CSS size. */
+  size(): { width: number; height: number };
+  resize(): void;
+  remove(): void;
+}
+
+/** The longitude brought into [−180, 180). */
+export function wrapLng(lng: number): number {
+  const w = ((((lng + 180) % 360) + 360) % 360) - 180;
+  return Object.is(w, -0) ? 0 : w;
+}

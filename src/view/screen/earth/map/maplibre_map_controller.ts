@@ -1,0 +1,200 @@
+import { latest, validateStyleMin, type StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
+import maplibregl, { setWorkerUrl, type LngLatLike } from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-csp-worker.js?url';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import type { Point } from '../widget/luo_pan_deps';
+import { Emitter, wrapLng, type CameraOptions, type CameraState, type LngLat, type MapController, type PuckSpec, type RenderedFeature, type TerrainSpec } from './map_controller';
+import { mapRequestOf } from './map_requests';
+import { OwnPositionPuck } from './own_position_puck';
+
+setWorkerUrl(workerUrl);
+
+/** CJK is drawn with the device's fonts; the served glyphs cover the rest. */
+export const LOCAL_IDEOGRAPH_FONTS = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+export const MAX_PITCH = 85;
+
+export interface MapOptions {
+  container: HTMLElement;
+  center: LngLat;
+  tokenHost: string;
+  token: string;
+  /** Status-bar inset added to the compass ornament's top margin. */
+  topInset: number;
+}
+
+type LayoutKeys = Record<string, Record<string, unknown>>;
+
+/** Whether a property belongs to the layout of a layer type (else it is paint). */
+function isLayoutProperty(layerType: string, key: string): boolean {
+  const spec = (latest as unknown as LayoutKeys)[`layout_${layerType}`];
+  return spec !== undefined && key in spec;
+}
+
+/** Fetches a style document and checks it is one before the map is given it. */
+async function fetchStyle(url: string): Promise<StyleSpecification> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`style request answered ${res.status}`);
+  const doc = (await res.json()) as StyleSpecification;
+  const errors = validateStyleMin(doc);
+  if (errors.length > 0) throw new Error(`not a style document: ${errors[0].message}`);
+  return doc;
+}
+
+/** The map screen's map on MapLibre GL. */
+export class MapLibreMapController implements MapController {
+  readonly map: maplibregl.Map;
+  readonly styleLoaded = new Emitter<void>();
+  readonly cameraChanged = new Emitter<CameraState>();
+  private _styleUrl: string | undefined;
+  private readonly puck: OwnPositionPuck;
+
+  constructor(options: MapOptions) {
+    this.map = new maplibregl.Map({
+      container: options.container,
+      center: [options.center.lng, options.center.lat],
+      maxPitch: MAX_PITCH,
+      localIdeographFontFamily: LOCAL_IDEOGRAPH_FONTS,
+      attributionControl: false,
+      transformRequest: (url) => mapRequestOf(url, options.tokenHost, options.token),
+    });
+    this.map.addControl(new maplibregl.NavigationControl({ showZoom: false }), 'top-right');
+    this.map.addControl(new maplibregl.ScaleControl(), 'bottom-left');
+    const ornaments = options.container.querySelector<HTMLElement>('.maplibregl-ctrl-top-right');
+    if (ornaments) Object.assign(ornaments.style, { top: `${106 + options.topInset}px`, right: '20px' });
+    const scale = options.container.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-left');
+    if (scale) scale.style.left = '20px';
+    this.map.on('style.load', () => this.styleLoaded.emit());
+    this.map.on('move', () => this.cameraChanged.emit(this.cameraState()));
+    this.puck = new OwnPositionPuck(this.map);
+  }
+
+  get styleUrl(): string | undefined {
+    return this._styleUrl;
+  }
+
+  async loadStyle(url: string): Promise<void> {
+    const doc = await fetchStyle(url);
+    this._styleUrl = url;
+    this.map.setStyle(doc, { diff: false });
+  }
+
+  layerIds(): string[] {
+    return this.map.getStyle()?.layers.map((l) => l.id) ?? [];
+  }
+
+  hasSource(id: string): boolean {
+    return this.map.getSource(id) !== undefined;
+  }
+
+  setLayerProperties(id: string, properties: Record<string, unknown>): void {
+    const layer = this.map.getLayer(id);
+    if (!layer) return;
+    for (const [key, value] of Object.entries(properties)) {
+      if (isLayoutProperty(layer.type, key)) this.map.setLayoutProperty(id, key, value);
+      else this.map.setPaintProperty(id, key, value);
+    }
+  }
+
+  removeLayerAndSource(layerId: string, sourceId: string): void {
+    if (this.map.getLayer(layerId)) this.map.removeLayer(layerId);
+    if (this.map.getSource(sourceId)) this.map.removeSource(sourceId);
+  }
+
+  setTerrain(terrain: TerrainSpec | null): void {
+    if (terrain && !this.hasSource(terrain.source)) return;
+    this.map.setTerrain(terrain);
+  }
+
+  setTerrainExaggeration(exaggeration: number): void {
+    const terrain = this.map.getTerrain();
+    if (terrain) this.map.setTerrain({ ...terrain, exaggeration });
+  }
+
+  elevationAt(p: LngLat): number | null {
+    return this.map.queryTerrainElevation([p.lng, p.lat]);
+  }
+
+  private optionsOf(camera: CameraOptions): { center?: LngLatLike; zoom?: number; bearing?: number; pitch?: number } {
+    const out: { center?: LngLatLike; zoom?: number; bearing?: number; pitch?: number } = {};
+    if (camera.center) out.center = [camera.center.lng, camera.center.lat];
+    if (camera.zoom !== undefined) out.zoom = camera.zoom;
+    if (camera.bearing !== undefined) out.bearing = camera.bearing;
+    if (camera.pitch !== undefined) out.pitch = camera.pitch;
+    return out;
+  }
+
+  async flyTo(camera: CameraOptions, durationMs: number): Promise<void> {
+    this.map.flyTo({ ...this.optionsOf(camera), duration: durationMs });
+  }
+
+  async easeTo(camera: CameraOptions, durationMs: number): Promise<void> {
+    this.map.easeTo({ ...this.optionsOf(camera), duration: durationMs });
+  }
+
+  jumpTo(camera: CameraOptions): void {
+    this.map.jumpTo(this.optionsOf(camera));
+  }
+
+  setBearingAbout(anchor: Point, bearingDeg: number): void {
+    const { width, height } = this.size();
+    const centred = Math.abs(anchor.x - width / 2) < 0.5 && Math.abs(anchor.y - height / 2) < 0.5;
+    if (centred) {
+      this.map.jumpTo({ bearing: bearingDeg });
+      return;
+    }
+    // Turning keeps the container centre still: pan back so the point under the anchor stays put.
+    const held = this.map.unproject([anchor.x, anchor.y]);
+    this.map.jumpTo({ bearing: bearingDeg });
+    const moved = this.map.project(held);
+    this.map.panBy([moved.x - anchor.x, moved.y - anchor.y], { animate: false });
+  }
+
+  cameraState(): CameraState {
+    const c = this.map.getCenter();
+    return { center: { lng: wrapLng(c.lng), lat: c.lat }, zoom: this.map.getZoom(), bearing: this.map.getBearing(), pitch: this.map.getPitch() };
+  }
+
+  minZoom(): number {
+    return this.map.getMinZoom();
+  }
+
+  project(p: LngLat): Point {
+    const { x, y } = this.map.project([p.lng, p.lat]);
+    return { x, y };
+  }
+
+  unproject(p: Point): LngLat {
+    const { lng, lat } = this.map.unproject([p.x, p.y]);
+    return { lng, lat };
+  }
+
+  queryFeatures(point: Point, layerIds: string[]): RenderedFeature[] {
+    const layers = layerIds.filter((id) => this.map.getLayer(id) !== undefined);
+    if (layers.length === 0) return [];
+    return this.map.queryRenderedFeatures([point.x, point.y], { layers }).map((f) => ({ layerId: f.layer.id, properties: { ...f.properties } }));
+  }
+
+  showPuck(puck: PuckSpec): void {
+    this.puck.show(puck);
+  }
+
+  hidePuck(): void {
+    this.puck.hide();
+  }
+
+  size(): { width: number; height: number } {
+    const el = this.map.getContainer();
+    return { width: el.clientWidth, height: el.clientHeight };
+  }
+
+  resize(): void {
+    this.map.resize();
+  }
+
+  remove(): void {
+    this.styleLoaded.close();
+    this.cameraChanged.close();
+    this.puck.hide();
+    this.map.remove();
+  }
+}
