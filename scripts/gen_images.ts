@@ -104,6 +104,49 @@ const onboardingCalendar: Picture = {
     ${Array.from({ length: 12 }, (_, i) => `<rect x="${175 + (i % 4) * 66}" y="${250 + Math.floor(i / 4) * 66}" width="44" height="44" rx="8" fill="${i === 6 ? '#D32F2F' : '#F3D9D9'}"/>`).join('')}`,
 };
 
-const PICTURES = [toolbar, pageHeader, oppsInternet, noData, onboardingCompass, onboardingMap, onboardingCalendar];
+/** The add-style sheet's tiles: a scanning frame, and a photo album. */
+const scanner: Picture = {
+  file: 'scanner.png',
+  width: 240,
+  height: 240,
+  svg: `<g fill="none" stroke="${BLUE}" stroke-width="14" stroke-linecap="round">
+      <path d="M30 80V30H80M160 30H210V80M210 160V210H160M80 210H30V160"/>
+    </g>
+    <g fill="${BLUE}">
+      <rect x="70" y="70" width="38" height="38" rx="4"/><rect x="132" y="70" width="38" height="38" rx="4"/>
+      <rect x="70" y="132" width="38" height="38" rx="4"/><rect x="140" y="140" width="22" height="22" rx="3"/>
+    </g>
+    <path d="M40 120H200" stroke="#FF5252" stroke-width="6" stroke-linecap="round"/>`,
+};
+
+const albums: Picture = {
+  file: 'albums.png',
+  width: 240,
+  height: 240,
+  svg: `<rect x="50" y="34" width="160" height="130" rx="14" fill="${PALE}" stroke="${BLUE}" stroke-width="8"/>
+    <rect x="30" y="66" width="170" height="140" rx="14" fill="#FFFFFF" stroke="${BLUE}" stroke-width="10"/>
+    <circle cx="80" cy="112" r="16" fill="#F6C453"/>
+    <path d="M44 192L96 140L128 172L152 150L188 192Z" fill="#4A8F4A"/>`,
+};
+
+/** The default background of the compass over a picture: a dim study-room floor. */
+const compassBackground: Picture = {
+  file: 'compass_bg.png',
+  width: 720,
+  height: 1280,
+  svg: `<defs>
+      <radialGradient id="glow" cx="50%" cy="45%" r="70%">
+        <stop offset="0" stop-color="#3B4A5C"/><stop offset="1" stop-color="#141B24"/>
+      </radialGradient>
+    </defs>
+    <rect width="720" height="1280" fill="url(#glow)"/>
+    <g fill="none" stroke="#FFFFFF" stroke-opacity="0.06" stroke-width="2">
+      ${Array.from({ length: 17 }, (_, i) => `<path d="M${i * 45} 0V1280"/>`).join('')}
+      ${Array.from({ length: 29 }, (_, i) => `<path d="M0 ${i * 45}H720"/>`).join('')}
+    </g>
+    <circle cx="360" cy="576" r="330" fill="none" stroke="#F6C453" stroke-opacity="0.12" stroke-width="3"/>`,
+};
+
+const PICTURES = [toolbar, pageHeader, oppsInternet, noData, onboardingCompass, onboardingMap, onboardingCalendar, scanner, albums, compassBackground];
 
 void renderPictures(PICTURES);

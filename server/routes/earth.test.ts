@@ -43,9 +43,10 @@ describe('earth endpoints', () => {
   });
 
   it('serves an offline style that is a valid style document with local sources only', async () => {
-    const style = (await app.inject({ url: '/google_style.json' })).json() as { sources: Record<string, { data: string }> };
+    const style = (await app.inject({ url: '/google_style.json' })).json() as { glyphs: string; sources: Record<string, { data?: string; tiles?: string[] }> };
     expect(validateStyleMin(style as never)).toEqual([]);
-    for (const source of Object.values(style.sources)) expect(source.data.startsWith(ORIGIN)).toBe(true);
+    for (const source of Object.values(style.sources)) for (const url of source.tiles ?? [source.data ?? '']) expect(url.startsWith(ORIGIN)).toBe(true);
+    expect(style.glyphs.startsWith(ORIGIN)).toBe(true);
     const grid = (await app.inject({ url: '/api/v1/earth/files/styles/graticule.geojson' })).json() as { features: unknown[] };
     expect(grid.features.length).toBeGreaterThan(30);
     const outlines = await app.inject({ url: '/api/v1/earth/files/styles/world_outlines.geojson' });

@@ -4,7 +4,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import { CHANNEL, FIXTURES } from './config';
+import { demTile, isDemTile } from '../dem';
 import { BOOK_ARCHIVE_PASSWORD, bookArchive, graticule, samplePdf } from './earth_assets';
+import { emptyGlyphSet } from './glyphs';
 
 export const EARTH_FIXTURES = path.join(FIXTURES, 'earth');
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -14,6 +16,11 @@ const BODY_PREFIX = 'lhlp-earth-v1:'.padEnd(32, '0');
 /** File names served from the fixture folders: a plain base name, never a path. */
 const SAFE_NAME = /^[A-Za-z0-9_-]+\.(png|html|geojson)$/;
 const BOOK_NAME = /^[A-Za-z0-9_-]+$/;
+const FONT_STACK = /^[A-Za-z0-9 ,_-]{1,120}$/;
+const GLYPH_RANGE = /^(\d{1,5})-(\d{1,5})\.pbf$/;
+const GLYPH_TYPE = 'application/x-protobuf';
+/** Generated terrain tiles kept for the run; a few hundred tiles at most. */
+const DEM_CACHE_LIMIT = 512;
 
 function fixtureText(name: string, origin: string): string {
   return fs.readFileSync(path.join(EARTH_FIXTURES, name), 'utf8').replaceAll('{origin}', origin);
@@ -61,6 +68,33 @@ export function earthRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/google_style.json', async (_req, reply) => sendJsonFixture(reply, 'offline_style.json', origin));
   app.get('/api/v1/earth/files/styles/graticule.geojson', async (_req, reply) => reply.type('application/geo+json').send(graticule()));
+
+  // Committed ranges are served as they are; any other well-formed range is a valid empty set.
+  app.get<{ Params: { stack: string; range: string } }>('/api/v1/earth/files/fonts/:stack/:range', async (req, reply) => {
+    const { stack, range } = req.params;
+    const m = GLYPH_RANGE.exec(range);
+    const start = m ? Number(m[1]) : -1;
+    if (!FONT_STACK.test(stack) || !m || start % 256 !== 0 || Number(m[2]) !== start + 255 || start > 65280) return sendError(reply, 404, 'not_found', null);
+    const file = path.join(EARTH_FIXTURES, 'fonts', stack, range);
+    const body = fs.existsSync(file) ? fs.readFileSync(file) : emptyGlyphSet(stack, `${m[1]}-${m[2]}`);
+    return reply.type(GLYPH_TYPE).header('Cache-Control', 'public, max-age=86400').send(body);
+  });
+
+  const dem = new Map<string, Buffer>();
+  app.get<{ Params: { z: string; x: string; y: string } }>('/api/v1/earth/files/dem/:z/:x/:y', async (req, reply) => {
+    const z = Number(req.params.z);
+    const x = Number(req.params.x);
+    const y = Number(req.params.y.replace(/\.png$/, ''));
+    if (!req.params.y.endsWith('.png') || !isDemTile(z, x, y)) return sendError(reply, 404, 'not_found', null);
+    const key = `${z}/${x}/${y}`;
+    let tile = dem.get(key);
+    if (!tile) {
+      tile = demTile(z, x, y);
+      if (dem.size >= DEM_CACHE_LIMIT) dem.delete(dem.keys().next().value as string);
+      dem.set(key, tile);
+    }
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(tile);
+  });
 
   app.get<{ Params: { folder: string; name: string } }>('/api/v1/earth/files/:folder/:name', async (req, reply) => {
     const { folder, name } = req.params;

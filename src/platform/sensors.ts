@@ -38,10 +38,21 @@ function simulationWanted(): boolean {
   }
 }
 
+/** Every simulated source made so far; the hook drives them all (the plate's and the map's). */
+const simulatedSources = new Set<WeakRef<SimulatedSource>>();
+
 function installHook(source: SimulatedSource): void {
+  simulatedSources.add(new WeakRef(source));
+  const each = (fn: (s: SimulatedSource) => void) => {
+    for (const ref of [...simulatedSources]) {
+      const s = ref.deref();
+      if (s) fn(s);
+      else simulatedSources.delete(ref);
+    }
+  };
   window.__compass = {
-    setAzimuth: (az, pitch, roll) => source.setAzimuth(az, pitch, roll),
-    setYaw: (yaw) => source.setYaw(yaw),
+    setAzimuth: (az, pitch, roll) => each((s) => s.setAzimuth(az, pitch, roll)),
+    setYaw: (yaw) => each((s) => s.setYaw(yaw)),
   };
 }
 

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { sl } from '../../di_container';
 import type { RouteRequest } from '../../helper/app_navigator';
 import { NoInternetOrDataScreen } from '../basewidget/no_internet_or_data_screen';
+import { EarthBody } from '../screen/earth/earth_body';
 import { PrivacyScreen } from '../screen/privacy/privacy_screen';
 import { VersionScreen } from '../screen/version/version_screen';
 import { PlaceholderPage } from './placeholder_page';
@@ -32,7 +33,10 @@ const PAGES: Record<string, ComponentType> = {
   onboarding: placeholder('GET_STARTED', 'onboarding'),
   auth: placeholder('SIGN_IN', 'auth'),
   maintenance: placeholder('maintenance_mode', 'maintenance'),
-  dashboard: placeholder('settings', 'dashboard', true),
+  dashboard: EarthBody,
+  calendar: placeholder('日历（即将推出）', 'calendar'),
+  ming_li: placeholder('命理（即将推出）', 'ming_li'),
+  luo_pan_class: placeholder('课堂（即将推出）', 'luo_pan_class'),
   no_connection: NoConnectionPage,
 };
 

@@ -69,7 +69,7 @@ describe('globe spin and camera reset', () => {
     const h = makeMapScreen();
     h.state.attachMap(h.map);
     await vi.advanceTimersByTimeAsync(160);
-    const lngs = h.map.calls.filter((c) => c.kind === 'flyTo').map((c) => c.camera.center!.lng);
+    const lngs = h.map.calls.flatMap((c) => (c.kind === 'flyTo' && c.camera.center ? [c.camera.center.lng] : []));
     expect(lngs.length).toBeGreaterThanOrEqual(3);
     expect(lngs[1] - lngs[0]).toBeCloseTo(-0.2, 9);
     h.map.jumpTo({ zoom: 0.05 });

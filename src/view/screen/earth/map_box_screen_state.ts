@@ -14,7 +14,7 @@ import { MapAutoBearing } from './map/map_auto_bearing';
 import { pinTextOf, zoomOfHeight } from './map/map_camera_math';
 import { Emitter, type CameraState, type LngLat, type MapController, type RenderedFeature } from './map/map_controller';
 import { visibilityAt } from './map/map_layer_levels';
-import { IMPORT_SUCCESS, IMPORT_UNDECODABLE, checkImportedStyle } from './map/style_import';
+import { importMapStyle } from './map/style_import';
 import type { CompassMapHost, Point } from './widget/luo_pan_deps';
 
 export enum CtrlMode {
@@ -120,7 +120,9 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
       declinationDeg: deps.declinationDeg,
       correctionDeg: () => deps.earth.magneticDeclination,
       spinning: () => this.rotatingEarth,
-      setBearing: (b) => this.mapboxMap?.setBearingAbout(this.bearingAnchor(), b),
+      setBearing: (b) => {
+        if (this.deps.isActive()) this.mapboxMap?.setBearingAbout(this.bearingAnchor(), b);
+      },
       frames: deps.frames,
     });
     this.resetHooks = {
@@ -367,7 +369,11 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
 
   /** What the compass view needs of this map. */
   compassHost(): CompassMapHost {
+    const ratio = () => this.pixelRatio;
     return {
+      get pixelRatio() {
+        return ratio();
+      },
       onCameraBearing: (listener) => this.cameraStateController.on((s) => listener(s.bearing)),
       setCamera: (anchor, bearingDeg) => {
         const map = this.mapboxMap;
@@ -375,7 +381,6 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
         map.setBearingAbout({ x: anchor.x / this.pixelRatio, y: anchor.y / this.pixelRatio }, bearingDeg);
         return true;
       },
-      pixelRatio: this.pixelRatio,
       stopAutoBearing: () => this.stopAutoBearing(),
     };
   }
@@ -525,22 +530,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   /** Imports a style from a scanned or pasted text; nothing is stored unless every check passes. */
   async openMapStyle(): Promise<boolean> {
     const text = await this.deps.openAddStyleSheet();
-    if (text === null) return false;
-    const check = checkImportedStyle(text, this.deps.ownOrigin);
-    if (!check.ok) {
-      this.deps.toast(check.message);
-      return false;
-    }
-    try {
-      await this.deps.earth.addMapStyle(check.style);
-    } catch {
-      // The stored list of own styles is damaged: it is left as it is.
-      this.deps.toast(IMPORT_UNDECODABLE);
-      return false;
-    }
-    if (this.mounted) await this.deps.earth.getMapStyles(this);
-    this.deps.toast(IMPORT_SUCCESS);
-    return true;
+    return text !== null && importMapStyle(text, this.deps.earth, this, this.deps.ownOrigin, this.deps.toast);
   }
 
   // Overlay switches

@@ -12,6 +12,8 @@ setWorkerUrl(workerUrl);
 /** CJK is drawn with the device's fonts; the served glyphs cover the rest. */
 export const LOCAL_IDEOGRAPH_FONTS = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 export const MAX_PITCH = 85;
+/** The world's height in CSS pixels at zoom 0. */
+const WORLD_TILE_PX = 512;
 
 export interface MapOptions {
   container: HTMLElement;
@@ -52,6 +54,7 @@ export class MapLibreMapController implements MapController {
     this.map = new maplibregl.Map({
       container: options.container,
       center: [options.center.lng, options.center.lat],
+      minZoom: 0,
       maxPitch: MAX_PITCH,
       localIdeographFontFamily: LOCAL_IDEOGRAPH_FONTS,
       attributionControl: false,
@@ -154,8 +157,10 @@ export class MapLibreMapController implements MapController {
     return { center: { lng: wrapLng(c.lng), lat: c.lat }, zoom: this.map.getZoom(), bearing: this.map.getBearing(), pitch: this.map.getPitch() };
   }
 
+  /** The smallest zoom the camera can take here: a tall container shows the whole world only above zoom 0. */
   minZoom(): number {
-    return this.map.getMinZoom();
+    const height = this.map.getContainer().clientHeight;
+    return Math.max(this.map.getMinZoom(), height > WORLD_TILE_PX ? Math.log2(height / WORLD_TILE_PX) : 0);
   }
 
   project(p: LngLat): Point {

@@ -1,4 +1,6 @@
 import { MapStyleEncrypt, importedStyleOf } from '../../../../data/model/response/earth/map_style_encrypt';
+import type { ScreenContext } from '../../../../helper/api_checker';
+import type { EarthProvider } from '../../../../provider/earth_provider';
 
 export const IMPORT_UNDECODABLE = '地图配置出错,添加失败。';
 export const IMPORT_NOT_FOUR_FIELDS = '地图配置出错。';
@@ -44,4 +46,23 @@ export function checkImportedStyle(text: string, ownOrigin: string): ImportCheck
   if (addressProblem(uri, ownOrigin)) return { ok: false, message: IMPORT_BAD_ADDRESS };
   if ([...coordSys].length > MAX_COORD_SYS_LENGTH || CONTROL_CHARS.test(coordSys)) return { ok: false, message: IMPORT_BAD_COORD_SYS };
   return { ok: true, style };
+}
+
+/** Stores a checked import and reloads the list; a refusal or a damaged stored list stores nothing. */
+export async function importMapStyle(text: string, earth: EarthProvider, context: ScreenContext, ownOrigin: string, toast: (t: string) => void): Promise<boolean> {
+  const check = checkImportedStyle(text, ownOrigin);
+  if (!check.ok) {
+    toast(check.message);
+    return false;
+  }
+  try {
+    await earth.addMapStyle(check.style);
+  } catch {
+    // The stored list of own styles is damaged: it is left as it is.
+    toast(IMPORT_UNDECODABLE);
+    return false;
+  }
+  if (context.mounted) await earth.getMapStyles(context);
+  toast(IMPORT_SUCCESS);
+  return true;
 }

@@ -36,10 +36,12 @@ interface Props {
   onBearingControl: (stop: boolean) => void;
   /** What the host knows better than the registry (its map, the position). */
   deps?: Partial<LuoPanDeps>;
+  /** False when the host screen draws the toasts: their listeners are global, so two hosts would show each twice. */
+  toastHost?: boolean;
 }
 
 /** The compass view: a plate or face turned by the heading, with its read-outs, tools and sheets. */
-export function LuoPanWidget({ onBearingControl, deps: overrides }: Props): ReactNode {
+export function LuoPanWidget({ onBearingControl, deps: overrides, toastHost = true }: Props): ReactNode {
   const [vm] = useState(() => new LuoPanViewModel(defaultLuoPanDeps(onBearingControl, overrides)));
   useNotifier(vm);
   // The screen selects the earth fields it acts on: faces notify the earth state many times a second.
@@ -155,7 +157,7 @@ export function LuoPanWidget({ onBearingControl, deps: overrides }: Props): Reac
         {sheet?.kind === 'opacity' && <OpacitySheet vm={vm} onDismiss={closeSheet} />}
         {sheet?.kind === 'catalogue' && <CatalogueSheet earth={earth} onDismiss={closeSheet} />}
         {sheet?.kind === 'docs' && <InterpretationSheet vm={vm} angleDeg={sheet.angleDeg} onDismiss={closeSheet} />}
-        <CompassToastHost />
+        {toastHost && <CompassToastHost />}
       </div>
     </LuoPanDepsContext.Provider>
   );

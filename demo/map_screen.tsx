@@ -1,0 +1,29 @@
+// The map and picture compass screens on their own, for desktops and browser tests.
+// Query: sensors=sim (window.__compass drives every heading source), maptest=1 (window.__mapTest).
+import { createRoot } from 'react-dom/client';
+import { init, sl } from '../src/di_container';
+import { initMotionSensors } from '../src/platform/motion_init';
+import { readStoreChannel } from '../src/platform/store_channel';
+import { DialogHost } from '../src/view/basewidget/dialog_host';
+import { SnackBarHost } from '../src/view/basewidget/snack_bar';
+import '../src/view/basewidget/basewidget.css';
+import { EarthBody } from '../src/view/screen/earth/earth_body';
+
+async function main(): Promise<void> {
+  await init();
+  initMotionSensors();
+  readStoreChannel();
+  // The first-use guide would cover the map in every test.
+  sl.get('EarthProvider').luoPanDocPending = false;
+  const root = document.getElementById('root');
+  if (!root) throw new Error('missing #root');
+  createRoot(root).render(
+    <div className="lh-app" style={{ position: 'fixed', inset: 0 }}>
+      <EarthBody />
+      <DialogHost />
+      <SnackBarHost />
+    </div>,
+  );
+}
+
+void main();
