@@ -60,8 +60,8 @@ describe('the UI foundation at phone size', () => {
 
   it('keeps the page stack, and what a page holds, through theme and language changes', async () => {
     const { page, errors } = await firstPage(browser);
-    await page.getByRole('button', { name: 'dashboard' }).click();
-    const top = page.locator('section.lh-page[data-route=dashboard]:not([hidden])');
+    await page.getByRole('button', { name: 'settings', exact: true }).click();
+    const top = page.locator('section.lh-page[data-route=settings]:not([hidden])');
     await top.waitFor();
     await page.waitForTimeout(400);
     // The expanded header: title over the picture, content sheet from 120 down.
@@ -70,8 +70,8 @@ describe('the UI foundation at phone size', () => {
     await top.locator('input[type=tel]').fill('13800138000');
     await top.locator('[data-testid=dark-theme]').click();
     await top.locator('[data-testid=language-en]').click();
-    await page.waitForFunction(() => document.querySelector('section.lh-page[data-route=dashboard] h1')?.textContent === 'Settings');
-    expect(await page.$$eval('section.lh-page', (s) => s.map((x) => x.dataset.route))).toEqual(['privacy', 'dashboard']);
+    await page.waitForFunction(() => document.querySelector('section.lh-page[data-route=settings] h1')?.textContent === 'Settings');
+    expect(await page.$$eval('section.lh-page', (s) => s.map((x) => x.dataset.route))).toEqual(['privacy', 'settings']);
     expect(await top.locator('input[type=tel]').inputValue()).toBe('13800138000');
     await page.waitForTimeout(400);
     await snap(page, 'ui_dashboard_dark_en');

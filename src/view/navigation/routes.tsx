@@ -33,6 +33,7 @@ const PAGES: Record<string, ComponentType> = {
   onboarding: placeholder('GET_STARTED', 'onboarding'),
   auth: placeholder('SIGN_IN', 'auth'),
   maintenance: placeholder('maintenance_mode', 'maintenance'),
+  settings: placeholder('settings', 'settings', true),
   dashboard: EarthBody,
   calendar: placeholder('日历（即将推出）', 'calendar'),
   ming_li: placeholder('命理（即将推出）', 'ming_li'),

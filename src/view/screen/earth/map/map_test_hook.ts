@@ -6,7 +6,8 @@ export interface MapTestHook {
   map: MapLibreMapController['map'];
   controller: MapLibreMapController;
   state: MapBoxScreenState;
-  counters: { styleLoads: number; loads: number };
+  /** `loadedAtMs`: time since navigation start of the first full frame (the map's load). */
+  counters: { styleLoads: number; loads: number; loadedAtMs: number };
 }
 
 declare global {
@@ -17,9 +18,12 @@ declare global {
 
 export function installMapTestHook(controller: MapLibreMapController, state: MapBoxScreenState): () => void {
   if (new URLSearchParams(window.location.search).get('maptest') !== '1') return () => undefined;
-  const counters = { styleLoads: 0, loads: 0 };
+  const counters = { styleLoads: 0, loads: 0, loadedAtMs: 0 };
   controller.map.on('style.load', () => counters.styleLoads++);
-  controller.map.on('load', () => counters.loads++);
+  controller.map.on('load', () => {
+    counters.loads++;
+    counters.loadedAtMs ||= performance.now();
+  });
   window.__mapTest = { map: controller.map, controller, state, counters };
   return () => delete window.__mapTest;
 }
