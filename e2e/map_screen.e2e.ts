@@ -272,11 +272,14 @@ describe('map screen in the browser', () => {
     await stopSpin(o.page);
     const stored = () => o.page.evaluate(() => localStorage.getItem('lhlp.earth_map_style'));
     const paste = async (text: string) => {
+      // Each answer is the one toast on screen, so the previous one must be gone first.
+      await o.page.locator('.lp-toast').first().waitFor({ state: 'detached' });
       await o.page.getByRole('button', { name: '切换图层' }).click();
       await o.page.getByRole('button', { name: '添加...' }).click();
       await o.page.getByRole('button', { name: '粘贴文本' }).click();
       await o.page.getByLabel('粘贴文本').fill(text);
       await o.page.getByRole('button', { name: '添加', exact: true }).click();
+      await o.page.locator('.lp-toast').first().waitFor();
       return toastText(o.page);
     };
     for (const [text, message] of [
