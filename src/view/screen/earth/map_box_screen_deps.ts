@@ -7,7 +7,7 @@ import { browserFrames } from '../../../platform/frames';
 import { createMotionSource, requestSensorPermission, sensorPermissionStatus } from '../../../platform/sensors';
 import { showMustLoginDialog } from '../../basewidget/must_login_dialog';
 import type { MapScreenDeps } from './map_box_screen_state';
-import { localNow } from './widget/luo_pan_default_deps';
+import { localNow } from '../../../platform/clock';
 import { askSensorConsent } from './widget/luo_pan_dialogs';
 import { showCompassToast } from './widget/compass_toast';
 

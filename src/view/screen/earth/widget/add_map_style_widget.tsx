@@ -6,7 +6,7 @@ import { scanPhoto, startCameraScan, type CameraScan } from '../../../../platfor
 import { showAnimatedDialog } from '../../../basewidget/dialog_service';
 import { SingleTextAlertDialog } from '../../../basewidget/single_text_alert_dialog';
 import { useAppTheme } from '../../../../theme/theme_scope';
-import { BottomSheet } from './luo_pan_sheets';
+import { BottomSheet } from '../../../basewidget/bottom_sheet';
 import './map_screen.css';
 
 export const CAMERA_NEEDED = '【扫一扫】功能需要使用相机权限';
@@ -91,25 +91,27 @@ export function AddMapStyleWidget({ onClose }: { onClose: Close }): ReactNode {
   );
 
   return (
-    <BottomSheet onDismiss={() => onClose(null)} className="ms-add-sheet">
-      <div className="ms-tiles">
-        {tile('scanner.png', '扫一扫', () => void scan())}
-        {tile('albums.png', '相册', () => void scanAlbum())}
-      </div>
-      {pasting ? (
-        <div className="ms-paste">
-          <textarea value={text} onChange={(e) => setText(e.target.value)} aria-label={PASTE_LABEL} rows={3} />
-          <button type="button" onClick={() => onClose(text.trim() === '' ? null : text)}>
-            添加
-          </button>
+    <div className="ms-sheet-host">
+      <BottomSheet onDismiss={() => onClose(null)} className="ms-add-sheet">
+        <div className="ms-tiles">
+          {tile('scanner.png', '扫一扫', () => void scan())}
+          {tile('albums.png', '相册', () => void scanAlbum())}
         </div>
-      ) : (
-        <button type="button" className="ms-paste-link" onClick={() => setPasting(true)}>
-          {PASTE_LABEL}
-        </button>
-      )}
-      {scanning && <CameraScanView onResult={onClose} />}
-    </BottomSheet>
+        {pasting ? (
+          <div className="ms-paste">
+            <textarea value={text} onChange={(e) => setText(e.target.value)} aria-label={PASTE_LABEL} rows={3} />
+            <button type="button" onClick={() => onClose(text.trim() === '' ? null : text)}>
+              添加
+            </button>
+          </div>
+        ) : (
+          <button type="button" className="ms-paste-link" onClick={() => setPasting(true)}>
+            {PASTE_LABEL}
+          </button>
+        )}
+        {scanning && <CameraScanView onResult={onClose} />}
+      </BottomSheet>
+    </div>
   );
 }
 
