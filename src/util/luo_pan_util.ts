@@ -31,7 +31,8 @@ const REPLACE_STARS: readonly (readonly [string, number])[] = [
 ];
 const YANG_PATTERN = [false, false, false, true, true, true] as const;
 const YUAN_LONG = ['天', '人', '地'] as const;
-const GUA_NUMBERS = [1, 8, 3, 4, 9, 2, 7, 6] as const;
+/** The Luo Shu number of each trigram, in the order of `BA_GUA`. */
+export const GUA_NUMBERS = [1, 8, 3, 4, 9, 2, 7, 6] as const;
 /** The eight trigrams in the order of a mountain's `guaIndex`, 坎 in the north first. */
 export const BA_GUA = ['坎', '艮', '震', '巽', '离', '坤', '兑', '乾'] as const;
 
