@@ -12,6 +12,11 @@ import { PaiShanZhangWidget } from './pai_shan_zhang_widget';
 import { SanYuanFengShuiWidget } from './san_yuan_feng_shui_widget';
 import { XuanKongFengShuiWidget } from './xuan_kong_feng_shui_widget';
 import { ZhangShengShuiFaWidget } from './zhang_sheng_shui_fa_widget';
+import { FuXingShuiFaWidget } from './fu_xing_shui_fa_widget';
+import { JiuXingLaiLongWidget } from './jiu_xing_lai_long_widget';
+import { JiuXingShuiFaWidget } from './jiu_xing_shui_fa_widget';
+import { JiuXingXingFengWidget } from './jiu_xing_xing_feng_widget';
+import { TianXingFengShuiWidget } from './tian_xing_feng_shui_widget';
 
 export interface ProFaceProps {
   bgMode: BgMode;
@@ -28,6 +33,11 @@ export interface ProDocsProps {
 /** The built faces by method; a method without one shows the labelled stand-in face. */
 const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
   naJiaZeRi: NaJiaZeRiWidget,
+  fuXingShuiFa: FuXingShuiFaWidget,
+  jiuXingLaiLong: JiuXingLaiLongWidget,
+  jiuXingShuiFa: JiuXingShuiFaWidget,
+  jiuXingXingFeng: JiuXingXingFengWidget,
+  tianXingFengShui: TianXingFengShuiWidget,
   hongFanWuXing: HongFanWuXingWidget,
   baZhaiFengShui: BaZhaiFengShuiWidget,
   baZhaiBoSha: BaZhaiBoShaWidget,

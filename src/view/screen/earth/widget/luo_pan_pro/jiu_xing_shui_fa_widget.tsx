@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { useLuoPanDeps } from '../luo_pan_context';
+import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
+import { FaceLife, type PanelSlot } from './frame/face_life';
+import { OWN_LAYOUTS, OwnLayoutStack } from './frame/own_layout';
+import { BLACK, BLUE, WHITE, YELLOW } from './frame/palette';
+import { plateGradient } from './frame/plate_gradient';
+import { directionStyle, earthPlateColoring, kindRing, RING_KINDS, symbolsRing } from './frame/ring_kinds';
+import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { FIRST_STAR_UNITS, JIU_XING_DEPARTURES, STAR_UNITS } from './jiu_xing_lai_long_widget';
+import { LUCKY_STARS, palmStarsOf } from './jiu_xing_table';
+import type { BgMode } from './pro_face_table';
+import type { ProFaceProps } from './pro_luo_pan_dispatch';
+import { starRing, type StarLook } from './star_rings';
+
+/** The nine-star sand face: the palm row of the facing mountain on the human and the earth plate. */
+export class JiuXingShuiFaFace implements FaceModel {
+  readonly life: FaceLife;
+  readonly stack: OwnLayoutStack;
+  readonly kit: FaceKit;
+
+  constructor(bgMode: BgMode, slot: PanelSlot) {
+    this.life = new FaceLife(slot);
+    const kit = (this.kit = makeFaceKit(bgMode, true, JIU_XING_DEPARTURES));
+    const { theme } = kit;
+    const look: StarLook = { lucky: LUCKY_STARS, units: STAR_UNITS };
+    this.stack = new OwnLayoutStack(OWN_LAYOUTS.JiuXingShuiFaWidget, [
+      kindRing(kit, 'directions', { style: directionStyle(kit, 14, 12), bgGradient: theme.bgGradient, panBgColor: theme.bgColor, shadowColor: theme.shadowColor }),
+      kindRing(kit, 'humanPlate', { fill: () => plateOnly(kit, WHITE), bgGradient: theme.bgGradient, shadowColor: theme.shadowColor }),
+      starRing(kit, this.life, { rowOf: palmStarsOf, look, start: RING_KINDS.humanPlate.start, click: true, shadowColor: theme.shadowColor, bgGradient: theme.bgGradient }),
+      // Made and disposed with the others, but its layout slot has no width.
+      kindRing(kit, 'naJiaTrigrams', { style: () => labelStyle(kit, 8), shadowColor: theme.shadowColor }),
+      kindRing(kit, 'earthPlate', { ...earthPlateColoring(kit), bgGradient: plateGradient(kit, 0.7), shadowColor: theme.shadowColor }),
+      starRing(kit, this.life, { rowOf: palmStarsOf, look, start: RING_KINDS.earthPlate.start, firstUnits: FIRST_STAR_UNITS, shadowColor: theme.shadowColor }),
+      kindRing(kit, 'family', { style: () => labelStyle(kit, 10, kit.seeThrough ? YELLOW : BLACK), bgGradient: plateGradient(kit, 0.9), shadowColor: theme.shadowColor }),
+      symbolsRing(kit, plateOnly(kit, BLUE)),
+    ]);
+    this.life.onRemove(() => this.stack.dispose());
+  }
+}
+
+export function JiuXingShuiFaWidget({ bgMode, size }: ProFaceProps): ReactNode {
+  const { earth } = useLuoPanDeps();
+  const face = useFace(() => new JiuXingShuiFaFace(bgMode, earth));
+  return <FaceView name="JiuXingShuiFaWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
+}
