@@ -16,6 +16,8 @@ import { FuXingShuiFaWidget } from './fu_xing_shui_fa_widget';
 import { JiuXingLaiLongWidget } from './jiu_xing_lai_long_widget';
 import { JiuXingShuiFaWidget } from './jiu_xing_shui_fa_widget';
 import { JiuXingXingFengWidget } from './jiu_xing_xing_feng_widget';
+import { LiXiangFenJinWidget } from './li_xiang_fen_jin_widget';
+import { LongHuShuiFaWidget } from './long_hu_shui_fa_widget';
 import { TianXingFengShuiWidget } from './tian_xing_feng_shui_widget';
 
 export interface ProFaceProps {
@@ -37,6 +39,8 @@ const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
   jiuXingLaiLong: JiuXingLaiLongWidget,
   jiuXingShuiFa: JiuXingShuiFaWidget,
   jiuXingXingFeng: JiuXingXingFengWidget,
+  liXiangFenJin: LiXiangFenJinWidget,
+  longHUShuiFa: LongHuShuiFaWidget,
   tianXingFengShui: TianXingFengShuiWidget,
   hongFanWuXing: HongFanWuXingWidget,
   baZhaiFengShui: BaZhaiFengShuiWidget,

@@ -131,3 +131,31 @@ describe('angle delivery', () => {
     expect(makeRing(4, {}, { onAngleChange: () => undefined, paintsOnce: true }).build(host(), 1, 2).cached).toBe(true);
   });
 });
+
+describe('replacing the descriptors', () => {
+  it('remakes the sectors at the current radii from a handler without dropping later headings', async () => {
+    const channel = new LuoPanAngleChannel();
+    let calls = 0;
+    const ring = makeRing(120, { 60: { text: 'a' } }, { ignoreNullPanInfo: true, onAngleChange: (r) => {
+      calls++;
+      r.replacePanInfos(new Map([[calls, { text: String(calls) }], [100, { text: 'x' }]]));
+    } });
+    ring.build(host(channel), 50, 100);
+    const version = ring.version;
+    channel.add(1);
+    channel.add(2);
+    await flush();
+    expect(calls).toBe(2);
+    expect(ring.sectors.map((s) => s.painter.text)).toEqual(['2', 'x']);
+    expect(ring.sectors.every((s) => s.painter.shape.innerRadius === 50 && s.painter.shape.outerRadius === 100)).toBe(true);
+    expect(ring.version).toBeGreaterThan(version);
+  });
+
+  it('only stores the descriptors of a ring not yet built', () => {
+    const ring = makeRing(8);
+    ring.replacePanInfos(new Map([[3, { text: 'c' }]]));
+    expect(ring.sectors).toEqual([]);
+    ring.build(host(), 10, 20);
+    expect(ring.sectors[3].painter.text).toBe('c');
+  });
+});

@@ -170,6 +170,16 @@ export class RingController {
     this.markChanged();
   }
 
+  /**
+   * Takes new descriptors and remakes the sectors at the current radii, marking the ring changed. The
+   * angle subscription stays as it is, so a handler may call this without dropping queued headings.
+   */
+  replacePanInfos(panInfos: Map<number, PanInfo>): void {
+    this.panInfos = panInfos;
+    if (this.innerRadius === null || this.outerRadius === null) this.sectors = [];
+    else this.createSectors(this.innerRadius, this.outerRadius);
+  }
+
   /** Pops sector `index` out by `extra` pixels beyond the outer radius; null takes it back. */
   active(extra: number | null, index: number): void {
     this.sectorAt(index).painter.active = extra;
