@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mountainIndexAt, SHAN_24 } from '../../../../../util/luo_pan_util';
+import { mountainIndexAt } from '../../../../../util/luo_pan_util';
 import { useLuoPanDeps } from '../luo_pan_context';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
 import { FaceLife, type PanelSlot } from './frame/face_life';
@@ -7,15 +7,13 @@ import { indexHandler } from './frame/index_handler';
 import { OWN_LAYOUTS, OwnLayoutStack } from './frame/own_layout';
 import { BLACK, BLACK38, BLACK54, BLUE, PINK, PURPLE, WHITE, YELLOW } from './frame/palette';
 import { plateGradient } from './frame/plate_gradient';
-import { directionStyle, kindRing, labelRing, NA_JIA_YANG, RING_KINDS, symbolsRing } from './frame/ring_kinds';
+import { directionStyle, HEAVEN_PLATE_START, kindRing, NA_JIA_YANG, RING_KINDS, symbolsRing } from './frame/ring_kinds';
 import { FaceView, useFace, type FaceModel } from './frame/use_face';
 import { FIRST_STAR_UNITS, JIU_XING_DEPARTURES, STAR_UNITS } from './jiu_xing_lai_long_widget';
 import { FU_XING_SPOUSE, fuXingStarsOf, LUCKY_STARS } from './jiu_xing_table';
 import type { BgMode } from './pro_face_table';
 import type { ProFaceProps } from './pro_luo_pan_dispatch';
 import { starRing, type StarLook } from './star_rings';
-
-const HEAVEN_PLATE_START = 0;
 
 /** The assistant-star water face: the facing's star row on both plates, its spouse cell purple. */
 export class FuXingShuiFaFace implements FaceModel {
@@ -42,7 +40,7 @@ export class FuXingShuiFaFace implements FaceModel {
     });
     this.stack = new OwnLayoutStack(OWN_LAYOUTS.FuXingShuiFaWidget, [
       kindRing(kit, 'directions', { style: directionStyle(kit, 14, 12), bgGradient: theme.bgGradient, panBgColor: theme.bgColor, shadowColor: theme.shadowColor }),
-      labelRing(kit, SHAN_24, HEAVEN_PLATE_START, { fill: () => plateOnly(kit, WHITE), bgGradient: theme.bgGradient, shadowColor: theme.shadowColor }),
+      kindRing(kit, 'heavenPlate', { fill: () => plateOnly(kit, WHITE), bgGradient: theme.bgGradient, shadowColor: theme.shadowColor }),
       starRing(kit, this.life, { rowOf: fuXingStarsOf, look, start: HEAVEN_PLATE_START, click: true, bgGradient: plateGradient(kit, 0.7), shadowColor: theme.shadowColor }),
       // Made and disposed with the others, but never laid out.
       kindRing(kit, 'naJiaTrigrams', { style: () => labelStyle(kit, 8) }),

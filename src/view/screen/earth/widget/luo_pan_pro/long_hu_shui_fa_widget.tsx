@@ -47,7 +47,7 @@ export class LongHuShuiFaFace implements FaceModel {
       labelRing(kit, NA_JIA_STARS, start, { width: 20, ...starColoring(kit, { lucky: LUCKY_STARS_WITH_BI, units: 14 }), bgGradient: plateGradient(kit, 0.7, 0.5), shadowColor: theme.shadowColor }),
       labelRing(kit, NA_JIA_STAR_NUMBERS.map(String), start, { width: 20, style: () => labelStyle(kit, 16), fillColor: theme.mainColor, shadowColor: theme.shadowColor }),
       kindRing(kit, 'naJiaTrigrams', { width: 20, fillColor: theme.mainColor, shadowColor: theme.shadowColor }),
-      kindRing(kit, 'earthPlate', { width: 32, outline: WHITE, ...earthPlateColoring(kit), bgGradient: plateGradient(kit, 0.8, 0.7), shadowColor: theme.shadowColor, onAngleChange: handler }),
+      kindRing(kit, 'earthPlate', { width: 32, outline: WHITE, ...earthPlateColoring(kit), bgGradient: plateGradient(kit, 0.8, 0.7), shadowColor: theme.shadowColor, onAngleChange: handler, paintsOnce: true }),
       kindRing(kit, 'directions', { width: 10, style: directionStyle(kit, 8, 8), bgGradient: theme.bgGradient }),
       kindRing(kit, 'guaAndNumber', { width: 12, ...palaceColoring(kit, 10), bgGradient: inner }),
       kindRing(kit, 'family', { width: 12, style: () => labelStyle(kit, 10, kit.seeThrough ? YELLOW : BLACK), bgGradient: inner }),

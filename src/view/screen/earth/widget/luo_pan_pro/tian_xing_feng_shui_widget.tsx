@@ -1,19 +1,17 @@
 import type { ReactNode } from 'react';
-import { SHAN_24 } from '../../../../../util/luo_pan_util';
 import { useLuoPanDeps } from '../luo_pan_context';
 import { RingControllerMgr } from './base/ring_controller_mgr';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
 import { FaceLife, type PanelSlot } from './frame/face_life';
 import { BLACK, BLACK38, BLUE, LIGHT_GREEN_ACCENT, WHITE, YELLOW_ACCENT } from './frame/palette';
 import { plateGradient } from './frame/plate_gradient';
-import { kindRing, labelRing, NA_JIA_YANG, RING_KINDS, symbolsRing } from './frame/ring_kinds';
+import { HEAVEN_PLATE_START, kindRing, NA_JIA_YANG, RING_KINDS, symbolsRing } from './frame/ring_kinds';
 import { FaceView, useFace, type FaceModel } from './frame/use_face';
 import { LUCKY_STARS_WITH_BI, tianXingFirstPaintOf, tianXingStarsOf, type TianXingPlate } from './jiu_xing_table';
 import type { BgMode } from './pro_face_table';
 import type { ProFaceProps } from './pro_luo_pan_dispatch';
 import { starRing, type StarLook } from './star_rings';
 
-const HEAVEN_PLATE_START = 0;
 const STAR_UNITS = 12;
 const PLATE_UNITS = 16;
 
@@ -49,7 +47,7 @@ export class TianXingFengShuiFace implements FaceModel {
     // The yin mountains read white on blue on gold and silver, whatever the unlucky label colour.
     const earthStyle = (i: number) => labelStyle(kit, null, NA_JIA_YANG[i] ? theme.luckTextColor : kit.seeThrough ? theme.notLuckTextColor : WHITE);
     const rings = [
-      labelRing(kit, SHAN_24, HEAVEN_PLATE_START, { width: 20, style: plateStyle, bgGradient: theme.bgGradient, panBgColor: theme.bgColor, shadowColor: theme.shadowColor }),
+      kindRing(kit, 'heavenPlate', { width: 20, style: plateStyle, bgGradient: theme.bgGradient, panBgColor: theme.bgColor, shadowColor: theme.shadowColor }),
       stars('heaven', HEAVEN_PLATE_START, 16, true),
       kindRing(kit, 'humanPlate', { width: 20, style: plateStyle, panBgColor: theme.secondaryColor }),
       stars('human', RING_KINDS.humanPlate.start, 16),
