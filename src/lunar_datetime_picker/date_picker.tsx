@@ -116,6 +116,7 @@ function DatePickerSheet({ init, showTime, onDone }: { init: DateInitTime; showT
       </div>
       <div className="dp-wheels" data-testid="picker-wheels" style={{ height: T.containerHeight }}>
         {row}
+        <div className="dp-band" style={{ top: (T.containerHeight - T.itemHeight) / 2, height: T.itemHeight }} />
       </div>
     </div>
   );

@@ -21,7 +21,7 @@ import { showCustomSnackBar } from '../basewidget/snack_bar';
 import { T } from '../basewidget/t';
 
 /** Pages a placeholder can open, until the real screens link them. */
-const ROUTES = ['version', 'splash', 'onboarding', 'auth', 'maintenance', 'settings', 'dashboard', 'no_connection'];
+const ROUTES = ['version', 'splash', 'onboarding', 'auth', 'maintenance', 'settings', 'dashboard', 'no_connection', 'calendar'];
 
 function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { sl } from '../../di_container';
 import type { RouteRequest } from '../../helper/app_navigator';
 import { NoInternetOrDataScreen } from '../basewidget/no_internet_or_data_screen';
+import { CalendarScreen } from '../screen/calendar/calendar_screen';
 import { EarthBody } from '../screen/earth/earth_body';
 import { PrivacyScreen } from '../screen/privacy/privacy_screen';
 import { VersionScreen } from '../screen/version/version_screen';
@@ -35,7 +36,7 @@ const PAGES: Record<string, ComponentType> = {
   maintenance: placeholder('maintenance_mode', 'maintenance'),
   settings: placeholder('settings', 'settings', true),
   dashboard: EarthBody,
-  calendar: placeholder('日历（即将推出）', 'calendar'),
+  calendar: CalendarScreen,
   ming_li: placeholder('命理（即将推出）', 'ming_li'),
   luo_pan_class: placeholder('课堂（即将推出）', 'luo_pan_class'),
   no_connection: NoConnectionPage,

@@ -1,0 +1,21 @@
+/** Colours of the calendar screens, named as the toolkit names them. */
+export const MAIN_RED = 'rgb(216, 30, 6)';
+export const ACCENT_GREEN = 'rgb(14, 147, 46)';
+export const RED = '#F44336';
+export const RED_100 = '#FFCDD2';
+export const BLUE = '#2196F3';
+export const GREEN = '#4CAF50';
+export const PURPLE = '#9C27B0';
+export const GREY = '#9E9E9E';
+export const GREY_100 = '#F5F5F5';
+export const GREY_200 = '#EEEEEE';
+export const YELLOW_ACCENT = '#FFFF00';
+export const GREEN_ACCENT = '#69F0AE';
+export const LIME_ACCENT = '#EEFF41';
+export const RED_ACCENT = '#FF5252';
+export const CYAN_ACCENT = '#18FFFF';
+export const BLACK_12 = 'rgba(0, 0, 0, 0.12)';
+export const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
+export const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
+export const WHITE_54 = 'rgba(255, 255, 255, 0.54)';
+export const WHITE_70 = 'rgba(255, 255, 255, 0.7)';

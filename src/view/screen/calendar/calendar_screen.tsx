@@ -1,0 +1,55 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { sl } from '../../../di_container';
+import { useNotifier } from '../../base/use_notifier';
+import { BottomNavBar } from '../../basewidget/bottom_nav_bar';
+import { CustomAppBar } from '../../basewidget/custom_app_bar';
+import { Icon } from '../../basewidget/icons';
+import { SolarTermBackground } from '../../basewidget/solar_term_background';
+import { HuangLiWidget } from './huang_li_widget';
+import { MonthCalendarWidget } from './month_calendar_widget';
+import './calendar.css';
+
+const TABS = [
+  { title: '经典黄历', icon: <Icon name="calendarToday" /> },
+  { title: '择日用事', icon: <Icon name="calendarMonth" /> },
+];
+
+/** The tab content once the profile refresh of this opening has answered, whatever it answered. */
+function TabContent(): ReactNode {
+  const calendar = useNotifier(sl.get('CalendarProvider'));
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const screen = { mounted: true };
+    void sl
+      .get('ProfileProvider')
+      .getUserInfo(screen)
+      .then(() => screen.mounted && setReady(true));
+    return () => {
+      screen.mounted = false;
+    };
+  }, []);
+  if (!ready) {
+    return (
+      <div className="cal-spinner-box">
+        <div className="cal-spinner" role="progressbar" data-testid="calendar-progress" />
+      </div>
+    );
+  }
+  // Only the current tab exists; the one switched to starts afresh from the calendar state.
+  return calendar.currentIndex === 1 ? <MonthCalendarWidget key="month" /> : <HuangLiWidget key="almanac" />;
+}
+
+/** "老黄历": the day's almanac or the month day-selection view over the term picture. */
+export function CalendarScreen(): ReactNode {
+  const calendar = useNotifier(sl.get('CalendarProvider'));
+  return (
+    <div className="cal-screen">
+      <CustomAppBar title="老黄历" />
+      <div className="cal-body">
+        <SolarTermBackground calendar={calendar} />
+        <TabContent />
+      </div>
+      <BottomNavBar items={TABS} current={calendar.currentIndex} onTap={(i) => (calendar.currentIndex = i)} />
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import type { Lunar } from '../../../calendar/lunar';
+import type { HuangLiData } from '../../../data/model/body/huang_li_data';
+
+/** What the almanac page hands its sections. */
+export interface HuangLiPage {
+  scale: number;
+  /** Page width in absolute units. */
+  width: number;
+  mainColor: string;
+  accentColor: string;
+  huangLiData: HuangLiData;
+  lunar: Lunar;
+  weekIndex: number;
+  termLabel: string;
+  showWeekStrip: boolean;
+  weekStrip: ReactNode;
+  toggleWeekWidget: (width: number, height: number) => void;
+}

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Solar } from '../../../calendar/solar';
+import { SolarWeek } from '../../../calendar/solar_week';
+import { HuangLiData } from '../../../data/model/body/huang_li_data';
+import { sl } from '../../../di_container';
+import { AudioPlayerUtil } from '../../../helper/audio_player_util';
+import { PICKER_MAX_TIME, PICKER_MIN_TIME, showDatePicker } from '../../../lunar_datetime_picker/date_picker';
+import { localNow } from '../../../platform/clock';
+import { jieQiBackgroundOf } from '../../../provider/calendar_provider';
+import { useNotifier } from '../../base/use_notifier';
+import { dayTermOf } from './builders/term_label';
+import { ACCENT_GREEN, GREY_200, MAIN_RED, RED } from './calendar_colors';
+import { HuangLiBlock } from './huang_li_block';
+import { DayHeader } from './huang_li_day_header';
+import { MoreInfoBar, MoreInfoList } from './huang_li_more_info';
+import type { HuangLiPage } from './huang_li_page';
+import { DESIGN_WIDTH, useWidth } from './use_width';
+import { WeekCalendarWidget } from './week_calendar_widget';
+
+/** Everything the page shows of one day, derived from the date alone. */
+function dayOf(year: number, month: number, day: number) {
+  const solar = Solar.fromYmd(year, month, day);
+  return {
+    weekIndex: new SolarWeek(year, month, day, 0).getIndexInYear(),
+    lunar: solar.getLunar(),
+    huangLiData: new HuangLiData({ year, month, day }),
+    term: dayTermOf(solar.getLunar()),
+  };
+}
+
+function TitleLink({ text, width, onTap, splash }: { text: string; width: number; onTap: () => void; splash: string }): ReactNode {
+  return (
+    <button type="button" className="cal-btn cal-title-link" style={{ width, ['--splash' as string]: splash }} onClick={onTap}>
+      <span>{text}</span>
+      <span className="cal-title-rule" />
+    </button>
+  );
+}
+
+/** The almanac sheet of the calendar state's day. */
+export function HuangLiWidget(): ReactNode {
+  const calendar = useNotifier(sl.get('CalendarProvider'));
+  const { year, month, day } = calendar;
+  const ref = useRef<HTMLDivElement>(null);
+  const width = useWidth(ref);
+  const scale = width / DESIGN_WIDTH || 1;
+  const [colors, setColors] = useState({ mainColor: MAIN_RED, accentColor: ACCENT_GREEN });
+  const [strip, setStrip] = useState<{ year: number; month: number; day: number; width: number; height: number } | null>(null);
+  const data = useMemo(() => dayOf(year, month, day), [year, month, day]);
+
+  // Posted after the render that showed the day; the write notifies and the screen redraws its picture.
+  useEffect(() => {
+    const t = setTimeout(() => (calendar.bgImage = jieQiBackgroundOf(data.term.name)), 0);
+    return () => clearTimeout(t);
+  }, [calendar, data]);
+
+  const updateData = useCallback((y: number, m: number, d: number) => calendar.setYMD({ year: y, month: m, day: d }), [calendar]);
+  const stepDay = (n: number) => {
+    const next = Solar.fromYmd(year, month, day).nextDay(n);
+    updateData(next.year, next.month, next.day);
+    void AudioPlayerUtil.playTip();
+  };
+  const backToToday = () => {
+    const now = localNow();
+    updateData(now.year, now.month, now.day);
+  };
+  const pickDate = () =>
+    void showDatePicker({ currentTime: { year, month, day, hour: 0, minute: 0 }, maxTime: PICKER_MAX_TIME, minTime: PICKER_MIN_TIME }, (m) => updateData(m.year, m.month, m.day), false);
+  const toggleWeekWidget = (w: number, h: number) => {
+    setStrip(strip ? null : { year, month, day, width: w, height: h });
+    void AudioPlayerUtil.playTip();
+  };
+  const swapColors = () => {
+    setColors({ mainColor: colors.accentColor, accentColor: colors.mainColor });
+    void AudioPlayerUtil.playTip();
+  };
+
+  // One strip element for as long as it is open, so a notification never builds it anew.
+  const weekStrip = useMemo(
+    () =>
+      strip && (
+        <div style={{ width: strip.width, height: strip.height }}>
+          <WeekCalendarWidget
+            year={strip.year}
+            month={strip.month}
+            day={strip.day}
+            onSelect={(y, m, d) => {
+              setStrip(null);
+              updateData(y, m, d);
+            }}
+          />
+        </div>
+      ),
+    [strip, updateData],
+  );
+
+  const page: HuangLiPage = { scale, width, ...colors, huangLiData: data.huangLiData, lunar: data.lunar, weekIndex: data.weekIndex, termLabel: data.term.label, showWeekStrip: strip !== null, weekStrip, toggleWeekWidget };
+  return (
+    <div ref={ref} className="cal-scroll" data-testid="almanac-page">
+      {width > 0 && (
+        <>
+          <div className="cal-title-bar" style={{ background: RED }}>
+            <span className="cal-title-text" data-testid="almanac-title">{` ${year}.${month} `}</span>
+            <span style={{ flex: 1 }} />
+            {!data.huangLiData.isToday && <TitleLink text="返回今天" width={64} onTap={backToToday} splash="rgba(76, 175, 80, 0.5)" />}
+            <TitleLink text="选日期" width={48} onTap={pickDate} splash="rgba(24, 255, 255, 0.5)" />
+          </div>
+          <div style={{ height: 5, display: 'flex', alignItems: 'center' }}>
+            <div style={{ height: 3, width: '100%', background: RED }} />
+          </div>
+          <div style={{ position: 'relative' }}>
+            <div className="cal-blur" style={{ height: 565 * scale, background: `color-mix(in srgb, ${GREY_200} 30%, transparent)` }} />
+            <div style={{ position: 'absolute', top: 0, left: 0 }}>
+              <DayHeader page={page} day={day} onPrev={() => stepDay(-1)} onNext={() => stepDay(1)} onSwap={swapColors} />
+              <HuangLiBlock page={page} />
+            </div>
+          </div>
+          <div style={{ background: colors.accentColor, height: 40 * scale }}>
+            <MoreInfoBar page={page} />
+          </div>
+          <MoreInfoList page={page} />
+        </>
+      )}
+    </div>
+  );
+}
