@@ -12,6 +12,8 @@ export function buildClient(): string {
   const r = spawnSync(path.join(ROOT, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     cwd: ROOT,
     stdio: 'inherit',
+    // Counters that only the browser tests read; a release build has none.
+    env: { ...process.env, VITE_TEST_HOOKS: '1' },
   });
   if (r.status !== 0) throw new Error('client build failed');
   return outDir;

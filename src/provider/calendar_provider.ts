@@ -88,6 +88,11 @@ export class CalendarProvider extends ChangeNotifier {
 
   set bgImage(path: string) {
     this._bgImage = path;
+    // Browser tests count the writes: a page that wrote on every notification would never rest.
+    if (import.meta.env.VITE_TEST_HOOKS === '1') {
+      const hooks = globalThis as { __bgImageWrites?: string[] };
+      (hooks.__bgImageWrites ??= []).push(path);
+    }
     this.notifyListeners();
   }
 

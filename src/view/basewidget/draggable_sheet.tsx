@@ -14,6 +14,8 @@ export function DraggableSheet({ initial = 0.85, min = 0.5, handle, children }: 
   const drag = useRef<{ y: number; share: number } | null>(null);
   const [dragging, setDragging] = useState(false);
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    // A captured pointer would take the click away from a button in the handle.
+    if ((e.target as Element).closest('button')) return;
     drag.current = { y: e.clientY, share };
     setDragging(true);
     e.currentTarget.setPointerCapture(e.pointerId);

@@ -36,7 +36,8 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
 
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    // A wheel turned again since the rest that asked for this refresh is placed by the next one.
+    if (!el || turning.current) return;
     shown.current = index;
     const top = index * itemHeight;
     if (Math.abs(el.scrollTop - top) >= 1) {
@@ -45,46 +46,54 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
     }
   }, [index, refresh, itemHeight, items.length]);
 
+  const select = (i: number) => {
+    turning.current = true;
+    if (i !== shown.current) {
+      shown.current = i;
+      handlers.current.onSelectedItemChanged(i);
+    }
+    clearTimeout(quiet.current);
+    quiet.current = setTimeout(rest, REST_QUIET_MS);
+  };
+  function rest() {
+    clearTimeout(quiet.current);
+    if (!turning.current) return;
+    turning.current = false;
+    handlers.current.onRest();
+  }
+
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const rest = () => {
-      clearTimeout(quiet.current);
-      if (!turning.current) return;
-      turning.current = false;
-      handlers.current.onRest();
-    };
     const onScroll = () => {
       if (placed.current !== null && Math.abs(el.scrollTop - placed.current) < 1) {
         placed.current = null;
         return;
       }
       placed.current = null;
-      turning.current = true;
-      const i = Math.max(0, Math.min(items.length - 1, Math.round(el.scrollTop / itemHeight)));
-      if (i !== shown.current) {
-        shown.current = i;
-        handlers.current.onSelectedItemChanged(i);
-      }
-      clearTimeout(quiet.current);
-      quiet.current = setTimeout(rest, REST_QUIET_MS);
+      select(Math.max(0, Math.min(items.length - 1, Math.round(el.scrollTop / itemHeight))));
     };
     el.addEventListener('scroll', onScroll);
     el.addEventListener('scrollend', rest);
     return () => {
-      clearTimeout(quiet.current);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', rest);
     };
-  }, [items.length, itemHeight]);
+  });
+  useEffect(() => () => clearTimeout(quiet.current), []);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
     if (!step) return;
     e.preventDefault();
     const el = ref.current;
+    if (!el) return;
     const next = Math.max(0, Math.min(items.length - 1, shown.current + step));
-    if (el && next !== shown.current) el.scrollTop = next * itemHeight;
+    if (next === shown.current) return;
+    // Told at once, so a refresh that lands before the scroll report cannot put the wheel back.
+    placed.current = next * itemHeight;
+    el.scrollTop = next * itemHeight;
+    select(next);
   };
 
   const pad = (height - itemHeight) / 2;

@@ -1,0 +1,212 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { signUp } from '../src/data/datasource/remote/standin_harness';
+import { launch, PHONE, snap } from './browser';
+
+const TODAY = new Date('2024-02-04T10:00:00+08:00');
+
+interface Counted {
+  clicks: () => Promise<number>;
+  writes: () => Promise<string[]>;
+}
+
+/** Signed in, clock at 2024-02-04 10:00 in Shanghai, on the calendar route. */
+async function openCalendar(browser: Browser, hold?: (release: Promise<void>) => void): Promise<{ page: Page; errors: string[] } & Counted> {
+  const token = await signUp(inject('baseURL'), `139${String(Date.now()).slice(-8)}`);
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true, timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript((t) => {
+    localStorage.setItem('lhlp.intro', JSON.stringify({ k: 'b', v: false }));
+    localStorage.setItem('lhlp.token', JSON.stringify({ k: 's', v: t }));
+    const w = window as unknown as { __clicks: number };
+    w.__clicks = 0;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
+      w.__clicks++;
+      return start.apply(this, args);
+    };
+  }, token);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  if (hold) {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await page.route('**/api/v1/customer/info', async (route) => {
+      await released;
+      await route.continue();
+    });
+    hold(released);
+    (page as unknown as { release: () => void }).release = release;
+  }
+  await page.clock.install({ time: TODAY });
+  await page.goto(inject('baseURL'));
+  await page.getByRole('button', { name: 'calendar', exact: true }).click();
+  return {
+    page,
+    errors,
+    clicks: () => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks),
+    writes: () => page.evaluate(() => (window as unknown as { __bgImageWrites?: string[] }).__bgImageWrites ?? []),
+  };
+}
+
+const testId = (page: Page, id: string) => page.getByTestId(id);
+const dayNumber = (page: Page) => testId(page, 'day-number').getAttribute('aria-label');
+const background = (page: Page) => testId(page, 'term-background').getAttribute('src');
+const selected = (wheel: Locator) => wheel.locator('[aria-selected=true]').textContent();
+
+/** Turns a wheel item by item with the arrow keys until it shows `text`, then waits for it to rest. */
+async function turnTo(page: Page, wheel: Locator, text: string): Promise<void> {
+  const items = await wheel.locator('[role=option]').allTextContents();
+  const at = items.indexOf((await selected(wheel)) ?? '');
+  const to = items.indexOf(text);
+  expect(to).toBeGreaterThanOrEqual(0);
+  await wheel.focus();
+  for (let i = 0; i < Math.abs(to - at); i++) {
+    await page.keyboard.press(to > at ? 'ArrowDown' : 'ArrowUp');
+    await page.waitForTimeout(30);
+  }
+  // Let the last turn come to rest, as a user would before reading the other wheels.
+  await page.waitForTimeout(300);
+  await expect.poll(() => selected(wheel)).toBe(text);
+}
+
+/** "完成", and the sheet gone (its wheels would still answer while it slides away). */
+async function done(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => page.getByTestId('date-picker').count()).toBe(0);
+}
+
+describe('the calendar screens', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+
+  it('walks the almanac, the picker, the week strip, the hour sheet and the month view', async () => {
+    const { page, errors, clicks, writes } = await openCalendar(browser);
+    const title = testId(page, 'almanac-title');
+    await expect.poll(() => title.textContent()).toBe(' 2024.2 ');
+    expect(await page.getByRole('button', { name: '经典黄历' }).getAttribute('aria-current')).toBe('page');
+    expect(await testId(page, 'term-label').textContent()).toBe('今日立春');
+    expect(await page.getByText('返回今天').count()).toBe(0);
+    await expect.poll(() => background(page)).toBe('/assets/images/li_chun.webp');
+    await expect.poll(async () => (await writes()).length).toBe(1);
+    await snap(page, 'calendar_almanac_top');
+
+    const before = await clicks();
+    await page.getByRole('button', { name: '后一天' }).click();
+    expect(await dayNumber(page)).toBe('5');
+    expect(await testId(page, 'term-label').textContent()).toBe('初十雨水');
+    expect(await page.getByText('返回今天').count()).toBe(1);
+    await expect.poll(() => clicks()).toBe(before + 1);
+    await expect.poll(() => background(page)).toBe('/assets/images/yu_shui.webp');
+    await page.getByRole('button', { name: '前一天' }).click();
+    await page.getByRole('button', { name: '前一天' }).click();
+    expect([await dayNumber(page), await testId(page, 'term-label').textContent()]).toEqual(['3', '廿五立春']);
+    await page.getByText('返回今天').click();
+    expect(await dayNumber(page)).toBe('4');
+
+    const numberColour = () => testId(page, 'day-number').evaluate((e) => getComputedStyle(e).color);
+    expect(await numberColour()).toBe('rgb(216, 30, 6)');
+    await testId(page, 'palette').click();
+    expect(await numberColour()).toBe('rgb(14, 147, 46)');
+    await testId(page, 'palette').click();
+    expect(await numberColour()).toBe('rgb(216, 30, 6)');
+
+    await testId(page, 'almanac-page').evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await snap(page, 'calendar_more_info');
+    await testId(page, 'almanac-page').evaluate((e) => (e.scrollTop = 0));
+
+    // Lunar pick: 2023 闰二月 初一 is 2023-03-22.
+    await page.getByText('选日期').click();
+    await page.getByRole('button', { name: '阴历' }).click();
+    const [year, month, day] = ['year', 'month', 'day'].map((w) => testId(page, `wheel-${w}`));
+    expect([await selected(year), await selected(month), await selected(day)]).toEqual(['2023年', '腊月', '廿五']);
+    await turnTo(page, month, '闰二月');
+    await turnTo(page, day, '初一');
+    await snap(page, 'calendar_picker_lunar');
+    await done(page);
+    await expect.poll(() => title.textContent()).toBe(' 2023.3 ');
+    expect(await dayNumber(page)).toBe('22');
+
+    // Gregorian pick of the year's last day, then one step into the next year.
+    await page.getByText('选日期').click();
+    await turnTo(page, year, '2024年');
+    await turnTo(page, month, '12月');
+    await turnTo(page, day, '31日');
+    await snap(page, 'calendar_picker_gregorian');
+    await done(page);
+    await expect.poll(() => dayNumber(page)).toBe('31');
+    await page.getByRole('button', { name: '后一天' }).click();
+    expect([await title.textContent(), await dayNumber(page)]).toEqual([' 2025.1 ', '1']);
+    await page.getByText('选日期').click();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => testId(page, 'date-picker').count()).toBe(0);
+    expect([await title.textContent(), await dayNumber(page)]).toEqual([' 2025.1 ', '1']);
+
+    // The week strip: one write per week shown, none for the notifications that follow.
+    const writesBefore = (await writes()).length;
+    await testId(page, 'week-toggle').click();
+    await expect.poll(() => testId(page, 'week-tile').count()).toBe(7);
+    await expect.poll(async () => (await writes()).length).toBe(writesBefore + 1);
+    await page.getByRole('button', { name: '下一周' }).click();
+    await expect.poll(async () => (await writes()).length).toBe(writesBefore + 2);
+    await page.getByRole('button', { name: '上一周' }).click();
+    await page.getByRole('button', { name: '上一周' }).click();
+    await expect.poll(async () => (await writes()).length).toBe(writesBefore + 4);
+    await expect.poll(() => background(page)).toBe('/assets/images/dong_zhi.webp');
+    await snap(page, 'calendar_week_strip');
+    await page.waitForTimeout(200);
+    expect((await writes()).length).toBe(writesBefore + 4);
+    // Back across the year start the strip shows 31 December's week: 29 Dec 2024 to 4 Jan 2025.
+    await testId(page, 'week-tile').nth(1).click();
+    await expect.poll(() => testId(page, 'week-strip').count()).toBe(0);
+    expect([await title.textContent(), await dayNumber(page)]).toEqual([' 2024.12 ', '30']);
+
+    // The hour sheet.
+    await testId(page, 'hour-details').click();
+    await expect.poll(() => testId(page, 'hour-sheet-row').count()).toBe(13);
+    await snap(page, 'calendar_hour_sheet');
+    expect(await testId(page, 'hour-sheet-close').locator('path').getAttribute('fill')).toBe('#F44336');
+    await testId(page, 'hour-sheet-close').click();
+    await expect.poll(() => testId(page, 'hour-sheet').count()).toBe(0);
+
+    // The month view.
+    await page.getByRole('button', { name: '择日用事' }).click();
+    await expect.poll(() => testId(page, 'month-cell').count()).toBe(42);
+    const purple = () => page.locator('[data-testid=month-cell][data-frame=purple]').count();
+    await page.locator('.cal-day-type', { hasText: '结婚' }).click();
+    await expect.poll(purple).toBeGreaterThan(0);
+    await snap(page, 'calendar_month_activity');
+    await page.locator('.cal-day-type', { hasText: '结婚' }).click();
+    expect(await purple()).toBe(0);
+    await page.locator('[data-testid=month-cell][data-date="2024-12-10"]').click();
+    expect(await page.locator('[data-testid=month-cell][data-date="2024-12-10"]').getAttribute('data-frame')).toBe('blue');
+    expect(await testId(page, 'summary-lunar').textContent()).toBe('农历冬月初十');
+    await testId(page, 'next-month').click();
+    await expect.poll(() => testId(page, 'year-entry').inputValue()).toBe('2025');
+    await testId(page, 'prev-month').click();
+    await testId(page, 'prev-month').click();
+    await expect.poll(() => testId(page, 'month-cell').first().getAttribute('data-date')).toBe('2024-10-27');
+    await testId(page, 'month-details').click();
+    await expect.poll(() => title.textContent()).toBe(' 2024.12 ');
+    expect(await dayNumber(page)).toBe('10');
+    expect(await page.getByRole('button', { name: '经典黄历' }).getAttribute('aria-current')).toBe('page');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a spinner while the profile refresh hangs, with bar and background usable', async () => {
+    let released: Promise<void> | undefined;
+    const { page } = await openCalendar(browser, (r) => (released = r));
+    await expect.poll(() => testId(page, 'calendar-progress').count()).toBe(1);
+    await expect.poll(() => background(page)).toBe('/assets/images/li_chun.webp');
+    await page.getByRole('button', { name: '择日用事' }).click();
+    expect(await page.getByRole('button', { name: '择日用事' }).getAttribute('aria-current')).toBe('page');
+    expect(await testId(page, 'calendar-progress').count()).toBe(1);
+    (page as unknown as { release: () => void }).release();
+    await released;
+    await expect.poll(() => testId(page, 'month-cell').count()).toBe(42);
+  });
+});
