@@ -1,5 +1,6 @@
 // The compass view on its own, with the simulated heading source (window.__compass), for desktops and
-// browser tests. Query: uid=<catalogue key>, lat & lon (degrees), date=YYYY-MM-DD (fixed clock), guide=0.
+// browser tests. Query: uid=<catalogue key>, lat & lon (degrees), date=YYYY-MM-DD (fixed clock), guide=0,
+// qimen=YYYY-MM-DDTHH:MM (the qi men chart's moment).
 import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
 import { initMotionSensors } from '../src/platform/motion_init';
@@ -18,6 +19,11 @@ async function main(): Promise<void> {
   const earth = sl.get('EarthProvider');
   earth.setCurrentLuoPanModel(q.get('uid') ?? '100_1');
   if (q.get('guide') === '0') earth.luoPanDocPending = false;
+  const qiMen = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(q.get('qimen') ?? '');
+  if (qiMen) {
+    const [year, month, day, hour, minute] = qiMen.slice(1).map(Number);
+    earth.updateQiMenDunJia({ year, month, day, hour, minute });
+  }
   const lat = Number(q.get('lat'));
   const lon = Number(q.get('lon'));
   const position = q.has('lat') && q.has('lon') && Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, snap } from './browser';
-import { checkFace, faceName, openFace, verdict } from './face_driver';
+import { checkFace, faceName, openFace, turnTo, verdict } from './face_driver';
 
 describe('the professional faces', () => {
   let browser: Browser;
@@ -93,6 +93,58 @@ describe('the professional faces', () => {
       ],
       picture,
     );
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['100_80', 'face_qi_men_yellow_90'],
+    ['100_82', 'face_qi_men_transparent_90'],
+  ])('qi men face %s shows the kept chart with its centre stem upright', async (uid, picture) => {
+    const { page, errors } = await openFace(browser, uid, '&qimen=2024-12-26T03:30');
+    expect(await faceName(page)).toBe('QiMenDunJiaWidget');
+    await checkFace(page, [[90, '2024-12-26 03:30']], picture);
+    expect(await page.getByTestId('qi-men-centre').textContent()).toBe('壬');
+    // The plate turns by the heading and the centre by its opposite: upright on screen.
+    const turns = await page.evaluate(() => {
+      const angle = (el: Element | null) => {
+        const m = new DOMMatrix(getComputedStyle(el!).transform);
+        return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);
+      };
+      return [angle(document.querySelector('.lp-rotor')), angle(document.querySelector('[data-testid=qi-men-centre]'))];
+    });
+    expect(turns[0] + turns[1]).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('qi men face steps, picks and opens its sheet', async () => {
+    const { page, errors } = await openFace(browser, '100_80', '&qimen=2024-12-26T03:30');
+    await turnTo(page, 90);
+    const time = page.getByTestId('qi-men-time');
+    await expect.poll(() => time.textContent()).toBe('2024-12-26 03:30');
+    const back = page.getByRole('button', { name: '前两小时' }).first();
+    for (let k = 0; k < 3; k++) await back.click();
+    await expect.poll(() => time.textContent()).toBe('2024-12-25 21:30(-3)');
+    expect(await time.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 67, 54)');
+    await snap(page, 'face_qi_men_stepped');
+
+    await page.getByRole('button', { name: '选时' }).click();
+    await page.getByTestId('date-picker').waitFor();
+    await page.waitForTimeout(300);
+    await snap(page, 'face_qi_men_picker');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => time.textContent()).toBe('2024-12-25 21:30');
+    expect(await time.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
+
+    await page.getByRole('button', { name: '详情' }).click();
+    const sheet = page.getByTestId('qi-men-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    await snap(page, 'face_qi_men_sheet');
+    await sheet.getByRole('button', { name: '后两小时' }).click();
+    await expect.poll(() => sheet.getByTestId('qi-men-sheet-times').textContent()).toContain('2024-12-25 23:30(+1)');
+    expect(await time.textContent()).toBe('2024-12-25 23:30(+1)');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

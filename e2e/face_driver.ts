@@ -3,9 +3,9 @@ import { expect, inject } from 'vitest';
 import { openPhonePage, snap } from './browser';
 import { expectCommittedPicture, plateClip } from './pixel_compare';
 
-/** Opens the compass page on a catalogue entry, with the simulated heading source ready. */
-export async function openFace(browser: Browser, uid: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPhonePage(browser, inject('baseURL'), `/demo/compass.html?uid=${uid}&guide=0`);
+/** Opens the compass page on a catalogue entry, with the simulated heading source ready; `query` adds parameters. */
+export async function openFace(browser: Browser, uid: string, query = ''): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPhonePage(browser, inject('baseURL'), `/demo/compass.html?uid=${uid}&guide=0${query}`);
   await opened.page.waitForSelector('[data-testid=plate] canvas');
   await opened.page.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function');
   return opened;

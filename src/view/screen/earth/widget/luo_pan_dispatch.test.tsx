@@ -10,6 +10,7 @@ import { HongFanWuXingWidget } from './luo_pan_pro/hong_fan_wu_xing_widget';
 import { BaZhaiFengShuiWidget } from './luo_pan_pro/ba_zhai_feng_shui_widget';
 import { BaZhaiBoShaWidget } from './luo_pan_pro/ba_zhai_bo_sha_widget';
 import { PaiShanZhangWidget } from './luo_pan_pro/pai_shan_zhang_widget';
+import { QiMenDunJiaWidget } from './luo_pan_pro/qi_men_dun_jia_widget';
 import { buildProLuoPanMap } from '../../../../provider/luo_pan_catalogue';
 import { plateSourceOf } from './luo_pan_picture_plate';
 import { docRowsOf } from './luo_pan_sheets';
@@ -39,6 +40,9 @@ describe('face dispatch', () => {
     ['100_1', PaiShanZhangWidget, 'yellow'],
     ['100_2', PaiShanZhangWidget, 'white'],
     ['100_3', PaiShanZhangWidget, 'transparent'],
+    ['100_80', QiMenDunJiaWidget, 'yellow'],
+    ['100_81', QiMenDunJiaWidget, 'white'],
+    ['100_82', QiMenDunJiaWidget, 'transparent'],
   ] as const)('shows the built face for %s', (uid, Face, bgMode) => {
     const face = buildProPan(catalogue.get(uid)?.proLuoPanType, 400, 400);
     expect(isValidElement(face) && [face.type, (face.props as { bgMode: string }).bgMode]).toEqual([Face, bgMode]);

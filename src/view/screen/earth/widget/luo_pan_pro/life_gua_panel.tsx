@@ -4,6 +4,7 @@ import { showAnimatedDialog } from '../../../../basewidget/dialog_service';
 import { useNotifier } from '../../../../base/use_notifier';
 import { cssColor } from './base/color';
 import { lifeGuaOf } from './ba_zhai_table';
+import { Icon } from './frame/icons';
 import { GREEN_ACCENT, RED_ACCENT, YELLOW_ACCENT } from './frame/palette';
 import type { FaceLife } from './frame/face_life';
 import { LifeGuaInput } from './life_gua_input';
@@ -22,9 +23,7 @@ export function LifeGuaPanel({ year, gender, onPick }: { year: number; gender: n
         <span>出生年份：</span>
         <span style={{ color: yellow, fontSize: 16 }}>{year}年</span>
         <button type="button" className="lp-life-gua-pick" aria-label="选择出生年份" data-testid="life-gua-pick" onClick={onPick}>
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="#fff" d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zM7 12h5v5H7z" />
-          </svg>
+          <Icon name="calendar" size={20} color="#fff" />
         </button>
         <span style={{ color: yellow }}>{GENDERS[gender]} </span>
         <span style={{ color: cssColor(RED_ACCENT) }}>命卦</span>

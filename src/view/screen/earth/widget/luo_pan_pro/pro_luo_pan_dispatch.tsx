@@ -19,6 +19,7 @@ import { JiuXingXingFengWidget } from './jiu_xing_xing_feng_widget';
 import { LiXiangFenJinWidget } from './li_xiang_fen_jin_widget';
 import { LongHuShuiFaWidget } from './long_hu_shui_fa_widget';
 import { TianXingFengShuiWidget } from './tian_xing_feng_shui_widget';
+import { QiMenDunJiaWidget } from './qi_men_dun_jia_widget';
 
 export interface ProFaceProps {
   bgMode: BgMode;
@@ -49,6 +50,7 @@ const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
   zhangShengShuiFa: ZhangShengShuiFaWidget,
   sanYuanFengShui: SanYuanFengShuiWidget,
   xuanKongFengShui: XuanKongFengShuiWidget,
+  qiMenDunJia: QiMenDunJiaWidget,
 };
 /** The built doc panels by method; a method without one shows the stand-in panel. */
 const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
