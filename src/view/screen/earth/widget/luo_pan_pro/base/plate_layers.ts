@@ -119,6 +119,8 @@ export class PlateLayers {
       radius = Math.max(radius, side / 2);
     }
     if (overlay) {
+      // An overlay changes at its own rate: sharing a layer would repaint the static rings with it.
+      flush();
       paints.push((ctx) => overlay.paint(ctx, layout.size));
       slot.push('o');
       key.push(`o${overlay.version}`);

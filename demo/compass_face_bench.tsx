@@ -1,0 +1,112 @@
+// A professional face opened through the compass view and its dispatch, turned by the simulated heading,
+// for the face turning benchmark. Query: uid=<catalogue key>. window.__faceBench counts, while turning,
+// the earth notifications, the compass screen's renders and each heading's handler work.
+import { onReactCommit, type CommitFiber } from './react_commit_hook';
+import { createRoot } from 'react-dom/client';
+import { init, sl } from '../src/di_container';
+import { initMotionSensors } from '../src/platform/motion_init';
+import { simulateMotion } from '../src/platform/sensors';
+import type { EarthProvider } from '../src/provider/earth_provider';
+import { PlateLayers } from '../src/view/screen/earth/widget/luo_pan_pro/base/plate_layers';
+import type { FaceModel } from '../src/view/screen/earth/widget/luo_pan_pro/frame/use_face';
+import { XuanKongFengShuiFace } from '../src/view/screen/earth/widget/luo_pan_pro/xuan_kong_feng_shui_face';
+import { ZhangShengShuiFaFace } from '../src/view/screen/earth/widget/luo_pan_pro/zhang_sheng_shui_fa_widget';
+import { LuoPanWidget } from '../src/view/screen/earth/widget/luo_pan_widget';
+
+interface FaceBench {
+  notifications: number;
+  screenRenders: number;
+  /** Milliseconds from a heading's publication to the end of its delivery to every handler. */
+  handlerMs: number[];
+  /** Paints the face afresh into new layers and answers the milliseconds it took. */
+  coldPaint(): number;
+  reset(): void;
+}
+
+declare global {
+  interface Window {
+    __faceBench?: FaceBench;
+  }
+}
+
+/** The faces whose first paint the page can time, by catalogue key. */
+const FACE_MAKERS: Record<string, (earth: EarthProvider) => FaceModel> = {
+  '100_75': (earth) => new XuanKongFengShuiFace('yellow', earth),
+  '100_45': (earth) => new ZhangShengShuiFaFace('yellow', earth),
+};
+
+// The compass screen renders when its hook list is new: a bail-out keeps the old one.
+let lastScreenState: unknown = null;
+function countScreenRender(root: CommitFiber): void {
+  const stack: CommitFiber[] = [root];
+  while (stack.length) {
+    const fiber = stack.pop()!;
+    if (fiber.type === LuoPanWidget) {
+      if (fiber.memoizedState !== lastScreenState) {
+        lastScreenState = fiber.memoizedState;
+        if (window.__faceBench) window.__faceBench.screenRenders++;
+      }
+      return;
+    }
+    if (fiber.sibling) stack.push(fiber.sibling);
+    if (fiber.child) stack.push(fiber.child);
+  }
+}
+onReactCommit(countScreenRender);
+
+function instrument(earth: EarthProvider, uid: string): FaceBench {
+  const bench: FaceBench = {
+    notifications: 0,
+    screenRenders: 0,
+    handlerMs: [],
+    coldPaint: () => {
+      const make = FACE_MAKERS[uid];
+      if (!make) return NaN;
+      const t = performance.now();
+      const face = make(earth);
+      const size = Math.min(window.innerWidth, window.innerHeight) - 20;
+      const px = Math.round(size * devicePixelRatio);
+      const target = Object.assign(document.createElement('canvas'), { width: px, height: px }).getContext('2d')!;
+      new PlateLayers().render(target, face.stack.build({ luoPanAngleController: { listen: () => ({ cancel: () => undefined }) } }, size), devicePixelRatio, () => undefined);
+      // Drawing only records; reading one pixel back makes the browser rasterise it now, inside the figure.
+      target.getImageData(0, 0, 1, 1);
+      face.life.remove();
+      return performance.now() - t;
+    },
+    reset: () => {
+      bench.notifications = 0;
+      bench.screenRenders = 0;
+      bench.handlerMs = [];
+    },
+  };
+  earth.addListener(() => bench.notifications++);
+  // Delivery runs in the microtask the channel queues; one queued after it runs once every handler ran.
+  const channel = earth.luoPanAngleController;
+  const add = channel.add.bind(channel);
+  channel.add = (angleRad: number) => {
+    const t = performance.now();
+    add(angleRad);
+    queueMicrotask(() => bench.handlerMs.push(performance.now() - t));
+  };
+  return bench;
+}
+
+async function main(): Promise<void> {
+  await init();
+  simulateMotion();
+  initMotionSensors();
+  const uid = new URLSearchParams(location.search).get('uid') ?? '100_75';
+  const earth = sl.get('EarthProvider');
+  earth.setCurrentLuoPanModel(uid);
+  earth.luoPanDocPending = false;
+  window.__faceBench = instrument(earth, uid);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('missing #root');
+  createRoot(root).render(
+    <div className="lh-app">
+      <LuoPanWidget onBearingControl={() => undefined} deps={{ position: () => null }} />
+    </div>,
+  );
+}
+
+void main();

@@ -1,0 +1,81 @@
+// Professional faces opened through the compass view's dispatch and turned at 60 headings a second in
+// Chromium with 4× CPU slowdown, beside the 300-sector plate in the same run. Prints main-thread time per
+// frame and each face's share above the empty-canvas baseline (target ≤ 1.5 × the plate's share), one
+// heading's handler work p95 (≤ 1 ms), first paint (≤ 50 ms), and the earth notifications and compass
+// screen renders during the turn.
+import { launch, PHONE } from '../browser';
+import { costText, CPU_SLOWDOWN, HEADINGS_PER_SECOND, list, measureReferences, median, p95, slowPage, turnAndMeasure, type FrameCost } from './turning_measure';
+
+interface FaceBenchStats {
+  notifications: number;
+  screenRenders: number;
+  handlerMs: number[];
+}
+
+declare global {
+  interface Window {
+    __faceBench?: FaceBenchStats & { coldPaint(): number; reset(): void };
+  }
+}
+
+const BASE = process.env.BENCH_BASE_URL ?? 'http://127.0.0.1:8080';
+const FIRST_PAINT_RUNS = 5;
+const FACES: [uid: string, name: string][] = [
+  ['100_75', 'flying-star face (240 sectors, 16 arc texts, centre view, five handlers)'],
+  ['100_45', 'twelve-stage water face (for comparison)'],
+];
+
+interface FaceFigures {
+  name: string;
+  cost: FrameCost;
+  stats: FaceBenchStats;
+  firstPaints: number[];
+}
+
+const browser = await launch();
+try {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const { page: platePage, cdp: plateCdp } = await slowPage(context);
+  await platePage.goto(`${BASE}/demo/compass_bench.html`);
+  await platePage.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function', undefined, { timeout: 30000 });
+  await platePage.waitForTimeout(500);
+  const plate = await turnAndMeasure(platePage, plateCdp);
+  await platePage.close();
+
+  const figures: FaceFigures[] = [];
+  for (const [uid, name] of FACES) {
+    const { page, cdp } = await slowPage(context);
+    await page.goto(`${BASE}/demo/compass_face_bench.html?uid=${uid}`);
+    await page.waitForFunction(() => window.__faceBench !== undefined && typeof window.__compass?.setAzimuth === 'function', undefined, { timeout: 30000 });
+    await page.waitForSelector('[data-face]');
+    const firstPaints: number[] = [];
+    for (let run = 0; run < FIRST_PAINT_RUNS; run++) firstPaints.push(await page.evaluate(() => window.__faceBench!.coldPaint()));
+    await page.evaluate(() => window.__compass!.setAzimuth(0));
+    await page.waitForTimeout(500);
+    await page.evaluate(() => window.__faceBench!.reset());
+    const cost = await turnAndMeasure(page, cdp);
+    const stats = await page.evaluate(() => {
+      const b = window.__faceBench!;
+      return { notifications: b.notifications, screenRenders: b.screenRenders, handlerMs: b.handlerMs };
+    });
+    figures.push({ name, cost, stats, firstPaints });
+    await page.close();
+  }
+  const { empty } = await measureReferences(context);
+
+  const plateShare = plate.total - empty.total;
+  console.log(`professional faces turning (${CPU_SLOWDOWN}× CPU slowdown, ${HEADINGS_PER_SECOND} headings/s, through the compass view):`);
+  console.log(`  baseline, an empty plate-sized canvas turned by the same driver: ${costText(empty)}`);
+  console.log(`  the 300-sector plate in the same run: ${costText(plate)}; its share ${plateShare.toFixed(2)} ms per frame`);
+  for (const { name, cost, stats, firstPaints } of figures) {
+    const share = cost.total - empty.total;
+    console.log(`  ${name}:`);
+    console.log(`    main-thread time per frame: ${costText(cost)}`);
+    console.log(`    its share above the empty baseline: ${share.toFixed(2)} ms per frame, ${(share / plateShare).toFixed(2)} × the plate's (target ≤ 1.5 ×)`);
+    console.log(`    one heading's handler work (publication to end of delivery), p95: ${p95(stats.handlerMs).toFixed(3)} ms over ${stats.handlerMs.length} headings (target ≤ 1 ms)`);
+    console.log(`    first paint (rings built, every layer painted and rasterised): median ${median(firstPaints).toFixed(1)} ms, runs ${list(firstPaints)} (target ≤ 50 ms)`);
+    console.log(`    during the turn: ${stats.notifications} earth notifications, ${stats.screenRenders} compass-screen renders`);
+  }
+} finally {
+  await browser.close();
+}
