@@ -26,6 +26,8 @@ describe('the compass doc panels', () => {
     ['100_10', 'JiuXingShuiFaDocsWidget', '九星消砂', '九星掌诀(人盘)'],
     ['100_6', 'FuXingShuiFaDocsWidget', '辅星水法', '九星掌诀(天盘)'],
     ['100_70', 'LongHuShuiFaDocsWidget', '龙虎水法(纳甲水法)', '九星代数'],
+    ['100_40', 'NaJiaZeRiDocsWidget', '纳甲择日', '后天八卦洛书数'],
+    ['100_80', 'QiMenDunJiaDocsWidget', '奇门遁甲', '旬空'],
   ])('opens the panel of %s from the interpretation button, scales its texts and unlocks on close', async (uid, panelClass, title, ringName) => {
     const page = await openSignedIn(browser, uid);
     await page.locator('button', { hasText: '解 读' }).click();
@@ -41,10 +43,12 @@ describe('the compass doc panels', () => {
     await page.getByRole('button', { name: '放大字体' }).click();
     await page.getByRole('button', { name: '放大字体' }).click();
     expect(await fontPx(page, 'intro')).toBeCloseTo(intro + 2 * 0.1 * ring, 1);
+    expect(await fontPx(page, 'body')).toBeCloseTo(intro + 2 * 0.1 * ring, 1);
     expect(await fontPx(page, 'ring')).toBe(ring);
     await snap(page, `doc_panel_${uid}_enlarged`);
     for (let i = 0; i < 4; i++) await page.getByRole('button', { name: '缩小字体' }).click();
     expect(await fontPx(page, 'intro')).toBeCloseTo(ring, 1);
+    expect(await fontPx(page, 'body')).toBeCloseTo(ring, 1);
 
     await page.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => panel.count()).toBe(0);

@@ -63,6 +63,9 @@ const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
   jiuXingXingFeng: lazyDocs(() => import('./docs/jiu_xing_xing_feng_docs_widget'), 'JiuXingXingFengDocsWidget'),
   liXiangFenJin: lazyDocs(() => import('./docs/li_xiang_fen_jin_docs_widget'), 'LiXiangFenJinDocsWidget'),
   longHUShuiFa: lazyDocs(() => import('./docs/long_hu_shui_fa_docs_widget'), 'LongHuShuiFaDocsWidget'),
+  naJiaZeRi: lazyDocs(() => import('./docs/na_jia_ze_ri_docs_widget'), 'NaJiaZeRiDocsWidget'),
+  paiShanZhang: lazyDocs(() => import('./docs/pai_shan_zhang_docs_widget'), 'PaiShanZhangDocsWidget'),
+  qiMenDunJia: lazyDocs(() => import('./docs/qi_men_dun_jia_docs_widget'), 'QiMenDunJiaDocsWidget'),
 };
 
 /**

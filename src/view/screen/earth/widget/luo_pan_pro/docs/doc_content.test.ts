@@ -10,6 +10,9 @@ import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
 import { JIU_XING_XING_FENG_DOCS } from './jiu_xing_xing_feng_docs_content';
 import { LI_XIANG_FEN_JIN_DOCS } from './li_xiang_fen_jin_docs_content';
 import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
+import { NA_JIA_ZE_RI_DOCS } from './na_jia_ze_ri_docs_content';
+import { PAI_SHAN_ZHANG_DOCS } from './pai_shan_zhang_docs_content';
+import { QI_MEN_DUN_JIA_DOCS } from './qi_men_dun_jia_docs_content';
 
 type TextName = 'ring' | 'intro' | 'body';
 
@@ -124,6 +127,42 @@ const PANELS: PanelCase[] = [
       ['body', '1.2.6.8.9', 1],
       ['body', '1 + 3 + 1 = 5', 1],
       ['body', '1 + 3 + 1 + 4 = 9', 1],
+    ],
+  },
+  {
+    content: NA_JIA_ZE_RI_DOCS,
+    title: '纳甲择日',
+    rings: ['先天八卦', '先天八卦纳甲', '人伦别', '地盘二十四山', '后天八卦洛书数', '后天八卦卦名', '后天八卦'],
+    counts: [
+      ['body', '三曜煞', 2],
+      ['body', '正曜煞、地曜煞、天曜煞', 2],
+      // The body repeats the mnemonic without a rule of its own.
+      ['body', '“震艮乾离，巽坤坎兑”', 1],
+    ],
+  },
+  {
+    content: PAI_SHAN_ZHANG_DOCS,
+    title: '排山掌诀',
+    rings: ['八方位', '先天八卦纳甲', '地盘二十四山', '排山掌诀', '后天八卦'],
+    absent: {
+      intro: ['辅', '破', '禄', '廉', '文'],
+      body: ['离中女', '坎中男', '少男艮', '少女兑', '----------------------'],
+    },
+    counts: [
+      ['body', '辅', 4],
+      ['body', '辅星水法', 1],
+      ['intro', '排山掌', 1],
+    ],
+  },
+  {
+    content: QI_MEN_DUN_JIA_DOCS,
+    title: '奇门遁甲',
+    rings: ['马星', '旬空', '天盘', '地盘', '八门', '九星', '八神', '后天八卦', '中宫'],
+    counts: [
+      ['body', '时家奇门', 2],
+      ['body', '符蛇阴六白玄地天', 1],
+      ['body', '休生伤杜景死惊开', 1],
+      ['body', '戊己庚辛壬癸丁丙乙', 1],
     ],
   },
 ];

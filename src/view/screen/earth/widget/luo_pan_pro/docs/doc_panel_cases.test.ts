@@ -10,6 +10,9 @@ import { HONG_FAN_WU_XING_DOCS } from './hong_fan_wu_xing_docs_content';
 import { JIU_XING_XING_FENG_DOCS } from './jiu_xing_xing_feng_docs_content';
 import { LI_XIANG_FEN_JIN_DOCS } from './li_xiang_fen_jin_docs_content';
 import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
+import { NA_JIA_ZE_RI_DOCS } from './na_jia_ze_ri_docs_content';
+import { PAI_SHAN_ZHANG_DOCS } from './pai_shan_zhang_docs_content';
+import { QI_MEN_DUN_JIA_DOCS } from './qi_men_dun_jia_docs_content';
 import { showRuns } from './show_runs';
 
 type TextName = 'ring' | 'intro' | 'body';
@@ -59,6 +62,25 @@ describe('highlighted panel texts', () => {
     ['the fen jin blue sentence holds its red names', LI_XIANG_FEN_JIN_DOCS, 'intro', 'blue[上方的文字提示综合考虑了“ red[二十四山立向分金净阴净阳法则] “以及“red[72穿山龙]”和“red[120龙]”的结果'],
     ['the fen jin care note in the user sentence is red', LI_XIANG_FEN_JIN_DOCS, 'body', '    red[使用者特别注意]：'],
     ['the fen jin last paragraph leaves the dragon counts plain', LI_XIANG_FEN_JIN_DOCS, 'body', '关于72龙与120龙：72龙分为'],
+    ['the na jia ring names show whole, the longer over the shorter', NA_JIA_ZE_RI_DOCS, 'ring', '：red[先天八卦]| red[red[先天八卦]纳甲] | red[人伦别] | red[地盘二十四山] ｜red[red[后天八卦]洛书数]｜red[red[后天八卦]卦名]｜ red[后天八卦]'],
+    ['the na jia mnemonic is red with its marks in the introduction', NA_JIA_ZE_RI_DOCS, 'intro', '口诀red[“震艮乾离，巽坤坎兑”]来记忆。'],
+    ['the na jia body repeats the mnemonic plain', NA_JIA_ZE_RI_DOCS, 'body', '口诀“震艮乾离，巽坤坎兑”：前后'],
+    ['the na jia rule sentence is one purple run in the body', NA_JIA_ZE_RI_DOCS, 'body', 'purpleAccent[先天落宫之纳甲催贵，后天落宫之纳甲催财，后天夫妇宫之纳甲催丁]'],
+    ['the na jia sha note on the qian palace', NA_JIA_ZE_RI_DOCS, 'body', '（purpleAccent[三曜煞]为午、寅、亥）'],
+    ['the na jia official-ghost sentence keeps its trailing blank', NA_JIA_ZE_RI_DOCS, 'body', 'red[其中正曜煞是卦之官鬼爻，最凶！应避开为好。 ]比如'],
+    ['the palm water method is red whole with its star inside', PAI_SHAN_ZHANG_DOCS, 'body', '就是red[red[辅]星水法]。'],
+    ['the palm star characters colour only themselves inside words', PAI_SHAN_ZHANG_DOCS, 'body', 'green[破]军主green[破]财'],
+    ['the palm second example reads the stars on the ring', PAI_SHAN_ZHANG_DOCS, 'body', '床在艮，为red[武]曲星'],
+    ['the palm first example question is purple after its plain label', PAI_SHAN_ZHANG_DOCS, 'body', '    例一：purple[某小区'],
+    ['the palm theme colour opens the introduction', PAI_SHAN_ZHANG_DOCS, 'intro', '    primary[排山掌]主要'],
+    ['the qi men step remark stays plain after its heading', QI_MEN_DUN_JIA_DOCS, 'body', 'purpleAccent[三、依照上面定局情况，排布地盘。]（阳遁顺着走，阴遁逆着行）\n'],
+    ['the qi men star step keeps its ASCII remark plain', QI_MEN_DUN_JIA_DOCS, 'body', 'purpleAccent[七、排布九星](永远顺转)\n'],
+    ['the qi men door step keeps its ASCII remark plain', QI_MEN_DUN_JIA_DOCS, 'body', 'purpleAccent[八、排布八门](阳顺阴逆，排盘时永远顺转)\n'],
+    ['the qi men chart kind is red inside plain brackets', QI_MEN_DUN_JIA_DOCS, 'body', '【red[时家转盘拆补]】'],
+    ['the qi men verse title is red inside its marks', QI_MEN_DUN_JIA_DOCS, 'body', '《red[奇门总要诀]》'],
+    ['the qi men rotating plate is green, the flying plate plain', QI_MEN_DUN_JIA_DOCS, 'body', 'green[转盘法]和飞盘法'],
+    ['the qi men symbols are red inside ASCII brackets', QI_MEN_DUN_JIA_DOCS, 'intro', '(red[九星，八门，九宫，奇仪和八神])'],
+    ['the qi men ring names are red across both bars', QI_MEN_DUN_JIA_DOCS, 'ring', 'red[九星]|red[八神]｜red[后天八卦]｜red[中宫]'],
   ])('%s', (_name, content, text, expected) => {
     expect(shown(content, text)).toContain(expected);
   });
