@@ -66,6 +66,8 @@ const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
   naJiaZeRi: lazyDocs(() => import('./docs/na_jia_ze_ri_docs_widget'), 'NaJiaZeRiDocsWidget'),
   paiShanZhang: lazyDocs(() => import('./docs/pai_shan_zhang_docs_widget'), 'PaiShanZhangDocsWidget'),
   qiMenDunJia: lazyDocs(() => import('./docs/qi_men_dun_jia_docs_widget'), 'QiMenDunJiaDocsWidget'),
+  sanHeShuiFa: lazyDocs(() => import('./docs/san_he_shui_fa_docs_widget'), 'SanHeShuiFaDocsWidget'),
+  sanYuanFengShui: lazyDocs(() => import('./docs/san_yuan_feng_shui_widget'), 'SanYuanFengShuiDocsWidget'),
 };
 
 /**

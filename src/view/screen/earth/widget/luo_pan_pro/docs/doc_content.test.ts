@@ -13,6 +13,8 @@ import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
 import { NA_JIA_ZE_RI_DOCS } from './na_jia_ze_ri_docs_content';
 import { PAI_SHAN_ZHANG_DOCS } from './pai_shan_zhang_docs_content';
 import { QI_MEN_DUN_JIA_DOCS } from './qi_men_dun_jia_docs_content';
+import { SAN_HE_SHUI_FA_DOCS } from './san_he_shui_fa_docs_content';
+import { SAN_YUAN_FENG_SHUI_DOCS } from './san_yuan_feng_shui_docs_content';
 
 type TextName = 'ring' | 'intro' | 'body';
 
@@ -163,6 +165,33 @@ const PANELS: PanelCase[] = [
       ['body', '符蛇阴六白玄地天', 1],
       ['body', '休生伤杜景死惊开', 1],
       ['body', '戊己庚辛壬癸丁丙乙', 1],
+    ],
+  },
+  {
+    content: SAN_HE_SHUI_FA_DOCS,
+    title: '三合风水',
+    rings: ['四大局', '天盘十二长生', '双山五行', '地盘十二长生', '地盘二十四山', '八方位', '后天八卦'],
+    absent: { ring: ['先天八卦纳甲'], body: ['金、木、水、火四大局'] },
+    counts: [
+      ['body', '三合水法', 4],
+      ['body', '死墓绝', 2],
+      ['body', '例如：', 8],
+      ['body', '解：', 8],
+      ['ring', '天盘', 1],
+      ['ring', '十二长生', 2],
+    ],
+  },
+  {
+    content: SAN_YUAN_FENG_SHUI_DOCS,
+    title: '三元风水(龙门八局)',
+    rings: ['八大星煞', '三曜煞', '地盘二十四山', '八方位', '先天八卦', '先天五行属性', '后天八卦'],
+    counts: [
+      ['body', '三元风水', 4],
+      ['body', '融会贯通', 2],
+      ['body', '青囊子', 4],
+      ['body', '先天八卦', 1],
+      ['intro', '龙门八局', 2],
+      ...['1、', '2、', '3、', '4、', '5、', '6、', '7、', '8、', '9、', '10、', '11、', '12、', '13、'].map((n): [TextName, string, number] => ['body', n, 1]),
     ],
   },
 ];

@@ -13,6 +13,8 @@ import { LONG_HU_SHUI_FA_DOCS } from './long_hu_shui_fa_docs_content';
 import { NA_JIA_ZE_RI_DOCS } from './na_jia_ze_ri_docs_content';
 import { PAI_SHAN_ZHANG_DOCS } from './pai_shan_zhang_docs_content';
 import { QI_MEN_DUN_JIA_DOCS } from './qi_men_dun_jia_docs_content';
+import { SAN_HE_SHUI_FA_DOCS } from './san_he_shui_fa_docs_content';
+import { SAN_YUAN_FENG_SHUI_DOCS } from './san_yuan_feng_shui_docs_content';
 import { showRuns } from './show_runs';
 
 type TextName = 'ring' | 'intro' | 'body';
@@ -81,6 +83,19 @@ describe('highlighted panel texts', () => {
     ['the qi men rotating plate is green, the flying plate plain', QI_MEN_DUN_JIA_DOCS, 'body', 'green[转盘法]和飞盘法'],
     ['the qi men symbols are red inside ASCII brackets', QI_MEN_DUN_JIA_DOCS, 'intro', '(red[九星，八门，九宫，奇仪和八神])'],
     ['the qi men ring names are red across both bars', QI_MEN_DUN_JIA_DOCS, 'ring', 'red[九星]|red[八神]｜red[后天八卦]｜red[中宫]'],
+    ['the three-combination question is red with its method name at its head', SAN_HE_SHUI_FA_DOCS, 'body', '\tred[red[三合水法]要求“阳龙配阴水，阴龙配阳水”'],
+    ['the three-combination first difference keeps its exit stages green', SAN_HE_SHUI_FA_DOCS, 'body', 'red[1、此法以“green[死墓绝]”为水口，不同于'],
+    ['the three-combination red-arrow sentence holds the stages red', SAN_HE_SHUI_FA_DOCS, 'body', 'purpleAccent[使用本罗盘，只需将红箭头转到所成之局，立即可以查看到red[十二长生]，吉水坏水一目了然！]'],
+    ['the three-combination four exits are red inside plain brackets', SAN_HE_SHUI_FA_DOCS, 'body', '【red[四大水口]】'],
+    ['the three-combination four exits are blue in the introduction', SAN_HE_SHUI_FA_DOCS, 'intro', '【blue[四大水口]】'],
+    ['the three-combination ring names show whole', SAN_HE_SHUI_FA_DOCS, 'ring', '：red[四大局]|red[天盘]red[十二长生]｜red[双山五行]|red[地盘red[十二长生]]｜'],
+    ['the three-combination answers sit a tab deeper', SAN_HE_SHUI_FA_DOCS, 'body', '\tblue[例如：]乾亥水，水出丁未。\n\t\tblue[解：]木局。'],
+    ['the dragon-gate kan name is blue with its red head', SAN_YUAN_FENG_SHUI_DOCS, 'intro', '“blue[red[龙门八局]坎卦]”'],
+    ['the dragon-gate item numbers above ten are blue whole', SAN_YUAN_FENG_SHUI_DOCS, 'body', '\tblue[11、]消亡败绝水'],
+    ['the dragon-gate relatives list numbers stay plain', SAN_YUAN_FENG_SHUI_DOCS, 'body', '\t1.red[乾坤二卦为父母]'],
+    ['the dragon-gate master is blue inside the purple sentence', SAN_YUAN_FENG_SHUI_DOCS, 'body', '本罗盘收录唐朝国师blue[青囊子]之所传，严谨'],
+    ['the dragon-gate water method is red inside its longer name', SAN_YUAN_FENG_SHUI_DOCS, 'body', '“red[先后天red[八卦水法]]”，也叫red[八卦水法]、red[龙门八局]'],
+    ['the dragon-gate early-heaven trigrams show blue inside the blue sentence', SAN_YUAN_FENG_SHUI_DOCS, 'body', 'blue[此法根据先后天的来去水判断吉凶。先天八卦主人丁'],
   ])('%s', (_name, content, text, expected) => {
     expect(shown(content, text)).toContain(expected);
   });
