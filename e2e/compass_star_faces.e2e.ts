@@ -11,6 +11,8 @@ describe('the star, fen jin and water faces', () => {
   afterAll(async () => browser?.close());
 
   it.each([
+    ['100_60', 'SanHeShuiFaWidget', null, null, 'face_san_he_yellow_40'],
+    ['100_55', 'SiDaShuiKouWidget', null, null, 'face_si_da_shui_kou_yellow_40'],
     ['100_50', 'TianXingFengShuiWidget', null, null, 'face_tian_xing_yellow_40'],
     ['100_15', 'JiuXingLaiLongWidget', null, null, 'face_jiu_xing_lai_long_yellow_40'],
     ['100_10', 'JiuXingShuiFaWidget', null, null, 'face_jiu_xing_shui_fa_yellow_40'],

@@ -18,6 +18,8 @@ import { JiuXingShuiFaWidget } from './jiu_xing_shui_fa_widget';
 import { JiuXingXingFengWidget } from './jiu_xing_xing_feng_widget';
 import { LiXiangFenJinWidget } from './li_xiang_fen_jin_widget';
 import { LongHuShuiFaWidget } from './long_hu_shui_fa_widget';
+import { SanHeShuiFaWidget } from './san_he_shui_fa_widget';
+import { SiDaShuiKouWidget } from './si_da_shui_kou_widget';
 import { TianXingFengShuiWidget } from './tian_xing_feng_shui_widget';
 import { QiMenDunJiaWidget } from './qi_men_dun_jia_widget';
 
@@ -42,6 +44,8 @@ const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
   jiuXingXingFeng: JiuXingXingFengWidget,
   liXiangFenJin: LiXiangFenJinWidget,
   longHUShuiFa: LongHuShuiFaWidget,
+  sanHeShuiFa: SanHeShuiFaWidget,
+  siDaShuiKou: SiDaShuiKouWidget,
   tianXingFengShui: TianXingFengShuiWidget,
   hongFanWuXing: HongFanWuXingWidget,
   baZhaiFengShui: BaZhaiFengShuiWidget,
