@@ -10,9 +10,30 @@ import { SnackBarHost } from '../src/view/basewidget/snack_bar';
 import '../src/view/basewidget/basewidget.css';
 import { LuoPanWidget } from '../src/view/screen/earth/widget/luo_pan_widget';
 import { localNow } from '../src/platform/clock';
+import { AudioPlayerUtil } from '../src/helper/audio_player_util';
+
+declare global {
+  interface Window {
+    /** Test only: the clicks the compass asked for since the page loaded. */
+    __clicks?: number;
+  }
+}
+
+/** Counts every click on its way to the browser player, so browser tests can read the count. */
+function countClicks(): void {
+  const player = AudioPlayerUtil.audioPlayer;
+  window.__clicks = 0;
+  AudioPlayerUtil.takePlayer({
+    play: (asset) => {
+      window.__clicks = (window.__clicks ?? 0) + 1;
+      return player.play(asset);
+    },
+  });
+}
 
 async function main(): Promise<void> {
   await init();
+  countClicks();
   simulateMotion();
   initMotionSensors();
   const q = new URLSearchParams(location.search);

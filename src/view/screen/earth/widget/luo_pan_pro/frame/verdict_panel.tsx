@@ -17,7 +17,9 @@ interface Props {
 export function VerdictPanel({ title, body, highlights = [], fontSize }: Props): ReactNode {
   return (
     <div className="lp-verdict-panel">
-      <div className="lp-verdict-title">{title}</div>
+      <div className="lp-verdict-title" data-testid="verdict-title">
+        {title}
+      </div>
       <div className="lp-verdict-body" style={{ fontSize, WebkitLineClamp: MAX_LINES }}>
         {highlightRuns(body, highlights).map((run, i) =>
           run.color === null ? (
