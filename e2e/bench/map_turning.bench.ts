@@ -14,13 +14,14 @@ const LOAD_RUNS = 5;
 const MAP_PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
 const PLATE_PAGE = '/demo/compass.html?uid=100_1&guide=0&lat=39.9&lon=116.4';
 
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const m = (await cdp.send('Performance.getMetrics')).metrics.find((x) => x.name === 'TaskDuration');
-  return (m?.value ?? 0) * 1000;
+async function taskMs(cdp: CDPSession): Promise<{ task: number; script: number }> {
+  const metrics = (await cdp.send('Performance.getMetrics')).metrics;
+  const ms = (name: string) => (metrics.find((x) => x.name === name)?.value ?? 0) * 1000;
+  return { task: ms('TaskDuration'), script: ms('ScriptDuration') };
 }
 
 /** Turns through `window.__compass` at the driver's rate and answers main-thread ms per frame. */
-async function turnAndMeasure(page: Page, cdp: CDPSession): Promise<{ perFrame: number; frames: number }> {
+async function turnAndMeasure(page: Page, cdp: CDPSession): Promise<{ perFrame: number; scriptPerFrame: number; frames: number }> {
   await page.evaluate(`(() => {
     window.__frames = 0;
     const count = () => { window.__frames++; requestAnimationFrame(count); };
@@ -34,7 +35,7 @@ async function turnAndMeasure(page: Page, cdp: CDPSession): Promise<{ perFrame: 
   })`);
   const after = await taskMs(cdp);
   const frames = Math.max(1, (await page.evaluate('window.__frames')) as number);
-  return { perFrame: (after - before) / frames, frames };
+  return { perFrame: (after.task - before.task) / frames, scriptPerFrame: (after.script - before.script) / frames, frames };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -53,34 +54,34 @@ try {
   }
 
   const plate = await opened(PLATE_PAGE, CPU_SLOWDOWN);
-  await plate.page.waitForFunction('!!window.__compass');
+  await plate.page.waitForFunction(() => !!window.__compass);
   await plate.page.waitForTimeout(1500);
   const plateAlone = await turnAndMeasure(plate.page, plate.cdp);
   await plate.page.close();
 
   const map = await opened(MAP_PAGE, CPU_SLOWDOWN);
-  await map.page.waitForFunction('(window.__mapTest?.counters.loads ?? 0) > 0', null, { timeout: 60000 });
+  await map.page.waitForFunction(() => (window.__mapTest?.counters.loads ?? 0) > 0, null, { timeout: 60000 });
   await map.page.evaluate(`(async () => {
     const h = window.__mapTest;
     h.state.stopRotateEarth();
     h.map.jumpTo({ center: [116.4, 39.9], zoom: 4 });
     h.state.toggleShowLuoPan();
   })()`);
-  await map.page.waitForFunction('!!window.__compass && window.__mapTest.state.deps.earth.autoRollCamara', null, { timeout: 30000 });
+  await map.page.waitForFunction(() => !!window.__compass && !!window.__mapTest?.state.deps.earth.autoRollCamara, null, { timeout: 30000 });
   await map.page.waitForTimeout(2000);
   const overMap = await turnAndMeasure(map.page, map.cdp);
   await map.page.close();
 
   const added = (overMap.perFrame / plateAlone.perFrame - 1) * 100;
-  console.log(`plate alone:          ${plateAlone.perFrame.toFixed(2)} ms per frame over ${plateAlone.frames} frames (${CPU_SLOWDOWN}× slowdown)`);
-  console.log(`plate over the map:   ${overMap.perFrame.toFixed(2)} ms per frame over ${overMap.frames} frames, auto bearing on`);
+  console.log(`plate alone:          ${plateAlone.perFrame.toFixed(2)} ms per frame (script ${plateAlone.scriptPerFrame.toFixed(2)}) over ${plateAlone.frames} frames (${CPU_SLOWDOWN}× slowdown)`);
+  console.log(`plate over the map:   ${overMap.perFrame.toFixed(2)} ms per frame (script ${overMap.scriptPerFrame.toFixed(2)}) over ${overMap.frames} frames, auto bearing on`);
   console.log(`the map adds ${added.toFixed(0)} % (target ≤ 30 %)`);
 
   for (const slowdown of [1, CPU_SLOWDOWN]) {
     const times: number[] = [];
     for (let i = 0; i < LOAD_RUNS; i++) {
       const run = await opened(MAP_PAGE, slowdown);
-      await run.page.waitForFunction('(window.__mapTest?.counters.loadedAtMs ?? 0) > 0', null, { timeout: 60000 });
+      await run.page.waitForFunction(() => (window.__mapTest?.counters.loadedAtMs ?? 0) > 0, null, { timeout: 60000 });
       times.push((await run.page.evaluate('window.__mapTest.counters.loadedAtMs')) as number);
       await run.page.close();
     }

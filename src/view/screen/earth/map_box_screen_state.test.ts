@@ -4,6 +4,9 @@ import { transform } from '../../../util/gps_util';
 import { CtrlMode, HIDE_ICONS_TOAST, LEVEL_TOASTS, SENSOR_REFUSED, STYLE_LOAD_FAILED } from './map_box_screen_state';
 import { AMAP_STYLE, GCJ_STYLE, OFFLINE_STYLE, makeMapScreen } from './test_map_screen_deps';
 import { MapStyleModel } from '../../../data/model/response/earth/map_style_model';
+import { MapStyleEncrypt } from '../../../data/model/response/earth/map_style_encrypt';
+import { IMPORT_BAD_ADDRESS, IMPORT_BAD_NAME, IMPORT_NOT_FOUR_FIELDS, IMPORT_SUCCESS, IMPORT_UNDECODABLE } from './map/style_import';
+import { resetSensorConsentOnce } from './screen_ticks';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -293,5 +296,53 @@ describe('navigation', () => {
     await h.prefs.setString('token', 't');
     h.state.gotoPage(name);
     expect(h.pushed).toEqual([name]);
+  });
+});
+
+describe('style import', () => {
+  const good = MapStyleEncrypt.encode('A|https://h/s.json|GCJ02|x');
+  it.each([
+    ['hello', IMPORT_UNDECODABLE],
+    [MapStyleEncrypt.encode('A|https://h/s.json|GCJ02'), IMPORT_NOT_FOUR_FIELDS],
+    [MapStyleEncrypt.encode('__proto__|https://h/s.json|GCJ02|0'), IMPORT_BAD_NAME],
+    [MapStyleEncrypt.encode('A|http://other.host/s.json|GCJ02|0'), IMPORT_BAD_ADDRESS],
+  ])('refuses %s with its message and stores nothing', async (text, message) => {
+    const h = makeMapScreen({ overrides: { openAddStyleSheet: async () => text } });
+    expect(await h.state.openMapStyle()).toBe(false);
+    expect([h.toasts, h.prefs.getString('earth_map_style')]).toEqual([[message], undefined]);
+  });
+
+  it('stores an accepted record with "0" as its fourth element', async () => {
+    const h = makeMapScreen({ overrides: { openAddStyleSheet: async () => good } });
+    h.state.mounted = false;
+    expect(await h.state.openMapStyle()).toBe(true);
+    expect(JSON.parse(h.prefs.getString('earth_map_style')!)).toEqual({ A: ['A', 'https://h/s.json', 'GCJ02', '0'] });
+    expect(h.toasts).toEqual([IMPORT_SUCCESS]);
+  });
+
+  it('leaves a damaged stored list as it is', async () => {
+    const h = makeMapScreen({ overrides: { openAddStyleSheet: async () => good } });
+    await h.prefs.setString('earth_map_style', '[broken');
+    expect(await h.state.openMapStyle()).toBe(false);
+    expect([h.toasts, h.prefs.getString('earth_map_style')]).toEqual([[IMPORT_UNDECODABLE], '[broken']);
+  });
+
+  it('a closed sheet imports nothing and says nothing', async () => {
+    const h = makeMapScreen();
+    expect([await h.state.openMapStyle(), h.toasts]).toEqual([false, []]);
+  });
+});
+
+describe('sensor consent on start', () => {
+  it.each([
+    ['mi', [false, false]],
+    ['hw', [true, true]],
+  ])('channel %s leaves consent and pending flag as %j, once per run', (channel, expected) => {
+    const h = makeMapScreen();
+    resetSensorConsentOnce(h.earth, channel);
+    expect([h.earth.sensorConsent, h.earth.sensorConsentResetPending]).toEqual(expected);
+    h.earth.sensorConsent = true;
+    resetSensorConsentOnce(h.earth, channel);
+    expect(h.earth.sensorConsent).toBe(true);
   });
 });
