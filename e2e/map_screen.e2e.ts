@@ -257,7 +257,7 @@ describe('map screen in the browser', () => {
     await snap(o.page, 'picture_screen');
     await o.page.getByRole('button', { name: '切换图层' }).click();
     const current = o.page.locator('[data-testid=style-row]', { hasText: '图片罗盘' });
-    expect(await current.locator('.ms-mark-on').count()).toBe(1);
+    await current.locator('.ms-mark-on').waitFor();
     expect(await o.page.getByRole('button', { name: '设置...' }).count()).toBe(0);
     await o.page.locator('[data-testid=style-row]', { hasText: '离线地图' }).first().click();
     await o.page.getByTestId('map-screen').waitFor();
