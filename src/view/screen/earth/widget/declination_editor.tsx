@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { noticeService } from '../../../../helper/notice_service';
 import { useNotifier } from '../../../base/use_notifier';
-import { CORRECTION_REFUSED, correctionText, parseCorrection } from './declination_text';
+import { shortestDecimalText } from '../../../../util/decimal_text';
+import { CORRECTION_REFUSED, parseCorrection } from './declination_text';
 import type { LuoPanViewModel } from './luo_pan_view_model';
 
 const STEP_DEG = 0.5;
@@ -34,7 +35,7 @@ export function DeclinationEditor({ vm }: { vm: LuoPanViewModel }): ReactNode {
     const x = parsed();
     if (x === null) return;
     const next = x + delta;
-    show(correctionText(next));
+    show(shortestDecimalText(next));
     void earth.saveMagneticDeclination(next);
   };
 

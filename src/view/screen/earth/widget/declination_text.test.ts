@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { correctionText, parseCorrection } from './declination_text';
+import { shortestDecimalText } from '../../../../util/decimal_text';
+import { parseCorrection } from './declination_text';
 
 describe('typed declination correction', () => {
   it.each([
@@ -18,5 +19,5 @@ describe('typed declination correction', () => {
     [-2.5, '-2.5'],
     [16, '16.0'],
     [0.1 + 0.2, '0.30000000000000004'],
-  ])('%d is written %s', (value, text) => expect(correctionText(value)).toBe(text));
+  ])('%d is written %s', (value, text) => expect(shortestDecimalText(value)).toBe(text));
 });

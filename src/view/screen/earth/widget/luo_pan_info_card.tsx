@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useNotifier, useSelector } from '../../../base/use_notifier';
 import { showMustLoginDialog } from '../../../basewidget/must_login_dialog';
 import { DeclinationEditor } from './declination_editor';
-import { correctionText } from './declination_text';
+import { shortestDecimalText } from '../../../../util/decimal_text';
 import type { LuoPanViewModel } from './luo_pan_view_model';
 import { ZuoXiangReadOut } from './zuo_xiang_read_out';
 
@@ -38,7 +38,7 @@ export function LuoPanInfoCard({ vm, actions }: { vm: LuoPanViewModel; actions: 
       <div className="lp-declination-line">
         <span className="lp-declination" data-testid="declination">
           {' 磁偏角:'}
-          {correctionText(declination)}°
+          {shortestDecimalText(declination)}°
         </span>
       </div>
       {vm.declinationEditorShown && (

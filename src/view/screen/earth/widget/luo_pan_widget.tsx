@@ -6,7 +6,7 @@ import { useNotifier, useSelector } from '../../../base/use_notifier';
 import { showTip } from '../../../basewidget/cfg_util';
 import { CameraWidget } from './camera_widget';
 import { CompassToastHost, showCompassToast } from './compass_toast';
-import { correctionText } from './declination_text';
+import { shortestDecimalText } from '../../../../util/decimal_text';
 import { HuXingTuWidget } from './hu_xing_tu_widget';
 import { LuoPanDepsContext } from './luo_pan_context';
 import { defaultLuoPanDeps } from './luo_pan_default_deps';
@@ -61,7 +61,7 @@ export function LuoPanWidget({ onBearingControl, deps: overrides, toastHost = tr
     const timers = [
       setTimeout(() => {
         vm.deps.earth.loadMagneticDeclination();
-        vm.declinationText = correctionText(vm.deps.earth.magneticDeclination);
+        vm.declinationText = shortestDecimalText(vm.deps.earth.magneticDeclination);
         vm.rebuild();
       }, DECLINATION_LOAD_MS),
       setTimeout(() => {
