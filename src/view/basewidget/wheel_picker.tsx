@@ -1,7 +1,22 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { mod } from '../../util/math';
 
 /** How long a wheel must stay still to count as at rest where the browser sends no `scrollend`. */
 const REST_QUIET_MS = 120;
+/** A looping wheel repeats its items this often and is put back on the middle copy whenever it rests. */
+const LOOP_COPIES = 5;
+const MIDDLE_COPY = Math.floor(LOOP_COPIES / 2);
+
+/** The item under the centre of a wheel scrolled by an offset; a looping wheel wraps past its ends. */
+export function wheelIndexAt(offset: number, count: number, pitch: number, loop: boolean): number {
+  const i = Math.round(offset / pitch);
+  return loop ? mod(i, count) : Math.max(0, Math.min(count - 1, i));
+}
+
+/** The scroll offset that shows an item in the centre (on the middle copy of a looping wheel). */
+export function wheelOffsetOf(index: number, count: number, pitch: number, loop: boolean): number {
+  return ((loop ? MIDDLE_COPY * count : 0) + index) * pitch;
+}
 
 export interface WheelPickerProps {
   items: readonly string[];
@@ -18,13 +33,18 @@ export interface WheelPickerProps {
   onRest: () => void;
   testId?: string;
   label?: string;
+  /** Turning past the last item comes back to the first. */
+  loop?: boolean;
+  /** Draws an item in place of its text. */
+  renderItem?: (index: number) => ReactNode;
+  background?: string;
 }
 
 /**
  * A scroll-snapping wheel of equal items whose centre item is the selection. Turning reports each new
  * centre item at once and the rest once; arrow keys move one item.
  */
-export function WheelPicker({ items, index, refresh, itemHeight, height, textStyle, onSelectedItemChanged, onRest, testId, label }: WheelPickerProps): ReactNode {
+export function WheelPicker({ items, index, refresh, itemHeight, height, textStyle, onSelectedItemChanged, onRest, testId, label, loop = false, renderItem, background = '#FFFFFF' }: WheelPickerProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const shown = useRef(index);
   /** The scroll position we set ourselves; its scroll events are not the user's. */
@@ -39,12 +59,12 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
     // A wheel turned again since the rest that asked for this refresh is placed by the next one.
     if (!el || turning.current) return;
     shown.current = index;
-    const top = index * itemHeight;
+    const top = wheelOffsetOf(index, items.length, itemHeight, loop);
     if (Math.abs(el.scrollTop - top) >= 1) {
       placed.current = top;
       el.scrollTop = top;
     }
-  }, [index, refresh, itemHeight, items.length]);
+  }, [index, refresh, itemHeight, items.length, loop]);
 
   const select = (i: number) => {
     turning.current = true;
@@ -59,6 +79,14 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
     clearTimeout(quiet.current);
     if (!turning.current) return;
     turning.current = false;
+    const el = ref.current;
+    if (loop && el && items.length > 0) {
+      const home = wheelOffsetOf(shown.current, items.length, itemHeight, true);
+      if (Math.abs(el.scrollTop - home) >= 1) {
+        placed.current = home;
+        el.scrollTop = home;
+      }
+    }
     handlers.current.onRest();
   }
 
@@ -71,7 +99,7 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
         return;
       }
       placed.current = null;
-      select(Math.max(0, Math.min(items.length - 1, Math.round(el.scrollTop / itemHeight))));
+      if (items.length > 0) select(wheelIndexAt(el.scrollTop, items.length, itemHeight, loop));
     };
     el.addEventListener('scroll', onScroll);
     el.addEventListener('scrollend', rest);
@@ -87,12 +115,13 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
     if (!step) return;
     e.preventDefault();
     const el = ref.current;
-    if (!el) return;
-    const next = Math.max(0, Math.min(items.length - 1, shown.current + step));
+    if (!el || items.length === 0) return;
+    const next = loop ? mod(shown.current + step, items.length) : Math.max(0, Math.min(items.length - 1, shown.current + step));
     if (next === shown.current) return;
     // Told at once, so a refresh that lands before the scroll report cannot put the wheel back.
-    placed.current = next * itemHeight;
-    el.scrollTop = next * itemHeight;
+    const top = loop ? el.scrollTop + step * itemHeight : next * itemHeight;
+    placed.current = top;
+    el.scrollTop = top;
     select(next);
   };
 
@@ -106,14 +135,23 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
       aria-label={label}
       tabIndex={0}
       onKeyDown={onKeyDown}
-      style={{ height, overflowY: 'auto', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain', background: '#FFFFFF', outline: 'none', scrollbarWidth: 'none' }}
+      style={{ height, overflowY: 'auto', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain', background, outline: 'none', scrollbarWidth: 'none' }}
     >
       <div style={{ height: pad }} />
-      {items.map((text, i) => (
-        <div key={i} role="option" aria-selected={i === index} style={{ height: itemHeight, lineHeight: `${itemHeight}px`, textAlign: 'center', scrollSnapAlign: 'center', whiteSpace: 'nowrap', ...textStyle }}>
-          {text}
-        </div>
-      ))}
+      {Array.from({ length: loop ? LOOP_COPIES : 1 }, (_, copy) => {
+        const own = copy === (loop ? MIDDLE_COPY : 0);
+        return items.map((text, i) => (
+          <div
+            key={`${copy}-${i}`}
+            role={own ? 'option' : 'presentation'}
+            aria-selected={own ? i === index : undefined}
+            aria-hidden={own ? undefined : true}
+            style={{ height: itemHeight, lineHeight: renderItem ? undefined : `${itemHeight}px`, textAlign: 'center', scrollSnapAlign: 'center', whiteSpace: 'nowrap', ...textStyle }}
+          >
+            {renderItem ? renderItem(i) : text}
+          </div>
+        ));
+      })}
       <div style={{ height: pad }} />
     </div>
   );
