@@ -28,6 +28,7 @@ describe('the compass doc panels', () => {
     ['100_70', 'LongHuShuiFaDocsWidget', '龙虎水法(纳甲水法)', '九星代数'],
     ['100_40', 'NaJiaZeRiDocsWidget', '纳甲择日', '后天八卦洛书数'],
     ['100_80', 'QiMenDunJiaDocsWidget', '奇门遁甲', '旬空'],
+    ['100_45', 'ZhangShengShuiFaDocsWidget', '正五行长生水法', '双山及五行'],
   ])('opens the panel of %s from the interpretation button, scales its texts and unlocks on close', async (uid, panelClass, title, ringName) => {
     const page = await openSignedIn(browser, uid);
     await page.locator('button', { hasText: '解 读' }).click();

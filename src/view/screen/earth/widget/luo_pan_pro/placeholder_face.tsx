@@ -80,24 +80,3 @@ function PlaceholderFaceImpl({ row, bgMode, size }: Props): ReactNode {
 }
 
 export const PlaceholderFace = memo(PlaceholderFaceImpl);
-
-/** The stand-in doc panel of a method: its title, a note that the text is still to come, and a close button. */
-export function PlaceholderDocs({ row, onClose, close }: { row: ProFaceRow; onClose?: () => void; close: () => void }): ReactNode {
-  return (
-    <div className="lp-docs-panel" data-docs={row.docs}>
-      <div className="lp-docs-title">{row.title}</div>
-      <p className="lp-docs-body">此面盘的解读尚未建成（占位）。</p>
-      <button
-        type="button"
-        className="lp-close"
-        aria-label="关闭"
-        onClick={() => {
-          onClose?.();
-          close();
-        }}
-      >
-        ✕
-      </button>
-    </div>
-  );
-}

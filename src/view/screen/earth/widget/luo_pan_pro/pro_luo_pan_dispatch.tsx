@@ -2,7 +2,7 @@ import { Suspense, type ComponentType, type ReactNode } from 'react';
 import type { ProLuoPanFace } from '../../../../../data/model/response/earth/pro_luo_pan_type';
 import { setPanScale } from './base/pan_scale';
 import { lazyDocs } from './docs/lazy_docs';
-import { PlaceholderDocs, PlaceholderFace } from './placeholder_face';
+import { PlaceholderFace } from './placeholder_face';
 import { proFaceOf, type BgMode } from './pro_face_table';
 import { BaZhaiBoShaWidget } from './ba_zhai_bo_sha_widget';
 import { BaZhaiFengShuiWidget } from './ba_zhai_feng_shui_widget';
@@ -56,8 +56,8 @@ const FACES: Partial<Record<ProLuoPanFace, ComponentType<ProFaceProps>>> = {
   xuanKongFengShui: XuanKongFengShuiWidget,
   qiMenDunJia: QiMenDunJiaWidget,
 };
-/** The built doc panels by method; a method without one shows the stand-in panel. */
-const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
+/** The doc panel of every method. */
+const DOCS: Record<ProLuoPanFace, ComponentType<ProDocsProps>> = {
   baZhaiBoSha: lazyDocs(() => import('./docs/ba_zhai_bo_sha_docs_widget'), 'BaZhaiBoShaDocsWidget'),
   baZhaiFengShui: lazyDocs(() => import('./docs/ba_zhai_feng_shui_docs_widget'), 'BaZhaiFengShuiDocsWidget'),
   fuXingShuiFa: lazyDocs(() => import('./docs/fu_xing_shui_fa_docs_widget'), 'FuXingShuiFaDocsWidget'),
@@ -72,6 +72,10 @@ const DOCS: Partial<Record<ProLuoPanFace, ComponentType<ProDocsProps>>> = {
   qiMenDunJia: lazyDocs(() => import('./docs/qi_men_dun_jia_docs_widget'), 'QiMenDunJiaDocsWidget'),
   sanHeShuiFa: lazyDocs(() => import('./docs/san_he_shui_fa_docs_widget'), 'SanHeShuiFaDocsWidget'),
   sanYuanFengShui: lazyDocs(() => import('./docs/san_yuan_feng_shui_widget'), 'SanYuanFengShuiDocsWidget'),
+  siDaShuiKou: lazyDocs(() => import('./docs/si_da_shui_kou_docs_widget'), 'SiDaShuiKouDocsWidget'),
+  tianXingFengShui: lazyDocs(() => import('./docs/tian_xing_feng_shui_docs_widget'), 'TianXingFengShuiDocsWidget'),
+  xuanKongFengShui: lazyDocs(() => import('./docs/xuan_kong_feng_shui_docs_widget'), 'XuanKongFengShuiDocsWidget'),
+  zhangShengShuiFa: lazyDocs(() => import('./docs/zhang_sheng_shui_fa_docs_widget'), 'ZhangShengShuiFaDocsWidget'),
 };
 
 /**
@@ -92,7 +96,6 @@ export function buildProPanDocs(type: string | null | undefined, onClose: () => 
   const choice = proFaceOf(type);
   if (!choice) return <div style={{ width: 0, height: 0 }} />;
   const Docs = DOCS[choice.row.method];
-  if (!Docs) return <PlaceholderDocs row={choice.row} onClose={onClose} close={close} />;
   return (
     <Suspense fallback={<div className="lp-progress" role="progressbar" />}>
       <Docs onClose={onClose} close={close} />

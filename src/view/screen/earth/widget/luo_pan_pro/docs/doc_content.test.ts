@@ -4,6 +4,7 @@ import { BA_ZHAI_FENG_SHUI_DOCS } from './ba_zhai_feng_shui_docs_content';
 import type { DocContent } from './doc_content';
 import { FU_XING_SHUI_FA_DOCS } from './fu_xing_shui_fa_docs_content';
 import { countMatches } from './highlight';
+import { PRO_FACE_TABLE } from '../pro_face_table';
 import { HONG_FAN_WU_XING_DOCS } from './hong_fan_wu_xing_docs_content';
 import { JIU_XING_LAI_LONG_DOCS } from './jiu_xing_lai_long_docs_content';
 import { JIU_XING_SHUI_FA_DOCS } from './jiu_xing_shui_fa_docs_content';
@@ -15,6 +16,10 @@ import { PAI_SHAN_ZHANG_DOCS } from './pai_shan_zhang_docs_content';
 import { QI_MEN_DUN_JIA_DOCS } from './qi_men_dun_jia_docs_content';
 import { SAN_HE_SHUI_FA_DOCS } from './san_he_shui_fa_docs_content';
 import { SAN_YUAN_FENG_SHUI_DOCS } from './san_yuan_feng_shui_docs_content';
+import { SI_DA_SHUI_KOU_DOCS } from './si_da_shui_kou_docs_content';
+import { TIAN_XING_FENG_SHUI_DOCS } from './tian_xing_feng_shui_docs_content';
+import { XUAN_KONG_FENG_SHUI_DOCS } from './xuan_kong_feng_shui_docs_content';
+import { ZHANG_SHENG_SHUI_FA_DOCS } from './zhang_sheng_shui_fa_docs_content';
 
 type TextName = 'ring' | 'intro' | 'body';
 
@@ -194,6 +199,58 @@ const PANELS: PanelCase[] = [
       ...['1、', '2、', '3、', '4、', '5、', '6、', '7、', '8、', '9、', '10、', '11、', '12、', '13、'].map((n): [TextName, string, number] => ['body', n, 1]),
     ],
   },
+  {
+    content: SI_DA_SHUI_KOU_DOCS,
+    title: '四大水口',
+    rings: ['天盘', '天盘十二长生', '四大局', '双山五行', '地盘二十四山', '地盘十二长生', '八方位', '后天八卦'],
+    counts: [
+      ['body', '地理五诀', 3],
+      ['body', '《地理五诀》', 3],
+      ['body', '十二长生', 7],
+      ['body', '乙丙交而趋戌', 2],
+      ['body', '四大水口', 2],
+    ],
+  },
+  {
+    content: TIAN_XING_FENG_SHUI_DOCS,
+    title: '天星风水',
+    rings: ['天盘', '天盘九星', '人盘', '人盘九星', '地盘二十四山', '地盘九星', '先天八卦纳甲', '后天八卦'],
+    counts: [
+      ['intro', '坐山', 2],
+      ['intro', '向山', 1],
+      ...['（1）', '（2）', '（3）', '（4）', '（5）'].map((n): [TextName, string, number] => ['body', n, 1]),
+    ],
+  },
+  {
+    content: XUAN_KONG_FENG_SHUI_DOCS,
+    title: '玄空风水',
+    rings: ['正神零神位', '山星向星', '运星', '百二分金', '替卦标记', '元龙', '地盘二十四山', '八方位', '后天八卦', '中宫'],
+    counts: [
+      ['intro', '正神', 4],
+      ['intro', '零神', 1],
+      ['body', '无替可寻', 2],
+      ['body', '“无替可寻”', 2],
+      ['body', '“星数”', 2],
+      ['body', '全局伏吟', 3],
+      ['body', '别宫伏吟', 2],
+    ],
+  },
+  {
+    content: ZHANG_SHENG_SHUI_FA_DOCS,
+    title: '正五行长生水法',
+    rings: ['八方位', '十二长生', '四大局', '双山及五行', '天盘二十四山', '地盘二十四山', '后天八卦'],
+    counts: [
+      ['body', '例', 4],
+      ['body', '卦例', 2],
+      ['body', '⼗⼆⻓⽣', 2],
+      // The same words in ordinary ideographs are not the stored ones.
+      ['body', '向上，正五行，天盘论', 0],
+      ['body', '又例', 0],
+      ['intro', '向上，正五\u2f8f，天盘论', 0],
+      ['intro', '向上、正五行、天盘论', 1],
+      ['body', '向上、正五行、天盘论', 0],
+    ],
+  },
 ];
 
 const RING_LINE_HEAD = '罗盘层(由外到内)：';
@@ -219,5 +276,16 @@ describe.each(PANELS.map((p) => [p.content.panelClass, p] as const))('%s content
 
   it.runIf(p.counts)('holds the stated numbers of its phrases', () => {
     for (const [name, phrase, n] of p.counts!) expect(countMatches(textOf(p.content, name), phrase), `${name}: ${phrase}`).toBe(n);
+  });
+});
+
+describe('the panel table', () => {
+  it('holds one panel for every face, named after it', () => {
+    expect(PANELS.map((p) => p.content.panelClass).sort()).toEqual(PRO_FACE_TABLE.map((row) => row.docs).sort());
+  });
+
+  it('keeps the radical code points of the growth-stage body', () => {
+    for (const cp of [0x2f17, 0x2f06, 0x2ed3, 0x2f63, 0x2f8f, 0x2f1c]) expect(ZHANG_SHENG_SHUI_FA_DOCS.body).toContain(String.fromCodePoint(cp));
+    expect(ZHANG_SHENG_SHUI_FA_DOCS.body.normalize('NFC')).toBe(ZHANG_SHENG_SHUI_FA_DOCS.body);
   });
 });

@@ -15,6 +15,10 @@ import { PAI_SHAN_ZHANG_DOCS } from './pai_shan_zhang_docs_content';
 import { QI_MEN_DUN_JIA_DOCS } from './qi_men_dun_jia_docs_content';
 import { SAN_HE_SHUI_FA_DOCS } from './san_he_shui_fa_docs_content';
 import { SAN_YUAN_FENG_SHUI_DOCS } from './san_yuan_feng_shui_docs_content';
+import { SI_DA_SHUI_KOU_DOCS } from './si_da_shui_kou_docs_content';
+import { TIAN_XING_FENG_SHUI_DOCS } from './tian_xing_feng_shui_docs_content';
+import { XUAN_KONG_FENG_SHUI_DOCS } from './xuan_kong_feng_shui_docs_content';
+import { ZHANG_SHENG_SHUI_FA_DOCS } from './zhang_sheng_shui_fa_docs_content';
 import { showRuns } from './show_runs';
 
 type TextName = 'ring' | 'intro' | 'body';
@@ -96,6 +100,28 @@ describe('highlighted panel texts', () => {
     ['the dragon-gate master is blue inside the purple sentence', SAN_YUAN_FENG_SHUI_DOCS, 'body', '本罗盘收录唐朝国师blue[青囊子]之所传，严谨'],
     ['the dragon-gate water method is red inside its longer name', SAN_YUAN_FENG_SHUI_DOCS, 'body', '“red[先后天red[八卦水法]]”，也叫red[八卦水法]、red[龙门八局]'],
     ['the dragon-gate early-heaven trigrams show blue inside the blue sentence', SAN_YUAN_FENG_SHUI_DOCS, 'body', 'blue[此法根据先后天的来去水判断吉凶。先天八卦主人丁'],
+    ['the four-exit formula line is red with its first half red inside', SI_DA_SHUI_KOU_DOCS, 'body', 'red[red[乙丙交而趋戌]，辛壬会而聚辰；]'],
+    ['the four-exit formula half stands red alone in the explanation', SI_DA_SHUI_KOU_DOCS, 'body', '称为“red[乙丙交而趋戌]”'],
+    ['the four-exit book is red inside plain marks in the body', SI_DA_SHUI_KOU_DOCS, 'body', '《red[地理五诀]》认为'],
+    ['the four-exit book is blue with its marks in the introduction', SI_DA_SHUI_KOU_DOCS, 'intro', '出自blue[《地理五诀》]一书'],
+    ['the four-exit digit four is no occurrence of the exits', SI_DA_SHUI_KOU_DOCS, 'body', 'red[“辰戌丑未”共四墓，故共有4大水口局。]'],
+    ['the four-exit outer ring sentence is red whole', SI_DA_SHUI_KOU_DOCS, 'body', 'red[水动为阳，顺时针排，故外圈red[十二长生]专用来看水]'],
+    ['the sky-star rule sentences hold their green mountains', TIAN_XING_FENG_SHUI_DOCS, 'intro', 'red[以地盘green[向山]起辅弼，得天盘九星，用于开门放水。]'],
+    ['the sky-star ring names show the shorter inside the longer', TIAN_XING_FENG_SHUI_DOCS, 'ring', 'red[天盘]|red[red[天盘]九星]｜red[人盘]｜red[red[人盘]九星]|'],
+    ['the sky-star third finding opens red before the year', TIAN_XING_FENG_SHUI_DOCS, 'body', 'red[（3）]丁酉年即2017年'],
+    ['the sky-star rule numbers belong to their red sentences', TIAN_XING_FENG_SHUI_DOCS, 'body', '    red[1.以地盘坐山起辅弼'],
+    ['the flying-star blue sentence holds green and red inside', XUAN_KONG_FENG_SHUI_DOCS, 'body', 'blue[green[全局伏吟]是不吉的，凶。个red[别宫伏吟]侧不一定以凶论。]'],
+    ['the flying-star first single-palace repeat is red alone', XUAN_KONG_FENG_SHUI_DOCS, 'body', '的为个red[别宫伏吟]。'],
+    ['the flying-star no-replacement phrase is red inside plain marks', XUAN_KONG_FENG_SHUI_DOCS, 'body', '称为“red[无替可寻]”。'],
+    ['the flying-star star number is blue with its marks', XUAN_KONG_FENG_SHUI_DOCS, 'body', '称为blue[“星数”]。'],
+    ['the flying-star school sentence is red whole', XUAN_KONG_FENG_SHUI_DOCS, 'body', 'red[本罗盘同时适合大小玄空两种用法，red[玄空风水]只用三元罗盘'],
+    ['the flying-star ring ends with the centre', XUAN_KONG_FENG_SHUI_DOCS, 'ring', '｜red[后天八卦]｜red[中宫]'],
+    ['the growth-stage second example is purple whole', ZHANG_SHENG_SHUI_FA_DOCS, 'body', '    purpleAccent[\u2f1cpurpleAccent[例]]：'],
+    ['the growth-stage first example opens with its purple character', ZHANG_SHENG_SHUI_FA_DOCS, 'body', '    purpleAccent[例]：庚山甲向'],
+    ['the growth-stage poem colours the character in its word', ZHANG_SHENG_SHUI_FA_DOCS, 'body', '莫将卦purpleAccent[例]拘形势'],
+    ['the growth-stage element lines end as stored', ZHANG_SHENG_SHUI_FA_DOCS, 'body', 'greenAccent[甲乙寅卯巽，属木，]共五山；\n    redAccent[丙丁巳午，属火，]共四山；\n    amber[庚辛申酉乾，属金，]共五山；\n    blue[亥壬子癸，属水]；\n    orange[辰戌丑未坤艮，属土]。'],
+    ['the growth-stage radical facing rule is purple', ZHANG_SHENG_SHUI_FA_DOCS, 'body', 'purpleAccent[向上，正五\u2f8f，天盘论]'],
+    ['the growth-stage introduction keeps the ordinary forms', ZHANG_SHENG_SHUI_FA_DOCS, 'intro', '以purpleAccent[向上、正五行、天盘论]。'],
   ])('%s', (_name, content, text, expected) => {
     expect(shown(content, text)).toContain(expected);
   });
