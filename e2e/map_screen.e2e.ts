@@ -116,15 +116,12 @@ describe('map screen in the browser', () => {
     const o = await open();
     const lng0 = await hook(o.page, (h) => h.map.getCenter().lng);
     await o.page.waitForTimeout(1000);
-    const lng1 = await hook(o.page, (h) => h.map.getCenter().lng);
-    expect(lng1).toBeLessThan(lng0);
+    await o.page.waitForFunction((l) => window.__mapTest!.map.getCenter().lng < l, lng0);
     expect(await o.page.getByTestId('status-text').textContent()).toMatch(/^\(经:-?\d+\.\d{6}° 纬:-?\d+\.\d{6}°\) 视高:\d+\.\d{2}公里\(细节\d+\.\d{2}\) $/);
     await hook(o.page, (h) => h.map.zoomTo(3, { duration: 0 }));
-    await o.page.waitForTimeout(200);
-    expect(await hook(o.page, (h) => h.state.rotatingEarth)).toBe(false);
+    await o.page.waitForFunction(() => !window.__mapTest!.state.rotatingEarth);
     await o.page.mouse.click(200, 420);
-    await o.page.waitForTimeout(450);
-    expect(await o.page.getByTestId('tool-bar').count()).toBe(0);
+    await o.page.getByTestId('tool-bar').waitFor({ state: 'detached' });
     expect(await toastText(o.page)).toBe('再次单击地图可显示界面');
     await snap(o.page, 'map_icons_hidden');
     await o.page.getByRole('button', { name: '退出全屏' }).click();
@@ -133,6 +130,7 @@ describe('map screen in the browser', () => {
     await o.page.mouse.down();
     await o.page.waitForTimeout(650);
     await o.page.mouse.up();
+    await o.page.waitForFunction(() => window.__mapTest!.state.laterCalls.some((c) => c.tool === 'setMainPointAnnotation'));
     await o.page.waitForTimeout(450);
     const calls = await hook(o.page, (h) => h.state.laterCalls.map((c) => [c.tool, String(c.args[1] ?? '')]));
     expect(calls.find(([tool]) => tool === 'setMainPointAnnotation')?.[1]).toMatch(/^海拔\(/);
@@ -200,7 +198,7 @@ describe('map screen in the browser', () => {
     await hook(o.page, (h) => h.map.jumpTo({ center: [110.29, 25.27], zoom: 9 }));
     await idle(o.page);
     await o.page.getByRole('button', { name: '切换地图2D/3D视角' }).click();
-    await o.page.waitForTimeout(1300);
+    await o.page.waitForFunction(() => Math.abs(window.__mapTest!.map.getPitch() - 60) < 1e-3, null, { timeout: 20000 });
     await idle(o.page);
     const d3 = await hook(o.page, (h) => ({ pitch: h.map.getPitch(), terrain: h.map.getTerrain(), elevation: h.map.queryTerrainElevation([110.29, 25.27]) }));
     expect(d3.pitch).toBeCloseTo(60, 3);
@@ -209,7 +207,7 @@ describe('map screen in the browser', () => {
     expect(await o.page.getByRole('button', { name: '切换地图2D/3D视角' }).textContent()).toContain('3D');
     await snap(o.page, 'map_3d');
     await o.page.getByRole('button', { name: '切换地图2D/3D视角' }).click();
-    await o.page.waitForTimeout(1300);
+    await o.page.waitForFunction(() => window.__mapTest!.map.getPitch() === 0, null, { timeout: 20000 });
     expect(await hook(o.page, (h) => ({ pitch: h.map.getPitch(), terrain: h.map.getTerrain() }))).toEqual({ pitch: 0, terrain: null });
     expect(o.errors).toEqual([]);
   });
@@ -230,7 +228,8 @@ describe('map screen in the browser', () => {
     const d = geoMag().calculate(BEIJING.latitude, BEIJING.longitude, { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() }).dec;
     for (const azimuth of [40, 100, 250, 359]) {
       await o.page.evaluate((az) => window.__compass!.setAzimuth(az), azimuth);
-      await o.page.waitForTimeout(120);
+      // The bearing is applied on the next animation frame.
+      await o.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       const bearing = await hook(o.page, (h) => (((h.map.getBearing() % 360) + 360) % 360));
       const facing = Number(await o.page.locator('[data-testid=facing-degrees] .lp-number').textContent());
       const gap = (a: number, b: number) => Math.abs(((a - b + 540) % 360) - 180);
@@ -241,8 +240,7 @@ describe('map screen in the browser', () => {
     await o.page.getByTestId('auto-manual').click();
     await o.page.getByTestId('turn-mode').click();
     await hook(o.page, (h) => h.map.jumpTo({ bearing: 90 }));
-    await o.page.waitForTimeout(150);
-    expect(await o.page.locator('[data-testid=facing-degrees] .lp-number').textContent()).toBe('90.0');
+    await o.page.waitForFunction(() => document.querySelector('[data-testid=facing-degrees] .lp-number')?.textContent === '90.0');
     expect(o.errors).toEqual([]);
   });
 
