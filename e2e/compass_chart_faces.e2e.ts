@@ -47,38 +47,18 @@ describe('the flying-star, twelve-stage and dragon-gate faces', () => {
   });
 
   it.each([
-    ['100_45', 'face_zhang_sheng_yellow_100'],
-    ['100_46', null],
-    ['100_47', 'face_zhang_sheng_transparent_100'],
-  ])('twelve-stage water face %s turns without a verdict', async (uid, picture) => {
+    ['100_45', 'ZhangShengShuiFaWidget', [0, 15, 100], 'face_zhang_sheng_yellow_100'],
+    ['100_46', 'ZhangShengShuiFaWidget', [0, 15, 100], null],
+    ['100_47', 'ZhangShengShuiFaWidget', [0, 15, 100], 'face_zhang_sheng_transparent_100'],
+    ['100_65', 'SanYuanFengShuiWidget', [0, 40, 135], 'face_san_yuan_yellow_135'],
+    ['100_66', 'SanYuanFengShuiWidget', [0, 40, 135], null],
+    ['100_67', 'SanYuanFengShuiWidget', [0, 40, 135], 'face_san_yuan_transparent_135'],
+  ] as const)('%s shows %s and turns without a verdict', async (uid, name, headings, picture) => {
     const { page, errors } = await openFace(browser, uid);
-    expect(await faceName(page)).toBe('ZhangShengShuiFaWidget');
+    expect(await faceName(page)).toBe(name);
     await checkFace(
       page,
-      [
-        [0, null],
-        [15, null],
-        [100, null],
-      ],
-      picture,
-    );
-    expect(errors).toEqual([]);
-  });
-
-  it.each([
-    ['100_65', 'face_san_yuan_yellow_135'],
-    ['100_66', null],
-    ['100_67', 'face_san_yuan_transparent_135'],
-  ])('dragon-gate face %s turns without a verdict', async (uid, picture) => {
-    const { page, errors } = await openFace(browser, uid);
-    expect(await faceName(page)).toBe('SanYuanFengShuiWidget');
-    await checkFace(
-      page,
-      [
-        [0, null],
-        [40, null],
-        [135, null],
-      ],
+      headings.map((h) => [h, null]),
       picture,
     );
     expect(errors).toEqual([]);
