@@ -189,7 +189,20 @@ describe('the calendar screens', () => {
     await expect.poll(() => testId(page, 'year-entry').inputValue()).toBe('2025');
     await testId(page, 'prev-month').click();
     await testId(page, 'prev-month').click();
-    await expect.poll(() => testId(page, 'month-cell').first().getAttribute('data-date')).toBe('2024-10-27');
+    const firstCell = () => testId(page, 'month-cell').first().getAttribute('data-date');
+    await expect.poll(firstCell).toBe('2024-10-27');
+    // A year outside the picker's range is ignored and the entry shows the state's year again.
+    await testId(page, 'year-entry').fill('1582');
+    await testId(page, 'year-entry').press('Enter');
+    await expect.poll(() => testId(page, 'year-entry').inputValue()).toBe('2024');
+    await testId(page, 'year-entry').fill('2023');
+    await testId(page, 'year-entry').press('Enter');
+    await expect.poll(firstCell).toBe('2023-10-29');
+    const beforePick = await clicks();
+    await page.getByText('选择▼').click();
+    await page.getByTestId('year-picker').getByRole('option', { name: '2024' }).click();
+    await expect.poll(firstCell).toBe('2024-10-27');
+    await expect.poll(() => clicks()).toBe(beforePick + 1);
     await testId(page, 'month-details').click();
     await expect.poll(() => title.textContent()).toBe(' 2024.12 ');
     expect(await dayNumber(page)).toBe('10');

@@ -47,6 +47,9 @@ try {
       return performance.now() - started;
     }, selector);
 
+  // The floor of this machine: a tap that changes nothing on the page.
+  const idle: number[] = [];
+  for (let i = 0; i < DAY_STEPS; i++) idle.push(await tapToFrame('[data-testid=almanac-title]'));
   const steps: number[] = [];
   for (let i = 0; i < DAY_STEPS; i++) {
     steps.push(await tapToFrame('button[aria-label="后一天"]'));
@@ -61,6 +64,7 @@ try {
   }
   const sorted = (a: number[]) => [...a].sort((x, y) => x - y);
   const at = (a: number[], q: number) => sorted(a)[Math.min(a.length - 1, Math.floor(q * a.length))];
+  console.log(`idle tap, tap to painted frame (${CPU_SLOWDOWN}× slower CPU): median ${at(idle, 0.5).toFixed(1)} ms, p95 ${at(idle, 0.95).toFixed(1)} ms (the floor)`);
   console.log(`almanac day step, tap to painted frame (${CPU_SLOWDOWN}× slower CPU): median ${at(steps, 0.5).toFixed(1)} ms, p95 ${at(steps, 0.95).toFixed(1)} ms over ${DAY_STEPS} steps (target ≤ ${DAY_STEP_TARGET_MS} ms)`);
   console.log(`month view opening, tap to 42 painted cells (${CPU_SLOWDOWN}× slower CPU): median ${at(months, 0.5).toFixed(1)} ms over ${MONTH_OPENINGS} openings (target ≤ ${MONTH_TARGET_MS} ms)`);
 } finally {

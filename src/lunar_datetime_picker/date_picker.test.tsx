@@ -1,31 +1,16 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DialogHost } from '../view/basewidget/dialog_host';
-import { dialogStack } from '../view/basewidget/dialog_service';
+import { cleanUpDialogs, renderWithDialogs } from '../view/basewidget/dialog_test_render';
 import { PICKER_MAX_TIME, PICKER_MIN_TIME, showDatePicker } from './date_picker';
 import type { PickedMoment, PickerMoment } from './date_init_time';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => {
-    dialogStack.closeAll();
-    for (const d of [...dialogStack.dialogs]) dialogStack.remove(d.id);
-  });
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
-});
+afterEach(cleanUpDialogs);
 
 const INITIAL: PickerMoment = { year: 2024, month: 2, day: 4, hour: 10, minute: 30 };
 
 function open(showTime = false) {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root!.render(<DialogHost />));
+  const host = renderWithDialogs(null);
   const confirmed: [PickedMoment, boolean][] = [];
   let answer!: Promise<PickedMoment | undefined>;
   act(() => {

@@ -1,45 +1,18 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HuangLiData } from '../../../data/model/body/huang_li_data';
-import { DialogHost } from '../../basewidget/dialog_host';
-import { dialogStack } from '../../basewidget/dialog_service';
+import { cleanUpDialogs, renderWithDialogs as render } from '../../basewidget/dialog_test_render';
 import { ACCENT_GREEN, MAIN_RED } from './calendar_colors';
 import { HuangLiBlock } from './huang_li_block';
 import { MoreInfoList, moreInfoRows, NINE_STAR_SONGS } from './huang_li_more_info';
 import type { HuangLiPage } from './huang_li_page';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => {
-    dialogStack.closeAll();
-    for (const d of [...dialogStack.dialogs]) dialogStack.remove(d.id);
-    root?.unmount();
-  });
-  document.body.innerHTML = '';
-});
+afterEach(cleanUpDialogs);
 
 function pageOf(year: number, month: number, day: number, mainColor = MAIN_RED): HuangLiPage {
   const huangLiData = new HuangLiData({ year, month, day });
   return { scale: 1, width: 360, mainColor, accentColor: ACCENT_GREEN, huangLiData, lunar: huangLiData.lunar, weekIndex: 6, termLabel: '', showWeekStrip: false, weekStrip: null, toggleWeekWidget: () => undefined };
-}
-
-function render(node: ReactNode): HTMLElement {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() =>
-    root!.render(
-      <>
-        {node}
-        <DialogHost />
-      </>,
-    ),
-  );
-  return host;
 }
 
 const texts = (host: HTMLElement, testId: string) => [...host.querySelectorAll(`[data-testid=${testId}]`)].map((e) => e.textContent);
