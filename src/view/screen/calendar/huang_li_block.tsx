@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { CalendarProvider } from '../../../provider/calendar_provider';
 import { Icon } from '../../basewidget/icons';
 import { ActivityBox, BottomRow } from './huang_li_activity';
@@ -97,7 +97,7 @@ function LeftColumn({ page, height }: { page: HuangLiPage; height: number }): Re
 }
 
 /** The framed almanac sheet under the day header. */
-export function HuangLiBlock({ page }: { page: HuangLiPage }): ReactNode {
+export const HuangLiBlock = memo(function HuangLiBlock({ page }: { page: HuangLiPage }): ReactNode {
   const s = page.scale;
   const d = page.huangLiData;
   const innerWidth = page.width - INSET - 2 * FRAME;
@@ -141,4 +141,4 @@ export function HuangLiBlock({ page }: { page: HuangLiPage }): ReactNode {
       </Bordered>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { AnimatedDigitCounter } from '../../basewidget/digit_counter';
 import { tintedPicture } from '../../basewidget/custom_app_bar';
 import { Icon } from '../../basewidget/icons';
@@ -31,7 +31,7 @@ function ClashBox({ text, left, width, corner, page }: { text: string; left: num
 }
 
 /** The big day: term label, festival tag, taboo strip, the two clash boxes, day stepping and the palette. */
-export function DayHeader({ page, day, onPrev, onNext, onSwap }: { page: HuangLiPage; day: number; onPrev: () => void; onNext: () => void; onSwap: () => void }): ReactNode {
+export const DayHeader = memo(function DayHeader({ page, day, onPrev, onNext, onSwap }: { page: HuangLiPage; day: number; onPrev: () => void; onNext: () => void; onSwap: () => void }): ReactNode {
   const s = page.scale;
   const d = page.huangLiData;
   const stepButton = (label: string, turn: number, onTap: () => void) => (
@@ -80,4 +80,4 @@ export function DayHeader({ page, day, onPrev, onNext, onSwap }: { page: HuangLi
       </button>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import type { JieQi } from '../../../calendar/jie_qi';
 import type { HuangLiData } from '../../../data/model/body/huang_li_data';
 import { Icon } from '../../basewidget/icons';
@@ -65,7 +65,7 @@ export function moreInfoRows(d: HuangLiData): InfoRow[] {
 }
 
 /** The seasonal count, "更多信息" and an arrow, on the page's accent bar. */
-export function MoreInfoBar({ page }: { page: HuangLiPage }): ReactNode {
+export const MoreInfoBar = memo(function MoreInfoBar({ page }: { page: HuangLiPage }): ReactNode {
   const s = page.scale;
   const d = page.huangLiData;
   const count = d.shuJiu ? `${d.shuJiuName}(第${d.shuJiuDay}天)` : d.fu ? `${d.fuName}(第${d.fuDay}天)` : '';
@@ -76,14 +76,15 @@ export function MoreInfoBar({ page }: { page: HuangLiPage }): ReactNode {
       <Icon name="arrowDown" size={24 * s} color="#fff" />
     </div>
   );
-}
+});
 
 /** The rows on white. */
-export function MoreInfoList({ page }: { page: HuangLiPage }): ReactNode {
+export const MoreInfoList = memo(function MoreInfoList({ page }: { page: HuangLiPage }): ReactNode {
   const s = page.scale;
+  const rows = useMemo(() => moreInfoRows(page.huangLiData), [page.huangLiData]);
   return (
     <div data-testid="more-info" style={{ background: '#fff' }}>
-      {moreInfoRows(page.huangLiData).map((r) => (
+      {rows.map((r) => (
         <div key={r.title} data-testid="info-row" style={{ borderBottom: '1px solid #eee' }}>
           <div className="cal-row">
             <div
@@ -102,4 +103,4 @@ export function MoreInfoList({ page }: { page: HuangLiPage }): ReactNode {
       ))}
     </div>
   );
-}
+});

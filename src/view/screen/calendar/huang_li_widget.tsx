@@ -19,12 +19,13 @@ import { WeekCalendarWidget } from './week_calendar_widget';
 
 /** Everything the page shows of one day, derived from the date alone. */
 function dayOf(year: number, month: number, day: number) {
-  const solar = Solar.fromYmd(year, month, day);
+  const huangLiData = new HuangLiData({ year, month, day });
   return {
     weekIndex: new SolarWeek(year, month, day, 0).getIndexInYear(),
-    lunar: solar.getLunar(),
-    huangLiData: new HuangLiData({ year, month, day }),
-    term: dayTermOf(solar.getLunar()),
+    // The record's day at 00:00 is the page's lunar day.
+    lunar: huangLiData.lunar,
+    huangLiData,
+    term: dayTermOf(huangLiData.lunar),
   };
 }
 
@@ -55,25 +56,33 @@ export function HuangLiWidget(): ReactNode {
   }, [calendar, data]);
 
   const updateData = useCallback((y: number, m: number, d: number) => calendar.setYMD({ year: y, month: m, day: d }), [calendar]);
-  const stepDay = (n: number) => {
-    const next = Solar.fromYmd(year, month, day).nextDay(n);
-    updateData(next.year, next.month, next.day);
-    void AudioPlayerUtil.playTip();
-  };
+  const stepDay = useCallback(
+    (n: number) => {
+      const next = Solar.fromYmd(year, month, day).nextDay(n);
+      updateData(next.year, next.month, next.day);
+      void AudioPlayerUtil.playTip();
+    },
+    [year, month, day, updateData],
+  );
+  const onPrev = useCallback(() => stepDay(-1), [stepDay]);
+  const onNext = useCallback(() => stepDay(1), [stepDay]);
   const backToToday = () => {
     const now = localNow();
     updateData(now.year, now.month, now.day);
   };
   const pickDate = () =>
     void showDatePicker({ currentTime: { year, month, day, hour: 0, minute: 0 }, maxTime: PICKER_MAX_TIME, minTime: PICKER_MIN_TIME }, (m) => updateData(m.year, m.month, m.day), false);
-  const toggleWeekWidget = (w: number, h: number) => {
-    setStrip(strip ? null : { year, month, day, width: w, height: h });
+  const toggleWeekWidget = useCallback(
+    (w: number, h: number) => {
+      setStrip((open) => (open ? null : { year, month, day, width: w, height: h }));
+      void AudioPlayerUtil.playTip();
+    },
+    [year, month, day],
+  );
+  const swapColors = useCallback(() => {
+    setColors((c) => ({ mainColor: c.accentColor, accentColor: c.mainColor }));
     void AudioPlayerUtil.playTip();
-  };
-  const swapColors = () => {
-    setColors({ mainColor: colors.accentColor, accentColor: colors.mainColor });
-    void AudioPlayerUtil.playTip();
-  };
+  }, []);
 
   // One strip element for as long as it is open, so a notification never builds it anew.
   const weekStrip = useMemo(
@@ -94,7 +103,12 @@ export function HuangLiWidget(): ReactNode {
     [strip, updateData],
   );
 
-  const page: HuangLiPage = { scale, width, ...colors, huangLiData: data.huangLiData, lunar: data.lunar, weekIndex: data.weekIndex, termLabel: data.term.label, showWeekStrip: strip !== null, weekStrip, toggleWeekWidget };
+  // One page object per day, size, colours and strip, so the memoised sections skip the
+  // notifications that change none of them (the term picture write after each step).
+  const page = useMemo<HuangLiPage>(
+    () => ({ scale, width, ...colors, huangLiData: data.huangLiData, lunar: data.lunar, weekIndex: data.weekIndex, termLabel: data.term.label, showWeekStrip: strip !== null, weekStrip, toggleWeekWidget }),
+    [scale, width, colors, data, strip, weekStrip, toggleWeekWidget],
+  );
   return (
     <div ref={ref} className="cal-scroll" data-testid="almanac-page">
       {width > 0 && (
@@ -111,7 +125,7 @@ export function HuangLiWidget(): ReactNode {
           <div style={{ position: 'relative' }}>
             <div className="cal-blur" style={{ height: 565 * scale, background: `color-mix(in srgb, ${GREY_200} 30%, transparent)` }} />
             <div style={{ position: 'absolute', top: 0, left: 0 }}>
-              <DayHeader page={page} day={day} onPrev={() => stepDay(-1)} onNext={() => stepDay(1)} onSwap={swapColors} />
+              <DayHeader page={page} day={day} onPrev={onPrev} onNext={onNext} onSwap={swapColors} />
               <HuangLiBlock page={page} />
             </div>
           </div>
