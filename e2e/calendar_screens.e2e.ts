@@ -55,20 +55,23 @@ const dayNumber = (page: Page) => testId(page, 'day-number').getAttribute('aria-
 const background = (page: Page) => testId(page, 'term-background').getAttribute('src');
 const selected = (wheel: Locator) => wheel.locator('[aria-selected=true]').textContent();
 
-/** Turns a wheel item by item with the arrow keys until it shows `text`, then waits for it to rest. */
+/** Turns a wheel item by item with the arrow keys until it rests on `text`, as a user watching it would. */
 async function turnTo(page: Page, wheel: Locator, text: string): Promise<void> {
   const items = await wheel.locator('[role=option]').allTextContents();
-  const at = items.indexOf((await selected(wheel)) ?? '');
   const to = items.indexOf(text);
   expect(to).toBeGreaterThanOrEqual(0);
   await wheel.focus();
-  for (let i = 0; i < Math.abs(to - at); i++) {
-    await page.keyboard.press(to > at ? 'ArrowDown' : 'ArrowUp');
-    await page.waitForTimeout(30);
+  for (let tries = 0; tries < 5; tries++) {
+    const at = items.indexOf((await selected(wheel)) ?? '');
+    if (at === to) return;
+    for (let i = 0; i < Math.abs(to - at); i++) {
+      await page.keyboard.press(to > at ? 'ArrowDown' : 'ArrowUp');
+      await page.waitForTimeout(30);
+    }
+    // Let the turn come to rest before reading it.
+    await page.waitForTimeout(300);
   }
-  // Let the last turn come to rest, as a user would before reading the other wheels.
-  await page.waitForTimeout(300);
-  await expect.poll(() => selected(wheel)).toBe(text);
+  expect(await selected(wheel)).toBe(text);
 }
 
 /** "完成", and the sheet gone (its wheels would still answer while it slides away). */
