@@ -103,14 +103,14 @@ describe('the professional faces', () => {
     const { page, errors } = await openFace(browser, uid, '&qimen=2024-12-26T03:30');
     expect(await faceName(page)).toBe('QiMenDunJiaWidget');
     await checkFace(page, [[90, '2024-12-26 03:30']], picture);
-    expect(await page.getByTestId('qi-men-centre').textContent()).toBe('壬');
+    expect(await page.getByTestId('face-centre').textContent()).toBe('壬');
     // The plate turns by the heading and the centre by its opposite: upright on screen.
     const turns = await page.evaluate(() => {
       const angle = (el: Element | null) => {
         const m = new DOMMatrix(getComputedStyle(el!).transform);
         return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);
       };
-      return [angle(document.querySelector('.lp-rotor')), angle(document.querySelector('[data-testid=qi-men-centre]'))];
+      return [angle(document.querySelector('.lp-rotor')), angle(document.querySelector('[data-testid=face-centre]'))];
     });
     expect(turns[0] + turns[1]).toBe(0);
     expect(errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { QiMenDunJia } from '../../../../../calendar/qi_men_dun_jia';
 import { showDatePicker } from '../../../../../lunar_datetime_picker/date_picker';
 import type { EarthProvider } from '../../../../../provider/earth_provider';
@@ -11,6 +11,7 @@ import { FaceLife } from './frame/face_life';
 import { radial } from './frame/face_theme';
 import { BLUE, CYAN, DEEP_ORANGE_ACCENT, GREEN, RED, WHITE, YELLOW_ACCENT } from './frame/palette';
 import { kindRing, labelRing, palaceColoring, RING_KINDS, symbolsRing } from './frame/ring_kinds';
+import { UprightCentre } from './frame/upright_centre';
 import { FaceView, useFace, type FaceModel } from './frame/use_face';
 import type { BgMode } from './pro_face_table';
 import type { ProFaceProps } from './pro_luo_pan_dispatch';
@@ -22,6 +23,9 @@ import { showQiMenSheet } from './qi_men_sheet';
 const HORSE = '馬星';
 /** The centre view replaces the default needle and draws nothing into the plate itself. */
 const EMPTY_CENTRE: StackPiece = { version: 0, paint: () => undefined };
+/** The centre's box: what the rings leave free (21 of 180 units), less the pointer inset. */
+const CENTRE_UNITS = 21;
+const centreSide = (size: number) => (CENTRE_UNITS * size) / 180 - 10;
 const pickWithTime: PickMoment = (init) => showDatePicker(init, () => undefined, true);
 
 /** The nine rings of a chart, outermost first: horse, voids, heaven and earth stems, door, star, god, palaces, symbols. */
@@ -110,33 +114,16 @@ export class QiMenDunJiaFace implements FaceModel {
   }
 }
 
-/** The centre stem, turned against the plate at every heading so it stays upright. */
-function QiMenCentre({ face }: { face: QiMenDunJiaFace }): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  const { earth, kit } = face;
-  useEffect(() => {
-    const turn = (a: number) => {
-      if (ref.current) ref.current.style.transform = `translate(-50%, -50%) rotate(${-a}rad)`;
-    };
-    turn(earth.luoPanAngle ?? 0);
-    const subscription = earth.luoPanAngleController.listen(turn);
-    return () => subscription.cancel();
-  }, [earth]);
-  const style = kit.theme.textStyle;
-  return (
-    <div ref={ref} className="lp-face-centre" data-testid="qi-men-centre" style={{ color: cssColor(style?.color ?? WHITE), fontSize: style?.fontSize, fontWeight: 700 }}>
-      {face.centreText}
-    </div>
-  );
-}
-
 export function QiMenDunJiaWidget({ bgMode, size }: ProFaceProps): ReactNode {
   const { earth } = useLuoPanDeps();
   const face = useFace(() => new QiMenDunJiaFace(bgMode, earth));
   useNotifier(face.controls);
+  const centreStyle = face.kit.theme.textStyle;
   return (
     <FaceView name="QiMenDunJiaWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth}>
-      <QiMenCentre face={face} />
+      <UprightCentre host={earth} side={centreSide(size)}>
+        <span style={{ color: cssColor(centreStyle?.color ?? WHITE), fontSize: centreStyle?.fontSize, fontWeight: 700 }}>{face.centreText}</span>
+      </UprightCentre>
     </FaceView>
   );
 }
