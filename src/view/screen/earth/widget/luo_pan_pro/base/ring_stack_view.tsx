@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { onFontsLoaded } from '../../../../../../platform/app_fonts';
 import { throttleFrame, whenIdle } from '../../../../../../platform/frames';
 import { PlateLayers } from './plate_layers';
@@ -20,7 +20,8 @@ interface Props {
 function RingStackViewImpl({ mgr, host, size }: Props) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
 
-  useEffect(() => {
+  // Painted in the commit itself, so a new face or a rebuilt stack never shows a blank frame first.
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx || size <= 0) return;
