@@ -9,6 +9,8 @@ import { simulateMotion } from '../src/platform/sensors';
 import type { EarthProvider } from '../src/provider/earth_provider';
 import { PlateLayers } from '../src/view/screen/earth/widget/luo_pan_pro/base/plate_layers';
 import type { FaceModel } from '../src/view/screen/earth/widget/luo_pan_pro/frame/use_face';
+import { BaZhaiFengShuiFace } from '../src/view/screen/earth/widget/luo_pan_pro/ba_zhai_feng_shui_widget';
+import { QiMenDunJiaFace } from '../src/view/screen/earth/widget/luo_pan_pro/qi_men_dun_jia_widget';
 import { XuanKongFengShuiFace } from '../src/view/screen/earth/widget/luo_pan_pro/xuan_kong_feng_shui_face';
 import { ZhangShengShuiFaFace } from '../src/view/screen/earth/widget/luo_pan_pro/zhang_sheng_shui_fa_widget';
 import { LuoPanWidget } from '../src/view/screen/earth/widget/luo_pan_widget';
@@ -33,6 +35,8 @@ declare global {
 const FACE_MAKERS: Record<string, (earth: EarthProvider) => FaceModel> = {
   '100_75': (earth) => new XuanKongFengShuiFace('yellow', earth),
   '100_45': (earth) => new ZhangShengShuiFaFace('yellow', earth),
+  '100_80': (earth) => new QiMenDunJiaFace('yellow', earth),
+  '100_20': (earth) => new BaZhaiFengShuiFace('yellow', earth, new Date().getFullYear()),
 };
 
 // The compass screen renders when its hook list is new: a bail-out keeps the old one.
@@ -80,13 +84,15 @@ function instrument(earth: EarthProvider, uid: string): FaceBench {
     },
   };
   earth.addListener(() => bench.notifications++);
-  // Delivery runs in the microtask the channel queues; one queued after it runs once every handler ran.
+  // Delivery runs in the microtask the channel queues: one queued just before it stamps the start (so the
+  // publisher's own work after sending stays out), one queued after it runs once every handler ran.
   const channel = earth.luoPanAngleController;
   const add = channel.add.bind(channel);
   channel.add = (angleRad: number) => {
-    const t = performance.now();
+    let start = 0;
+    queueMicrotask(() => (start = performance.now()));
     add(angleRad);
-    queueMicrotask(() => bench.handlerMs.push(performance.now() - t));
+    queueMicrotask(() => bench.handlerMs.push(performance.now() - start));
   };
   return bench;
 }

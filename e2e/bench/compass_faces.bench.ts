@@ -2,7 +2,7 @@
 // Chromium with 4× CPU slowdown, beside the 300-sector plate in the same run. Prints main-thread time per
 // frame and each face's share above the empty-canvas baseline (target ≤ 1.5 × the plate's share), one
 // heading's handler work p95 (≤ 1 ms), first paint (≤ 50 ms), and the earth notifications and compass
-// screen renders during the turn.
+// screen renders during the turn, and one two-hour step of the qi men chart (≤ 50 ms).
 import { launch, PHONE } from '../browser';
 import { costText, CPU_SLOWDOWN, HEADINGS_PER_SECOND, list, measureReferences, median, p95, slowPage, turnAndMeasure, type FrameCost } from './turning_measure';
 
@@ -23,13 +23,34 @@ const FIRST_PAINT_RUNS = 5;
 const FACES: [uid: string, name: string][] = [
   ['100_75', 'flying-star face (240 sectors, 16 arc texts, centre view, five handlers)'],
   ['100_45', 'twelve-stage water face (for comparison)'],
+  ['100_80', 'qi men face (72 sectors made anew with each chart, upright centre, no handler)'],
+  ['100_20', 'eight-house face (for comparison)'],
 ];
+/** Faces with a two-hour step to time: the chart rebuilt, the nine rings made and painted. */
+const STEPPED = new Set(['100_80']);
+const STEP_RUNS = 5;
+
+/** One forward step by the tip panel's button, timed to its repaint; fails when the canvas was not repainted by then. */
+const STEP = `(async () => {
+  const button = document.querySelector('[aria-label=后两小时]');
+  const canvas = document.querySelector('[data-face] canvas');
+  const pixels = () => canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data.join();
+  const before = pixels();
+  const t = performance.now();
+  button.click();
+  // React renders the click's updates in a microtask queued by the click, layout effects included.
+  await Promise.resolve();
+  const ms = performance.now() - t;
+  if (pixels() === before) throw new Error('the step did not repaint by its render');
+  return ms;
+})()`;
 
 interface FaceFigures {
   name: string;
   cost: FrameCost;
   stats: FaceBenchStats;
   firstPaints: number[];
+  steps: number[];
 }
 
 const browser = await launch();
@@ -58,7 +79,12 @@ try {
       const b = window.__faceBench!;
       return { notifications: b.notifications, screenRenders: b.screenRenders, handlerMs: b.handlerMs };
     });
-    figures.push({ name, cost, stats, firstPaints });
+    const steps: number[] = [];
+    for (let run = 0; STEPPED.has(uid) && run < STEP_RUNS; run++) {
+      steps.push((await page.evaluate(STEP)) as number);
+      await page.waitForTimeout(500);
+    }
+    figures.push({ name, cost, stats, firstPaints, steps });
     await page.close();
   }
   const { empty } = await measureReferences(context);
@@ -67,7 +93,7 @@ try {
   console.log(`professional faces turning (${CPU_SLOWDOWN}× CPU slowdown, ${HEADINGS_PER_SECOND} headings/s, through the compass view):`);
   console.log(`  baseline, an empty plate-sized canvas turned by the same driver: ${costText(empty)}`);
   console.log(`  the 300-sector plate in the same run: ${costText(plate)}; its share ${plateShare.toFixed(2)} ms per frame`);
-  for (const { name, cost, stats, firstPaints } of figures) {
+  for (const { name, cost, stats, firstPaints, steps } of figures) {
     const share = cost.total - empty.total;
     console.log(`  ${name}:`);
     console.log(`    main-thread time per frame: ${costText(cost)}`);
@@ -75,6 +101,7 @@ try {
     console.log(`    one heading's handler work (publication to end of delivery), p95: ${p95(stats.handlerMs).toFixed(3)} ms over ${stats.handlerMs.length} headings (target ≤ 1 ms)`);
     console.log(`    first paint (rings built, every layer painted and rasterised): median ${median(firstPaints).toFixed(1)} ms, runs ${list(firstPaints)} (target ≤ 50 ms)`);
     console.log(`    during the turn: ${stats.notifications} earth notifications, ${stats.screenRenders} compass-screen renders`);
+    if (steps.length) console.log(`    one two-hour step (chart rebuilt, nine rings made and painted): median ${median(steps).toFixed(1)} ms, runs ${list(steps)} (target ≤ 50 ms)`);
   }
 } finally {
   await browser.close();
