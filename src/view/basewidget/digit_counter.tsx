@@ -6,7 +6,7 @@ const DIGITS = '0123456789';
 export function AnimatedDigitCounter({ value, style, durationMs = 300, testId }: { value: number; style: CSSProperties; durationMs?: number; testId?: string }): ReactNode {
   const text = String(Math.trunc(value));
   return (
-    <span data-testid={testId} aria-label={text} style={{ ...style, display: 'inline-flex', overflow: 'hidden', height: '1em', lineHeight: 1 }}>
+    <span data-testid={testId} aria-label={text} style={{ ...style, display: 'inline-flex', overflow: 'hidden', height: '1em', lineHeight: 1, userSelect: 'none' }}>
       {[...text].map((ch, i) => {
         const d = DIGITS.indexOf(ch);
         if (d < 0) return <span key={`${text.length}-${i}`}>{ch}</span>;

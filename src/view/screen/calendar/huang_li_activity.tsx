@@ -43,7 +43,7 @@ function ActivityColumn({ page, flex, picture, head, items, color, testId, child
 
 function BaZiBox({ page }: { page: HuangLiPage }): ReactNode {
   const s = page.scale;
-  const main: CSSProperties = { color: page.mainColor, fontWeight: 700, fontSize: 14 * s };
+  const main: CSSProperties = { color: page.mainColor, fontWeight: 700, fontSize: 14 * s, lineHeight: 1.2 };
   const pillars = page.huangLiData.baZi;
   return (
     <div className="cal-row" style={{ flexShrink: 0 }}>
@@ -89,7 +89,7 @@ export function ActivityBox({ page }: { page: HuangLiPage }): ReactNode {
         <Rule color={main} size={1} />
         <div className="cal-row" style={{ flex: 1, minHeight: 0 }}>
           <div className="cal-center" style={{ width: 30 * s, background: main, color: '#fff', fontWeight: 700, fontSize: 12 * s, lineHeight: 1.1 }}>每日胎神</div>
-          <div className="cal-center" style={{ flex: 1, color: main, fontWeight: 700, fontSize: 14 * s }}>{d.dayTaiShen}</div>
+          <div className="cal-center" style={{ flex: 1, color: main, fontWeight: 700, fontSize: 14 * s, lineHeight: 1.1 }}>{d.dayTaiShen}</div>
         </div>
       </div>
     </div>
