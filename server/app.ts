@@ -10,6 +10,7 @@ import { customerRoutes } from './routes/customer';
 import { testHookRoutes } from './routes/test_hooks';
 import { earthRoutes } from './routes/earth';
 import { mapApiRoutes } from './routes/mapapi';
+import { pageRoutes, WORKER_FILE } from './routes/pages';
 import { versionRoutes } from './routes/version';
 
 export interface AppOptions {
@@ -22,7 +23,7 @@ export interface AppOptions {
 }
 
 /** Route modules, each registering its own paths and tables. */
-const ROUTES: Array<(app: FastifyInstance, ctx: ServerContext) => void> = [authRoutes, customerRoutes, configRoutes, versionRoutes, testHookRoutes, earthRoutes, mapApiRoutes];
+const ROUTES: Array<(app: FastifyInstance, ctx: ServerContext) => void> = [authRoutes, customerRoutes, configRoutes, versionRoutes, testHookRoutes, earthRoutes, mapApiRoutes, pageRoutes];
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -43,6 +44,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     db: openDatabase(opts.dbFile),
     testHooks: opts.testHooks ?? false,
     publicOrigin: opts.publicOrigin ?? '',
+    distDir: opts.distDir,
+    workerRevision: 0,
   };
   app.addHook('onClose', async () => ctx.db.close());
   for (const register of ROUTES) register(app, ctx);
@@ -51,6 +54,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await app.register(fastifyStatic, {
       root: path.resolve(opts.distDir),
       wildcard: false,
+      globIgnore: [WORKER_FILE],
       setHeaders: (res) => res.setHeader('Content-Security-Policy', CONTENT_SECURITY_POLICY),
     });
     // A single-page app: unknown non-API paths get the shell.

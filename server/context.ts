@@ -7,4 +7,8 @@ export interface ServerContext {
   testHooks: boolean;
   /** The origin the stand-in is reachable at, for absolute addresses in replies. */
   publicOrigin: string;
+  /** The built client, when one is served. */
+  distDir?: string;
+  /** Bumped by a test hook: changes the served worker script so the app finds an update. */
+  workerRevision: number;
 }

@@ -28,7 +28,7 @@ describe('sign-up and sign-in', () => {
   it('registers, then signs in by "+86" phone or e-mail with fresh temporary tokens', async () => {
     const reg = await post('register', SIGN_UP);
     expect(reg.status).toBe(200);
-    expect(reg.body).toMatchObject({ token: expect.any(String), temporary_token: null });
+    expect(reg.body).toMatchObject({ token: expect.any(String), temporary_token: expect.stringMatching(/.{20,}/) });
 
     const byPhone = await post('login', { email: '+8613800000000', password: 'secret1' });
     const byMail = await post('login', { email: 'LI@example.com', password: 'secret1' });

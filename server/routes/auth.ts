@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
-import { accountStoreOf, normaliseIdentity, PHONE_FORM, type AccountStore } from '../store/accounts';
+import { accountStoreOf, normaliseIdentity, PHONE_FORM, type AccountStore, type CodeCheck } from '../store/accounts';
 import { hashPassword, maskAddress, newToken, verifyPassword } from '../store/secrets';
 import { checkBody, ERROR_FORM, say, type BodyRules } from './guard';
 
@@ -25,6 +25,13 @@ function sendCode(store: AccountStore, identity: string): void {
 
 function wrongCode(req: FastifyRequest, reply: FastifyReply): FastifyReply {
   return sendError(reply, 403, 'otp', say(req, '验证码错误或已过期', 'The code is wrong or has expired.'));
+}
+
+/** Replies for a code that did not pass; undefined when it did. */
+function codeRefusal(check: CodeCheck, req: FastifyRequest, reply: FastifyReply): FastifyReply | undefined {
+  if (check === 'ok') return undefined;
+  if (check === 'void') return sendError(reply, 429, 'too_many_attempts', say(req, '尝试次数过多，请重新获取验证码', 'Too many attempts. Please ask for a new code.'));
+  return wrongCode(req, reply);
 }
 
 export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -55,16 +62,24 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
         return sendError(reply, 403, 'account', say(req, '该账号已注册', 'This account already exists.'));
       }
       const customer = store.create({ email: b.email?.trim() || null, phone: b.phone!, f_name: b.f_name, l_name: b.l_name, password_hash: await hashPassword(b.password!) });
-      const token = store.issueToken(customer.id);
-      return { message: say(req, '注册成功', 'Registered.'), token, temporary_token: null };
+      // The new account starts its session like a sign-in does, so the next start keeps it.
+      const temporaryToken = newToken();
+      store.update(customer.id, { temporary_token: temporaryToken });
+      return { message: say(req, '注册成功', 'Registered.'), token: store.issueToken(customer.id), temporary_token: temporaryToken };
     },
   );
 
   post('login', { email: IDENTITY, password: { kind: 'text', max: 100 } }, async (b, req, reply) => {
+    // A refused attempt checks no password and is not counted.
+    if (store.isLoginThrottled(b.email!)) {
+      return sendError(reply, 429, 'too_many_attempts', say(req, '尝试次数过多，请15分钟后再试', 'Too many attempts. Please try again in 15 minutes.'));
+    }
     const customer = store.findByIdentity(b.email!);
     if (!customer || !(await verifyPassword(b.password!, customer.password_hash))) {
+      store.recordLoginFailure(b.email!);
       return sendError(reply, 401, 'auth-001', say(req, '账号或密码错误', 'Wrong account or password.'));
     }
+    store.clearLoginFailures(b.email!);
     const temporaryToken = newToken();
     store.update(customer.id, { temporary_token: temporaryToken });
     return { message: say(req, '登录成功', 'Signed in.'), token: store.issueToken(customer.id), temporary_token: temporaryToken };
@@ -72,20 +87,23 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   post('verify-email', { email: IDENTITY, token: { kind: 'code' }, temporary_token: TEMPORARY_TOKEN }, (b, req, reply) => {
     const customer = store.findByIdentity(b.email!);
-    if (!customer || !store.consumeCode(b.email!, b.token!)) return wrongCode(req, reply);
+    if (!customer) return wrongCode(req, reply);
+    const refused = codeRefusal(store.checkCode(b.email!, b.token!, true), req, reply);
+    if (refused) return refused;
     store.update(customer.id, { email_verified_at: new Date().toISOString() });
     return { message: say(req, '邮箱已验证', 'E-mail verified.'), token: store.issueToken(customer.id) };
   });
 
   post('verify-phone', { phone: IDENTITY, temporary_token: TEMPORARY_TOKEN, otp: { kind: 'code' } }, (b, req, reply) => {
-    if (!store.consumeCode(b.phone!, b.otp!)) return wrongCode(req, reply);
+    const refused = codeRefusal(store.checkCode(b.phone!, b.otp!, true), req, reply);
+    if (refused) return refused;
     return { message: say(req, '手机号已验证', 'Phone number verified.') };
   });
 
   post('verify-otp', { identity: IDENTITY, otp: { kind: 'code' } }, (b, req, reply) => {
     // The code stays valid for the password reset that follows.
-    const identity = normaliseIdentity(b.identity!);
-    if (store.lastCode(identity) !== b.otp) return wrongCode(req, reply);
+    const refused = codeRefusal(store.checkCode(b.identity!, b.otp!, false), req, reply);
+    if (refused) return refused;
     return { message: say(req, '验证码正确', 'The code is right.') };
   });
 
@@ -101,7 +119,9 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     async (b, req, reply) => {
       if (b.password !== b.confirm_password) return sendError(reply, 422, 'confirm_password', say(req, '两次输入的密码不一致', 'The passwords do not match.'));
       const customer = store.findByIdentity(b.identity!);
-      if (!customer || !store.consumeCode(b.identity!, b.otp!)) return wrongCode(req, reply);
+      if (!customer) return wrongCode(req, reply);
+      const refused = codeRefusal(store.checkCode(b.identity!, b.otp!, true), req, reply);
+      if (refused) return refused;
       store.update(customer.id, { password_hash: await hashPassword(b.password!) });
       return { message: say(req, '密码已重置', 'The password has been reset.') };
     },

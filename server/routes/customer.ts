@@ -49,6 +49,16 @@ export function customerRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { message: say(req, '更新成功', 'Updated.') };
   });
 
+  app.post('/api/v1/customer/remove-account', ERROR_FORM, async (req, reply) => {
+    const customer = requireCustomer(req, reply, store);
+    if (!customer) return reply;
+    const body = checkBody(req, reply, { _method: { kind: 'text', max: 10 } });
+    if (!body) return reply;
+    if (body._method !== 'delete') return sendError(reply, 422, '_method', say(req, '_method 必须为 delete', '_method must be delete'));
+    store.removeCustomer(customer);
+    return { message: say(req, '账号已注销', 'Your account has been closed.') };
+  });
+
   app.register(async (scoped) => {
     await scoped.register(multipart, { limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 10 } });
     scoped.post('/api/v1/customer/update-profile', ERROR_FORM, async (req, reply) => {

@@ -12,4 +12,8 @@ export function testHookRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!code) return sendError(reply, 404, 'not_found', null);
     return { code };
   });
+  app.post('/api/test/worker-revision', async () => {
+    ctx.workerRevision += 1;
+    return { revision: ctx.workerRevision };
+  });
 }

@@ -17,6 +17,13 @@ export interface CustomerRow {
 }
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong entries a code survives; after that it is void until a new one is asked for. */
+export const CODE_MAX_TRIES = 5;
+/** Wrong sign-ins of one identity within the window before sign-in is refused. */
+export const LOGIN_MAX_FAILURES = 5;
+export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
+
+export type CodeCheck = 'ok' | 'wrong' | 'void';
 
 /** The account tables: customers, bearer tokens (as digests), verification codes, avatars. */
 export function createAccountTables(db: Database.Database): void {
@@ -45,12 +52,19 @@ export function createAccountTables(db: Database.Database): void {
       code TEXT NOT NULL,
       issued_at INTEGER NOT NULL
     );
+    CREATE TABLE IF NOT EXISTS login_failures (
+      identity TEXT NOT NULL,
+      at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS login_failures_identity ON login_failures (identity, at);
     CREATE TABLE IF NOT EXISTS profile_images (
       name TEXT PRIMARY KEY,
       bytes BLOB NOT NULL,
       created_at TEXT NOT NULL
     );
   `);
+  const codeColumns = db.prepare('PRAGMA table_info(verification_codes)').all() as Array<{ name: string }>;
+  if (!codeColumns.some((c) => c.name === 'tries')) db.exec('ALTER TABLE verification_codes ADD COLUMN tries INTEGER NOT NULL DEFAULT 0');
 }
 
 /** What the stand-in takes for a phone number: digits, blanks and dashes, with an optional "+". */
@@ -113,18 +127,59 @@ export class AccountStore {
   issueCode(identity: string): string {
     const code = newCode();
     this.db
-      .prepare('INSERT INTO verification_codes (identity, code, issued_at) VALUES (?, ?, ?) ON CONFLICT(identity) DO UPDATE SET code = excluded.code, issued_at = excluded.issued_at')
+      .prepare(
+        'INSERT INTO verification_codes (identity, code, issued_at, tries) VALUES (?, ?, ?, 0) ON CONFLICT(identity) DO UPDATE SET code = excluded.code, issued_at = excluded.issued_at, tries = 0',
+      )
       .run(normaliseIdentity(identity), code, Date.now());
     return code;
   }
 
-  /** Whether `code` is the live code of `identity`; a matching code is used up. */
-  consumeCode(identity: string, code: string): boolean {
+  /**
+   * Checks `code` against the live code of `identity`: a wrong one counts a try, and a code with
+   * all its tries spent is void whatever is entered. A right code is used up when `consume` is set.
+   */
+  checkCode(identity: string, code: string, consume: boolean): CodeCheck {
     const key = normaliseIdentity(identity);
-    const row = this.db.prepare('SELECT code, issued_at FROM verification_codes WHERE identity = ?').get(key) as { code: string; issued_at: number } | undefined;
-    if (!row || row.code !== code || Date.now() - row.issued_at > CODE_LIFETIME_MS) return false;
-    this.db.prepare('DELETE FROM verification_codes WHERE identity = ?').run(key);
-    return true;
+    const row = this.db.prepare('SELECT code, issued_at, tries FROM verification_codes WHERE identity = ?').get(key) as
+      | { code: string; issued_at: number; tries: number }
+      | undefined;
+    if (!row || Date.now() - row.issued_at > CODE_LIFETIME_MS) return 'wrong';
+    if (row.tries >= CODE_MAX_TRIES) return 'void';
+    if (row.code !== code) {
+      this.db.prepare('UPDATE verification_codes SET tries = tries + 1 WHERE identity = ?').run(key);
+      return 'wrong';
+    }
+    if (consume) this.db.prepare('DELETE FROM verification_codes WHERE identity = ?').run(key);
+    return 'ok';
+  }
+
+  /** Whether sign-in is refused for now: too many recent failures of this identity. */
+  isLoginThrottled(identity: string): boolean {
+    const row = this.db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE identity = ? AND at > ?').get(normaliseIdentity(identity), Date.now() - LOGIN_WINDOW_MS) as { n: number };
+    return row.n >= LOGIN_MAX_FAILURES;
+  }
+
+  recordLoginFailure(identity: string): void {
+    this.db.prepare('INSERT INTO login_failures (identity, at) VALUES (?, ?)').run(normaliseIdentity(identity), Date.now());
+  }
+
+  clearLoginFailures(identity: string): void {
+    this.db.prepare('DELETE FROM login_failures WHERE identity = ?').run(normaliseIdentity(identity));
+  }
+
+  /** Deletes the customer with its tokens, codes, pictures and sign-in failures. */
+  removeCustomer(c: CustomerRow): void {
+    const identities = [c.phone, c.email].filter((x): x is string => !!x);
+    const run = this.db.transaction(() => {
+      this.db.prepare('DELETE FROM access_tokens WHERE customer_id = ?').run(c.id);
+      for (const id of identities) {
+        this.db.prepare('DELETE FROM verification_codes WHERE identity = ?').run(id);
+        this.db.prepare('DELETE FROM login_failures WHERE identity = ?').run(id);
+      }
+      if (c.image) this.db.prepare('DELETE FROM profile_images WHERE name = ?').run(c.image);
+      this.db.prepare('DELETE FROM customers WHERE id = ?').run(c.id);
+    });
+    run();
   }
 
   lastCode(identity: string): string | undefined {
