@@ -51,3 +51,42 @@ export async function decodePickedImage(file: Blob, maxSide = MAX_IMAGE_SIDE): P
     return null;
   }
 }
+
+/** Largest side and JPEG quality of a profile picture. */
+export const PROFILE_MAX_SIDE = 500;
+export const PROFILE_JPEG_QUALITY = 0.5;
+
+/** The size a picture takes inside a box, never enlarged. */
+export function fitInside(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
+  const s = Math.min(1, maxWidth / width, maxHeight / height);
+  return { width: Math.round(width * s), height: Math.round(height * s) };
+}
+
+/** The picked file's base name with ".jpg" in place of its ending. */
+export function jpegNameOf(fileName: string): string {
+  const base = fileName.slice(fileName.lastIndexOf('/') + 1);
+  const dot = base.lastIndexOf('.');
+  return `${dot > 0 ? base.slice(0, dot) : base || 'image'}.jpg`;
+}
+
+/** A profile picture from the gallery, fitted in 500 × 500 and saved as JPEG; null when cancelled or undecodable. */
+export async function pickProfileImage(): Promise<File | null> {
+  const file = await pickImageFile();
+  if (!file) return null;
+  const url = URL.createObjectURL(file);
+  try {
+    const img = await loadImage(url);
+    const size = fitInside(img.naturalWidth, img.naturalHeight, PROFILE_MAX_SIDE, PROFILE_MAX_SIDE);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    canvas.getContext('2d')?.drawImage(img, 0, 0, size.width, size.height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', PROFILE_JPEG_QUALITY));
+    return blob ? new File([blob], jpegNameOf(file.name), { type: 'image/jpeg' }) : null;
+  } catch {
+    // An undecodable picture counts as no pick.
+    return null;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}

@@ -38,15 +38,15 @@ let phoneSeq = 13900000000;
 const freshPhone = () => String(phoneSeq++);
 
 describe('sign-up and sign-in against the stand-in', () => {
-  it('sign-up stores the token, sends the push token, and keeps no temporary token', async () => {
+  it('sign-up stores the token, sends the push token, and keeps the new temporary token', async () => {
     const { auth, prefs, dio } = rig(standin.baseUrl, prefsWith({ temporary_token: 'old' }));
     const [ok, token, temporary, message] = await callbackResult((cb) => auth.registration({ email: null, password: 'secret1', phone: freshPhone() }, cb));
     expect(ok).toBe(true);
     expect(token).toMatch(/.{20,}/);
-    expect(temporary).toBe('');
+    expect(temporary).toMatch(/.{20,}/);
     expect(message).toBe('注册成功');
     expect(prefs.getString('token')).toBe(token);
-    expect(prefs.getString('temporary_token')).toBe('old');
+    expect(prefs.getString('temporary_token')).toBe(temporary);
     expect(dio.headers.Authorization).toBe(`Bearer ${token}`);
     expect(auth.isLoggedIn()).toBe(true);
     expect(auth.isLoading).toBe(false);

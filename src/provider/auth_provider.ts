@@ -35,15 +35,18 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async login(model: LoginModel, callback: AuthCallback): Promise<void> {
-    await this.signIn(() => this.authRepo.login(model), true, callback);
+    await this.signIn(() => this.authRepo.login(model), callback);
   }
 
   async registration(model: RegisterModel, callback: AuthCallback): Promise<void> {
-    await this.signIn(() => this.authRepo.registration(model), false, callback);
+    await this.signIn(() => this.authRepo.registration(model), callback);
   }
 
-  /** Sign-in keeps the reply's temporary token; sign-up reads it as text and keeps nothing of it. */
-  private async signIn(call: () => Promise<ApiResponse>, isLogin: boolean, callback: AuthCallback): Promise<void> {
+  /**
+   * Both roads keep the reply's temporary token: a sign-up that goes straight to the main frame
+   * must pass the session check of the next start like a sign-in does.
+   */
+  private async signIn(call: () => Promise<ApiResponse>, callback: AuthCallback): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     const res = await call();
@@ -52,12 +55,12 @@ export class AuthProvider extends ChangeNotifier {
       const body = res.response!.data;
       const message = textOf(body, 'message');
       const token = textOrAbsent(body, 'token');
-      const temporaryToken = isLogin ? textOrAbsent(body, 'temporary_token') : textOf(body, 'temporary_token');
+      const temporaryToken = textOrAbsent(body, 'temporary_token');
       if (token) {
         void this.authRepo.saveUserToken(token);
         await this.authRepo.updateToken();
       }
-      if (isLogin && temporaryToken) void this.authRepo.saveUserTemporaryToken(temporaryToken);
+      if (temporaryToken) void this.authRepo.saveUserTemporaryToken(temporaryToken);
       callback(true, token, temporaryToken, message);
     } else {
       callback(false, '', '', res.errorMessage);
@@ -120,6 +123,18 @@ export class AuthProvider extends ChangeNotifier {
       const outcome = await onSuccess(res.response!.data);
       result = typeof outcome === 'string' ? { message: outcome, isSuccess: true } : outcome;
     }
+    this.notifyListeners();
+    return result;
+  }
+
+  /** Closes the account on the server; only a 200 signs the user out here. */
+  async closeAccount(): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const res = await this.authRepo.removeAccount();
+    this.isLoading = false;
+    const result: ResponseModel = res.isSuccess ? { message: textOf(res.response!.data, 'message'), isSuccess: true } : { message: res.errorMessage, isSuccess: false };
+    if (res.isSuccess) await this.authRepo.clearSharedData();
     this.notifyListeners();
     return result;
   }

@@ -24,7 +24,13 @@ export const INSTALLED_BUILD_NUMBER = 47;
 export const HIDE_BUILD_SUFFIX = 47;
 
 /** The installed package's version name. */
-export const APP_VERSION_NAME: string = setting(import.meta.env.VITE_APP_VERSION, '1.0.0');
+export const APP_VERSION_NAME: string = setting(import.meta.env.VITE_APP_VERSION, '2.0.13');
+
+/** The version text of the footer and the drawer: version name, ".", build number. */
+export const APP_VERSION_TEXT = `${APP_VERSION_NAME}.${INSTALLED_BUILD_NUMBER}`;
+
+/** The download link of the share text; empty means the origin the page was served from. */
+export const SHARE_URL_SETTING: string = import.meta.env.VITE_SHARE_URL ?? '';
 
 /** Where the reachability probe looks; empty means the app server's configuration route. */
 export const REACHABILITY_URL_SETTING: string = import.meta.env.VITE_REACHABILITY_URL ?? '';

@@ -66,6 +66,10 @@ export class AuthRepo {
     return apiCall(() => this.dioClient.post('/api/v1/auth/check-email', { email, temporary_token: temporaryToken }));
   }
 
+  removeAccount(): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.post('/api/v1/customer/remove-account', { _method: 'delete' }));
+  }
+
   /** The header changes before the first await, so a request started right after carries the token. */
   async saveUserToken(token: string): Promise<void> {
     this.dioClient.updateHeader(token);
