@@ -5,7 +5,7 @@ import { launch, openPhonePage, snap } from './browser';
 const bgOf = (page: Page, selector: string) => page.$eval(selector, (el) => getComputedStyle(el).backgroundColor);
 
 async function firstPage(browser: Browser) {
-  const opened = await openPhonePage(browser, inject('baseURL'));
+  const opened = await openPhonePage(browser, inject('baseURL'), '/demo/foundation.html');
   await opened.page.waitForSelector('section.lh-page h1');
   return opened;
 }

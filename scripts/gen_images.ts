@@ -5,7 +5,9 @@
  *
  * Run: npx tsx scripts/gen_images.ts   (needs `chromium` on PATH or CHROMIUM_PATH)
  */
-import { renderPictures, type Picture } from './svg_pictures';
+import path from 'node:path';
+import { INSTALL_ICONS, START_ROAD_PICTURES } from './start_road_pictures';
+import { PICTURE_DIR, renderPictures, type Picture } from './svg_pictures';
 
 const BLUE = '#1B7FED';
 const PALE = '#D9E9FC';
@@ -149,4 +151,4 @@ const compassBackground: Picture = {
 
 const PICTURES = [toolbar, pageHeader, oppsInternet, noData, onboardingCompass, onboardingMap, onboardingCalendar, scanner, albums, compassBackground];
 
-void renderPictures(PICTURES);
+void renderPictures([...PICTURES, ...START_ROAD_PICTURES]).then(() => renderPictures(INSTALL_ICONS, path.join(PICTURE_DIR, '..', '..', 'icons')));

@@ -11,6 +11,7 @@ import { AuthRepo } from './data/repository/auth_repo';
 import { EarthRepo } from './data/repository/earth_repo';
 import { LocationRepo } from './data/repository/location_repo';
 import { OnBoardingRepo } from './data/repository/onboarding_repo';
+import { PageRepo } from './data/repository/page_repo';
 import { ProfileRepo } from './data/repository/profile_repo';
 import { SplashRepo } from './data/repository/splash_repo';
 import { VersionRepo } from './data/repository/version_repo';
@@ -38,6 +39,7 @@ export interface Services {
   LocationRepo: LocationRepo;
   EarthRepo: EarthRepo;
   VersionRepo: VersionRepo;
+  PageRepo: PageRepo;
   OnBoardingProvider: OnBoardingProvider;
   AuthProvider: AuthProvider;
   ProfileProvider: ProfileProvider;
@@ -79,6 +81,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton('LocationRepo', () => new LocationRepo(sl.get('DioClient')));
   sl.registerLazySingleton('EarthRepo', () => new EarthRepo(sl.get('DioClient'), sl.get('SharedPreferences'), storeChannel()));
   sl.registerLazySingleton('VersionRepo', () => new VersionRepo(sl.get('DioClient')));
+  sl.registerLazySingleton('PageRepo', () => new PageRepo(sl.get('DioClient')));
 
   sl.registerLazySingleton('OnBoardingProvider', () => new OnBoardingProvider(sl.get('OnBoardingRepo')));
   sl.registerLazySingleton('AuthProvider', () => new AuthProvider(sl.get('AuthRepo')));

@@ -12,7 +12,9 @@ import { DialogHost } from './view/basewidget/dialog_host';
 import { dialogStack } from './view/basewidget/dialog_service';
 import { ScaleContext } from './view/basewidget/scale_scope';
 import { SnackBarHost } from './view/basewidget/snack_bar';
-import { NavigatorView } from './view/navigation/navigator_view';
+import { ToastHost } from './view/basewidget/toast';
+import { TopBannerHost } from './view/basewidget/top_banner';
+import { NavigatorView, type RouteTable } from './view/navigation/navigator_view';
 import { pageFor } from './view/navigation/routes';
 import { StackNavigator } from './view/navigation/stack_navigator';
 import './view/basewidget/basewidget.css';
@@ -49,7 +51,7 @@ function useLocalizationTable(wanted: AppLocale): { table: AppLocalization | und
 }
 
 /** The root of the interface: title, theme, language, fixed text scale and the page stack. */
-export function MyApp({ intro }: { intro: boolean }): ReactNode {
+export function MyApp({ intro, pageFor: pages = pageFor }: { intro: boolean; pageFor?: RouteTable }): ReactNode {
   const themeProvider = useNotifier(sl.get('ThemeProvider'));
   const localization = useNotifier(sl.get('LocalizationProvider'));
   const size = useSyncExternalStore(subscribeResize, screenSize);
@@ -101,9 +103,11 @@ export function MyApp({ intro }: { intro: boolean }): ReactNode {
       <ThemeContext.Provider value={themeInForce}>
         <LocalizationContext.Provider value={table}>
           <ScaleContext.Provider value={scaleFactors}>
-            {ready && <NavigatorView navigator={navigator} pageFor={pageFor} />}
+            {ready && <NavigatorView navigator={navigator} pageFor={pages} />}
             <DialogHost />
             <SnackBarHost />
+            <ToastHost />
+            <TopBannerHost />
           </ScaleContext.Provider>
         </LocalizationContext.Provider>
       </ThemeContext.Provider>

@@ -15,8 +15,9 @@ function watch(probe: () => Promise<boolean>, screen = { mounted: true, translat
   const notices: SnackNotice[] = [];
   const hidden: number[] = [];
   const stop = noticeService.subscribe((n) => notices.push(n));
-  new NetworkInfo(connectivity, probe, (n) => hidden.push(n.id)).checkConnectivity(screen);
-  return { connectivity, notices, hidden, stop };
+  let reconnects = 0;
+  const cancel = new NetworkInfo(connectivity, probe, (n) => hidden.push(n.id)).checkConnectivity(screen, () => reconnects++);
+  return { connectivity, notices, hidden, stop, cancel, reconnects: () => reconnects };
 }
 
 describe('connectivity notices', () => {
@@ -35,6 +36,19 @@ describe('connectivity notices', () => {
       ['connected', false, ONLINE_NOTICE_MS],
     ]);
     expect(hidden).toEqual([notices[0].id]);
+  });
+
+  it('tells the screen of each reconnection, and its cancel ends the watch', async () => {
+    const { connectivity, notices, stop, cancel, reconnects } = watch(() => Promise.resolve(true));
+    connectivity.emit('other');
+    connectivity.emit('other');
+    await flush();
+    expect(reconnects()).toBe(1);
+    cancel();
+    connectivity.emit('none');
+    await flush();
+    stop();
+    expect(notices.map((n) => n.message)).toEqual(['connected']);
   });
 
   it('a network without a reachable server counts as offline', async () => {

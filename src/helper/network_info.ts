@@ -19,12 +19,15 @@ export class NetworkInfo {
     private readonly hide: NoticeHider = () => {},
   ) {}
 
-  /** Subscribes for the rest of the run; the stream's first event only reports the state at subscription. */
-  checkConnectivity(screen: ScreenContext): void {
+  /**
+   * Watches until the returned cancel is called (the screen calls it when it goes); the stream's
+   * first event only reports the state at subscription. `onConnected` runs after each "connected".
+   */
+  checkConnectivity(screen: ScreenContext, onConnected?: () => void): () => void {
     let first = true;
     let latest = 0;
     let shown: SnackNotice | undefined;
-    this.connectivity.onChange((result) => {
+    return this.connectivity.onChange((result) => {
       if (first) {
         first = false;
         return;
@@ -39,6 +42,7 @@ export class NetworkInfo {
           isError: !connected,
           durationMs: connected ? ONLINE_NOTICE_MS : OFFLINE_NOTICE_MS,
         });
+        if (connected) onConnected?.();
       });
     });
   }

@@ -11,6 +11,8 @@ export interface CustomPasswordTextFieldProps {
   inputRef?: RefObject<HTMLInputElement | null>;
   nextRef?: RefObject<HTMLInputElement | null>;
   inputAction?: InputAction;
+  /** "new-password" on forms that set one. */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
 function Eye({ crossed, color }: { crossed: boolean; color: string }): ReactNode {
@@ -39,7 +41,7 @@ export function CustomPasswordTextField(props: CustomPasswordTextFieldProps): Re
         ref={props.inputRef}
         value={props.value}
         placeholder={props.hint ?? ''}
-        autoComplete="current-password"
+        autoComplete={props.autoComplete ?? 'current-password'}
         enterKeyHint={inputAction === 'done' ? 'done' : inputAction}
         onChange={(e) => props.onChange(e.target.value)}
         onKeyDown={(e) => {

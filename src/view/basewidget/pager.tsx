@@ -42,7 +42,7 @@ export function Pager({ index, count, onIndexChange, animateMs = 300, renderPage
         }}
       >
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} style={{ flex: '0 0 100%', height: '100%', overflow: 'auto' }} aria-hidden={i !== index}>
+          <div key={i} style={{ flex: '0 0 100%', height: '100%', overflow: 'auto' }} aria-hidden={i !== index} inert={i !== index} data-current={i === index}>
             {renderPage(i)}
           </div>
         ))}

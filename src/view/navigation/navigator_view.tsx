@@ -1,6 +1,6 @@
 import { memo, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useNotifier } from '../base/use_notifier';
-import { RouteContext } from './route_scope';
+import { PageVisibleContext, RouteContext } from './route_scope';
 import type { PageEntry, StackNavigator } from './stack_navigator';
 
 export type RouteTable = (entry: PageEntry) => ComponentType;
@@ -10,7 +10,9 @@ const Page = memo(function Page({ entry, visible, pageFor }: { entry: PageEntry;
   return (
     <RouteContext.Provider value={entry}>
       <section className={entry.key > 1 ? 'lh-page lh-page-enter' : 'lh-page'} hidden={!visible} data-route={entry.name} aria-hidden={!visible}>
-        <Screen />
+        <PageVisibleContext.Provider value={visible}>
+          <Screen />
+        </PageVisibleContext.Provider>
       </section>
     </RouteContext.Provider>
   );

@@ -7,3 +7,10 @@ export const RouteContext = createContext<PageEntry | undefined>(undefined);
 export function useRoute(): PageEntry | undefined {
   return useContext(RouteContext);
 }
+
+/** Whether the page is the top one, the one that shows. */
+export const PageVisibleContext = createContext<boolean>(true);
+
+export function usePageVisible(): boolean {
+  return useContext(PageVisibleContext);
+}

@@ -1,12 +1,22 @@
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { sl } from '../../di_container';
 import type { RouteRequest } from '../../helper/app_navigator';
+import { CustomAppBar } from '../basewidget/custom_app_bar';
 import { NoInternetOrDataScreen } from '../basewidget/no_internet_or_data_screen';
-import { CalendarScreen } from '../screen/calendar/calendar_screen';
-import { EarthBody } from '../screen/earth/earth_body';
+import { AuthScreen } from '../screen/auth/auth_screen';
+import { ForgetPasswordScreen } from '../screen/auth/forget_password_screen';
+import { ResetPasswordWidget } from '../screen/auth/widget/reset_password_widget';
+import { VerificationScreen } from '../screen/auth/widget/verification_screen';
+import { DashBoardScreen } from '../screen/dashboard/dashboard_screen';
+import { MaintenanceScreen } from '../screen/maintenance/maintenance_screen';
+import { FaqScreen } from '../screen/more/faq_screen';
+import { HtmlViewScreen } from '../screen/more/widget/html_view_screen';
+import { OnBoardingScreen } from '../screen/onboarding/onboarding_screen';
 import { PrivacyScreen } from '../screen/privacy/privacy_screen';
+import { ProfileScreen } from '../screen/profile/profile_screen';
+import { SettingsScreen } from '../screen/setting/setting_screen';
+import { SplashScreen } from '../screen/splash/splash_screen';
 import { VersionScreen } from '../screen/version/version_screen';
-import { PlaceholderPage } from './placeholder_page';
 import { useRoute } from './route_scope';
 import type { PageEntry } from './stack_navigator';
 
@@ -20,9 +30,29 @@ function NoConnectionPage(): ReactNode {
   return <NoInternetOrDataScreen isNoInternet pageToReopen={args.pageToReopen as RouteRequest | undefined} isConnected={hasConnection} />;
 }
 
-function placeholder(titleKey: string, routeName: string, expanded = false): ComponentType {
-  const Page = () => <PlaceholderPage titleKey={titleKey} routeName={routeName} expanded={expanded} />;
-  Page.displayName = `Placeholder(${routeName})`;
+function UnknownPage(): ReactNode {
+  return <NoInternetOrDataScreen isNoInternet={false} />;
+}
+
+/** A titled page for a screen that is not built yet. */
+function comingSoon(title: string): ComponentType {
+  const Page = () => (
+    <div>
+      <CustomAppBar title={title} />
+    </div>
+  );
+  Page.displayName = `ComingSoon(${title})`;
+  return Page;
+}
+
+/** A later screen, loaded only when it is first opened, so it stays out of the first screen's code. */
+function lazyPage(load: () => Promise<ComponentType>): ComponentType {
+  const Lazy = lazy(() => load().then((Screen) => ({ default: Screen })));
+  const Page = () => (
+    <Suspense fallback={null}>
+      <Lazy />
+    </Suspense>
+  );
   return Page;
 }
 
@@ -30,20 +60,24 @@ function placeholder(titleKey: string, routeName: string, expanded = false): Com
 const PAGES: Record<string, ComponentType> = {
   privacy: PrivacyScreen,
   version: VersionScreen,
-  splash: placeholder('app_info', 'splash'),
-  onboarding: placeholder('GET_STARTED', 'onboarding'),
-  auth: placeholder('SIGN_IN', 'auth'),
-  maintenance: placeholder('maintenance_mode', 'maintenance'),
-  settings: placeholder('settings', 'settings', true),
-  dashboard: EarthBody,
-  calendar: CalendarScreen,
-  ming_li: placeholder('命理（即将推出）', 'ming_li'),
-  luo_pan_class: placeholder('课堂（即将推出）', 'luo_pan_class'),
+  splash: SplashScreen,
+  onboarding: OnBoardingScreen,
+  auth: AuthScreen,
+  maintenance: MaintenanceScreen,
+  dashboard: DashBoardScreen,
   no_connection: NoConnectionPage,
+  html_view: HtmlViewScreen,
+  faq: FaqScreen,
+  settings: SettingsScreen,
+  profile: ProfileScreen,
+  forget_password: ForgetPasswordScreen,
+  verification: VerificationScreen,
+  reset_password: ResetPasswordWidget,
+  calendar: lazyPage(() => import('../screen/calendar/calendar_screen').then((m) => m.CalendarScreen)),
+  ming_li: comingSoon('命理（即将推出）'),
+  luo_pan_class: comingSoon('课堂（即将推出）'),
 };
 
-const UNKNOWN = placeholder('sorry', 'unknown');
-
 export function pageFor(entry: PageEntry): ComponentType {
-  return PAGES[entry.name] ?? UNKNOWN;
+  return PAGES[entry.name] ?? UnknownPage;
 }

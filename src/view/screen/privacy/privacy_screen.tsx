@@ -1,7 +1,21 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../navigation/placeholder_page';
+import { useEffect, type ReactNode } from 'react';
+import { showAnimatedDialog } from '../../basewidget/dialog_service';
+import { usePageVisible } from '../../navigation/route_scope';
+import { AgreementDialog } from './agreement_dialog';
 
-/** The agreement screen, first on a first run; a placeholder until its own screen is built. */
+export const AGREEMENT_DELAY_MS = 10;
+export const START_PICTURE = '/assets/images/earth_bg2.jpg';
+
+/**
+ * The first screen of every start until onboarding is finished: the picture and, 10 ms after the
+ * page comes to the top (a push closes every dialog), the agreement dialog.
+ */
 export function PrivacyScreen(): ReactNode {
-  return <PlaceholderPage titleKey="privacy_policy" routeName="privacy" />;
+  const visible = usePageVisible();
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => showAnimatedDialog(<AgreementDialog />, { dismissible: false }), AGREEMENT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+  return <div className="lh-cover" style={{ backgroundImage: `url(${START_PICTURE})` }} />;
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useTranslate } from '../../localization/localization_scope';
-import { ubuntuMedium } from '../../theme/text_styles';
-import { CustomAppBar } from '../basewidget/custom_app_bar';
-import { CustomExpandedAppBar } from '../basewidget/custom_expanded_app_bar';
+import { useTranslate } from '../src/localization/localization_scope';
+import { ubuntuMedium } from '../src/theme/text_styles';
+import { CustomAppBar } from '../src/view/basewidget/custom_app_bar';
+import { CustomExpandedAppBar } from '../src/view/basewidget/custom_expanded_app_bar';
 import { FoundationControls } from './foundation_controls';
 
 /** Stands in for a screen that is not built yet: its header, its name, and the common controls. */

@@ -1,0 +1,42 @@
+// The common controls on stand-in pages of every route name, for trying the look and for browser tests.
+import type { ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { init, sl } from '../src/di_container';
+import { MyApp } from '../src/my_app';
+import { readStoreChannel } from '../src/platform/store_channel';
+import { PREF_INTRO } from '../src/util/app_constants';
+import type { PageEntry } from '../src/view/navigation/stack_navigator';
+import { PlaceholderPage } from './placeholder_page';
+
+const TITLES: Record<string, string> = {
+  privacy: 'privacy_policy',
+  version: 'app_info',
+  splash: 'app_info',
+  onboarding: 'GET_STARTED',
+  auth: 'SIGN_IN',
+  maintenance: 'maintenance_mode',
+  dashboard: 'settings',
+};
+
+const pages = new Map<string, ComponentType>();
+
+function placeholderFor(entry: PageEntry): ComponentType {
+  let page = pages.get(entry.name);
+  if (!page) {
+    const name = entry.name;
+    page = () => <PlaceholderPage titleKey={TITLES[name] ?? 'sorry'} routeName={name} expanded={name === 'dashboard'} />;
+    pages.set(name, page);
+  }
+  return page;
+}
+
+async function main(): Promise<void> {
+  await init();
+  const intro = sl.get('SharedPreferences').getBool(PREF_INTRO) ?? true;
+  readStoreChannel();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('missing #root');
+  createRoot(root).render(<MyApp intro={intro} pageFor={placeholderFor} />);
+}
+
+void main();
