@@ -5,6 +5,7 @@ import { init, sl } from '../src/di_container';
 import { MyApp } from '../src/my_app';
 import { readStoreChannel } from '../src/platform/store_channel';
 import { PREF_INTRO } from '../src/util/app_constants';
+import { pageFor } from '../src/view/navigation/routes';
 import type { PageEntry } from '../src/view/navigation/stack_navigator';
 import { PlaceholderPage } from './placeholder_page';
 
@@ -20,7 +21,9 @@ const TITLES: Record<string, string> = {
 
 const pages = new Map<string, ComponentType>();
 
+/** Stand-ins for every screen but the missing-connection page, which is a common control itself. */
 function placeholderFor(entry: PageEntry): ComponentType {
+  if (entry.name === 'no_connection') return pageFor(entry);
   let page = pages.get(entry.name);
   if (!page) {
     const name = entry.name;
