@@ -25,7 +25,7 @@ export interface RoadPage {
 }
 
 /** A fresh phone-sized context; workers blocked so reply rewrites and offline switches reach every request. */
-export async function roadPage(browser: Browser, options: { workers?: boolean; init?: (ctx: BrowserContext) => Promise<void> } = {}): Promise<RoadPage> {
+export async function roadPage(browser: Browser, options: { workers?: boolean; init?: (ctx: BrowserContext) => Promise<unknown> } = {}): Promise<RoadPage> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true, serviceWorkers: options.workers ? 'allow' : 'block' });
   await options.init?.(context);
   const page = await context.newPage();
