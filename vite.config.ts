@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appWorker } from './scripts/pwa/app_worker_plugin';
 
 // Framework demo pages (demo/*.html) are built beside the app for browser tests and benchmarks.
 const demoPages = fs.existsSync('demo')
@@ -14,7 +15,7 @@ const demoPages = fs.existsSync('demo')
   : {};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appWorker()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { init, sl } from './di_container';
 import { MyApp } from './my_app';
 import { registerAppFonts } from './platform/app_fonts';
+import { registerAppWorker } from './platform/app_update';
 import { initMotionSensors } from './platform/motion_init';
 import { readStoreChannel } from './platform/store_channel';
 import { PREF_INTRO } from './util/app_constants';
@@ -12,6 +13,8 @@ import { PREF_INTRO } from './util/app_constants';
  * The state holders are the registry's singletons, built at a screen's first lookup, so every
  * screen and the registry share one instance of each.
  */
+const WORKER_DELAY_MS = 1000;
+
 async function main(): Promise<void> {
   registerAppFonts();
   await init();
@@ -21,6 +24,8 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(<MyApp intro={intro} />);
+  // The worker waits for the first screen, so its downloads never compete with it.
+  setTimeout(registerAppWorker, WORKER_DELAY_MS);
 }
 
 void main();

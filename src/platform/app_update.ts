@@ -25,7 +25,8 @@ async function registration(): Promise<ServiceWorkerRegistration | undefined> {
 /** Registers the worker once the first screen is up; never under the dev server. */
 export function registerAppWorker(): void {
   const sw = workers();
-  if (!sw || !import.meta.env.PROD) return;
+  // The build's mode, not NODE_ENV: a build started from a test run is still a production build.
+  if (!sw || import.meta.env.MODE !== 'production') return;
   sw.register(WORKER_URL).catch((e: unknown) => {
     if (import.meta.env.DEV) console.warn('worker registration failed', e);
   });

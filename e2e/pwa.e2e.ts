@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, snap } from './browser';
+import { freshPhone, roadPage, routeOfTop, seedSession, signUpDirect } from './road';
+
+describe('the installable app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+
+  it('serves a valid manifest and the icons it names', async () => {
+    const base = inject('baseURL');
+    const res = await fetch(`${base}/manifest.webmanifest`);
+    expect(res.status).toBe(200);
+    const manifest = (await res.json()) as { name: string; start_url: string; display: string; orientation: string; lang: string; icons: Array<{ src: string; sizes: string; purpose?: string }> };
+    expect(manifest).toMatchObject({ name: '岚衡罗盘', start_url: '/', display: 'standalone', orientation: 'portrait', lang: 'zh-CN' });
+    expect(manifest.icons.map((i) => `${i.sizes}${i.purpose ? ` ${i.purpose}` : ''}`)).toEqual(['192x192', '512x512', '512x512 maskable']);
+    for (const icon of [...manifest.icons.map((i) => i.src), '/icons/apple-touch-icon.png']) expect((await fetch(base + icon)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('answers a reload from its worker, and offers a restart once a newer worker is installed', async () => {
+    const base = inject('baseURL');
+    const { context, page, errors } = await roadPage(browser, { workers: true, init: async (c) => seedSession(c, await signUpDirect(base, freshPhone())) });
+    await page.clock.install();
+    await page.goto(base);
+    await expect.poll(() => routeOfTop(page), { timeout: 10000 }).toBe('dashboard');
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15000 }).toBe(true);
+
+    const reload = await page.reload();
+    expect(reload?.fromServiceWorker()).toBe(true);
+    await expect.poll(() => routeOfTop(page), { timeout: 10000 }).toBe('dashboard');
+    await page.getByTestId('body-placeholder').waitFor();
+    const live = await page.evaluate(async () => (await fetch('/api/v1/config')).headers.get('content-type'));
+    expect(live).toMatch(/^application\/json/);
+
+    await fetch(`${base}/api/test/worker-revision`, { method: 'POST' });
+    await page.clock.fastForward(600_000);
+    const banner = page.locator('.lh-top-banner');
+    await expect.poll(() => banner.textContent(), { timeout: 15000 }).toContain('版本更新成功!');
+    await snap(page, 'pwa_restart_banner');
+    const before = await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.scriptURL ?? '');
+    expect(before).toMatch(/\/sw\.js$/);
+    await Promise.all([page.waitForEvent('load'), banner.getByRole('button', { name: '重 启' }).click()]);
+    await expect.poll(() => page.evaluate(async () => { const r = await navigator.serviceWorker.getRegistration(); return [!!r?.active, !!r?.waiting]; })).toEqual([true, false]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
