@@ -36,9 +36,12 @@ describe('the start road of a newcomer', () => {
     expect(inner).toContain('target="_blank"');
     expect(inner).not.toMatch(/<script|onerror|javascript:|<iframe|<form|style=/);
     expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await snap(page, 'road_02_terms_page');
     await page.goBack();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(1);
     await page.getByRole('dialog').getByRole('button', { name: '我同意' }).click();
 
     // Version check, splash, onboarding.

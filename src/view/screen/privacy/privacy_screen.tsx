@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { showAnimatedDialog } from '../../basewidget/dialog_service';
+import { showAnimatedDialog, type DialogHandle } from '../../basewidget/dialog_service';
 import { usePageVisible } from '../../navigation/route_scope';
 import { AgreementDialog } from './agreement_dialog';
 
@@ -14,8 +14,14 @@ export function PrivacyScreen(): ReactNode {
   const visible = usePageVisible();
   useEffect(() => {
     if (!visible) return;
-    const timer = setTimeout(() => showAnimatedDialog(<AgreementDialog />, { dismissible: false }), AGREEMENT_DELAY_MS);
-    return () => clearTimeout(timer);
+    let dialog: DialogHandle | undefined;
+    const timer = setTimeout(() => {
+      dialog = showAnimatedDialog(<AgreementDialog />, { dismissible: false });
+    }, AGREEMENT_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      dialog?.close();
+    };
   }, [visible]);
   return <div className="lh-cover" style={{ backgroundImage: `url(${START_PICTURE})` }} />;
 }
