@@ -19,6 +19,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The bench reads which chunks the first screen loads.
+    manifest: true,
     chunkSizeWarningLimit: 4096,
     rollupOptions: { input: { main: path.resolve('index.html'), ...demoPages } },
   },

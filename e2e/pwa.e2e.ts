@@ -31,7 +31,7 @@ describe('the installable app', () => {
     const reload = await page.reload();
     expect(reload?.fromServiceWorker()).toBe(true);
     await expect.poll(() => routeOfTop(page), { timeout: 10000 }).toBe('dashboard');
-    await page.getByTestId('body-placeholder').waitFor();
+    await page.getByTestId('map-screen').waitFor();
     const live = await page.evaluate(async () => (await fetch('/api/v1/config')).headers.get('content-type'));
     expect(live).toMatch(/^application\/json/);
 
@@ -46,5 +46,6 @@ describe('the installable app', () => {
     await expect.poll(() => page.evaluate(async () => { const r = await navigator.serviceWorker.getRegistration(); return [!!r?.active, !!r?.waiting]; })).toEqual([true, false]);
     expect(errors).toEqual([]);
     await context.close();
-  });
+    // Fast-forwarding ten minutes runs every timer of the map screen on the way.
+  }, 150_000);
 });

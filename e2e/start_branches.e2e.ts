@@ -46,7 +46,7 @@ describe('branches of the start road', () => {
     const { context, page } = await roadPage(browser, { init: async (c) => seedSession(c, await signUpDirect(base, freshPhone())) });
     await page.goto(base);
     await expect.poll(() => routeOfTop(page), { timeout: 10000 }).toBe('dashboard');
-    await page.getByTestId('body-placeholder').waitFor();
+    await page.getByTestId('map-screen').waitFor();
     await context.setOffline(true);
     await expect.poll(() => errorSnack(page).textContent()).toBe(tr('no_connection'));
     await snap(page, 'branch_dashboard_offline');

@@ -86,10 +86,10 @@ describe('the start road of a newcomer', () => {
     await signIn.getByPlaceholder(tr('ENTER_YOUR_PASSWORD')).fill('password1 ');
     await signIn.getByRole('button', { name: tr('SIGN_IN'), exact: true }).click();
     await expect.poll(() => routeOfTop(page)).toBe('dashboard');
-    await expect.poll(() => page.getByTestId('body-placeholder').textContent()).toContain('地图 (map screen)');
+    await page.getByTestId('map-screen').waitFor();
 
     // The drawer.
-    await page.getByTestId('open-drawer').click();
+    await page.getByRole('button', { name: '菜单' }).click();
     const drawer = page.getByTestId('drawer');
     expect(await drawer.getByTestId('drawer-name').textContent()).toBe('guest ');
     expect(await drawer.getByTestId('drawer-phone').textContent()).toBe(`${phone} `);
@@ -127,7 +127,7 @@ describe('the start road of a newcomer', () => {
     expect(await page.locator('.lh-app').getAttribute('data-locale')).toBe('en_US');
 
     // Profile: nickname and picture.
-    await page.getByTestId('open-drawer').click();
+    await page.getByRole('button', { name: '菜单' }).click();
     await page.waitForTimeout(300);
     await snap(page, 'road_13_drawer_dark');
     await page.getByTestId('drawer-header').click();

@@ -12,11 +12,12 @@ let failed = unit.status !== 0;
 const benchDir = path.join(ROOT, 'e2e', 'bench');
 const browserBenches = fs.existsSync(benchDir) ? fs.readdirSync(benchDir).filter((f) => f.endsWith('.bench.ts')) : [];
 if (browserBenches.length) {
-  const standin = await startStandin(buildClient());
+  const distDir = buildClient();
+  const standin = await startStandin(distDir);
   try {
     for (const file of browserBenches) {
       console.log(`\n▶ ${file}`);
-      const r = spawnSync(bin('tsx'), [path.join(benchDir, file)], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, BENCH_BASE_URL: standin.baseURL } });
+      const r = spawnSync(bin('tsx'), [path.join(benchDir, file)], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, BENCH_BASE_URL: standin.baseURL, BENCH_DIST_DIR: distDir } });
       failed ||= r.status !== 0;
     }
   } finally {

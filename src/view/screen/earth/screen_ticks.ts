@@ -3,6 +3,7 @@ import { sl } from '../../../di_container';
 import { appNavigator } from '../../../helper/app_navigator';
 import type { ScreenContext } from '../../../helper/api_checker';
 import { noticeService } from '../../../helper/notice_service';
+import { createUpdateChecker } from '../dashboard/update_checker';
 import type { AuthProvider } from '../../../provider/auth_provider';
 import type { EarthProvider } from '../../../provider/earth_provider';
 import type { ProfileProvider } from '../../../provider/profile_provider';
@@ -54,7 +55,7 @@ export function startScreenTicks(context: ScreenContext, auth: AuthProvider, pro
   };
 }
 
-/** The two periodic checks both compass screens run while they are mounted. */
+/** The two periodic checks both compass screens run while they are mounted, each screen with its own updater. */
 export function useScreenTicks(context: ScreenContext): void {
-  useEffect(() => startScreenTicks(context, sl.get('AuthProvider'), sl.get('ProfileProvider')), [context]);
+  useEffect(() => startScreenTicks(context, sl.get('AuthProvider'), sl.get('ProfileProvider'), createUpdateChecker()), [context]);
 }
