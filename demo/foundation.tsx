@@ -16,8 +16,12 @@ const TITLES: Record<string, string> = {
   onboarding: 'GET_STARTED',
   auth: 'SIGN_IN',
   maintenance: 'maintenance_mode',
+  settings: 'settings',
   dashboard: 'settings',
 };
+
+/** Pages drawn in the expanded frame. */
+const EXPANDED = new Set(['settings', 'dashboard']);
 
 const pages = new Map<string, ComponentType>();
 
@@ -27,7 +31,7 @@ function placeholderFor(entry: PageEntry): ComponentType {
   let page = pages.get(entry.name);
   if (!page) {
     const name = entry.name;
-    page = () => <PlaceholderPage titleKey={TITLES[name] ?? 'sorry'} routeName={name} expanded={name === 'dashboard'} />;
+    page = () => <PlaceholderPage titleKey={TITLES[name] ?? 'sorry'} routeName={name} expanded={EXPANDED.has(name)} />;
     pages.set(name, page);
   }
   return page;
