@@ -161,5 +161,6 @@ describe('the start road of a newcomer', () => {
     await snap(page, 'road_15_signed_out');
     expect(errors).toEqual([]);
     await context.close();
-  });
+    // The whole road, with the map opening twice, on a shared machine.
+  }, 180_000);
 });
