@@ -25,9 +25,12 @@ const EXPANDED = new Set(['settings', 'dashboard']);
 
 const pages = new Map<string, ComponentType>();
 
-/** Stand-ins for every screen but the missing-connection page, which is a common control itself. */
+/** Opened for real: the missing-connection page (a common control itself) and the later screens. */
+const REAL_PAGES = new Set(['no_connection', 'calendar']);
+
+/** Stand-ins for the start road and main frame, so the controls can be tried on every route name. */
 function placeholderFor(entry: PageEntry): ComponentType {
-  if (entry.name === 'no_connection') return pageFor(entry);
+  if (REAL_PAGES.has(entry.name)) return pageFor(entry);
   let page = pages.get(entry.name);
   if (!page) {
     const name = entry.name;

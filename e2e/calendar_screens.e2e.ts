@@ -40,7 +40,7 @@ async function openCalendar(browser: Browser, hold?: (release: Promise<void>) =>
     (page as unknown as { release: () => void }).release = release;
   }
   await page.clock.install({ time: TODAY });
-  await page.goto(inject('baseURL'));
+  await page.goto(`${inject('baseURL')}/demo/foundation.html`);
   await page.getByRole('button', { name: 'calendar', exact: true }).click();
   return {
     page,
