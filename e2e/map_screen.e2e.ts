@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import QRCode from 'qrcode';
 import { MapStyleEncrypt } from '../src/data/model/response/earth/map_style_encrypt';
 import { geoMag } from '../src/magnetic_declination/geo_mag';
@@ -244,6 +247,23 @@ describe('map screen in the browser', () => {
     expect(o.errors).toEqual([]);
   });
 
+  it('pauses the spin while its page is hidden and fits the map to a new size when shown again', async () => {
+    const o = await open();
+    await idle(o.page);
+    await o.page.evaluate(() => (document.querySelector<HTMLElement>('.lh-app')!.hidden = true));
+    await o.page.waitForTimeout(200);
+    const held = await hook(o.page, (h) => h.map.getCenter().lng);
+    await o.page.setViewportSize({ width: 360, height: 700 });
+    await o.page.waitForTimeout(500);
+    expect(await hook(o.page, (h) => h.map.getCenter().lng)).toBe(held);
+    await o.page.evaluate(() => (document.querySelector<HTMLElement>('.lh-app')!.hidden = false));
+    await o.page.waitForFunction(() => window.__mapTest!.map.getCanvas().clientWidth === 360);
+    const size = await hook(o.page, (h) => ({ canvas: h.map.getCanvas().clientHeight, container: h.map.getContainer().clientHeight }));
+    expect(size.canvas).toBe(size.container);
+    await o.page.waitForFunction((l) => window.__mapTest!.map.getCenter().lng < l, held);
+    expect(o.errors).toEqual([]);
+  });
+
   it('shows the compass over a picture, and the offline style brings the map back', async () => {
     const o = await open();
     await idle(o.page);
@@ -262,6 +282,52 @@ describe('map screen in the browser', () => {
     await o.page.waitForFunction(() => (window.__mapTest?.counters.styleLoads ?? 0) > 0);
     expect(o.errors).toEqual([]);
   });
+
+  it('imports a style from a code held in front of the camera', async () => {
+    const record = MapStyleEncrypt.encode('相机地图|https://example.org/c.json|WGS84|0');
+    const png = await QRCode.toBuffer(record, { width: 480, margin: 4 });
+    // The fake camera plays a motion-JPEG file: the same frame of the code, made into a JPEG by the browser.
+    const maker = await browser.newPage();
+    const jpeg = Buffer.from(
+      (await maker.evaluate(async (b64) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        [c.width, c.height] = [640, 480];
+        const ctx = c.getContext('2d')!;
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, 640, 480);
+        ctx.drawImage(img, 80, 0, 480, 480);
+        return c.toDataURL('image/jpeg', 0.95).split(',')[1];
+      }, png.toString('base64'))) as string,
+      'base64',
+    );
+    await maker.close();
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'lhlp-cam-')), 'code.mjpeg');
+    fs.writeFileSync(file, Buffer.concat(Array.from({ length: 10 }, () => jpeg)));
+    const camera = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`]);
+    try {
+      const context = await camera.newContext({ viewport: PHONE, locale: 'zh-CN', hasTouch: true });
+      await context.grantPermissions(['camera']);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(inject('baseURL') + PAGE);
+      await page.waitForFunction(() => (window.__mapTest?.counters.loads ?? 0) > 0, null, { timeout: 30000 });
+      await page.evaluate(() => window.__mapTest!.state.stopRotateEarth());
+      await page.getByRole('button', { name: '切换图层' }).click();
+      await page.getByRole('button', { name: '添加...' }).click();
+      await page.getByTestId('tile-扫一扫').click();
+      await page.waitForFunction(() => [...document.querySelectorAll('.lp-toast')].some((t) => t.textContent === '添加自定义地图成功！'), null, { timeout: 30000 });
+      expect(await page.getByTestId('qr-camera').count()).toBe(0);
+      expect(await page.evaluate(() => localStorage.getItem('lhlp.earth_map_style'))).toContain('相机地图');
+      expect(errors).toEqual([]);
+    } finally {
+      await camera.close();
+      fs.rmSync(path.dirname(file), { recursive: true, force: true });
+    }
+  }, 120_000);
 
   it('imports a pasted or scanned style and refuses bad ones without storing anything', async () => {
     const o = await open();
