@@ -1,21 +1,19 @@
-import type { ReactNode } from 'react';
 import { sectorIndexAt } from '../../../../../util/luo_pan_util';
-import { useLuoPanDeps } from '../luo_pan_context';
 import type { Color } from './base/color';
 import { RingControllerMgr } from './base/ring_controller_mgr';
 import { rewriteLucky } from './ba_zhai_feng_shui_widget';
 import { LUCKY_SAND, ROAD_MARKS, SAND_ELEMENTS, SAND_TABLE } from './ba_zhai_bo_sha_table';
 import { LUCKY_STARS, YOU_NIAN } from './ba_zhai_table';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
+import { plateGradient } from './frame/plate_gradient';
 import { FaceLife, type PanelSlot } from './frame/face_life';
-import { GOLD_GRADIENT, innerGradient } from './frame/face_theme';
+import { GOLD_GRADIENT } from './frame/face_theme';
 import { indexHandler } from './frame/index_handler';
 import { BLACK, BLUE, BROWN, DEEP_GREEN, GREEN, INK_NAVY, LIGHT_BLUE_ACCENT, ORANGE_ACCENT, RED, TRANSPARENT, WHITE, YELLOW, YELLOW_ACCENT } from './frame/palette';
 import { earthPlateColoring, HUMAN_PLATE_START, kindRing, labelRing, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { LifeGuaTips } from './life_gua_panel';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
 
 const SAND_UNITS = 16;
 const STAR_UNITS = 18;
@@ -43,7 +41,7 @@ export class BaZhaiBoShaFace implements FaceModel {
     const { theme } = kit;
     this.life.onRemove(() => this.stack.dispose());
     this.tips = new LifeGuaTips(this.life, thisYear);
-    const g = (k: number) => plateOnly(kit, innerGradient(k));
+    const g = (k: number) => plateGradient(kit, k);
     const starText = kit.seeThrough ? theme.notLuckTextColor : INK_NAVY;
     const sand = indexHandler(this.life, {
       indexOf: sandIndexAt,
@@ -95,8 +93,4 @@ export class BaZhaiBoShaFace implements FaceModel {
   }
 }
 
-export function BaZhaiBoShaWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const deps = useLuoPanDeps();
-  const face = useFace(() => new BaZhaiBoShaFace(bgMode, deps.earth, deps.now().year));
-  return <FaceView name="BaZhaiBoShaWidget" bgMode={bgMode} size={size} stack={face.stack} host={deps.earth} />;
-}
+export const BaZhaiBoShaWidget = faceWidget('BaZhaiBoShaWidget', (bgMode, deps) => new BaZhaiBoShaFace(bgMode, deps.earth, deps.now().year));

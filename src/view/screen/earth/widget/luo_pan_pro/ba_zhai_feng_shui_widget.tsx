@@ -1,20 +1,18 @@
-import type { ReactNode } from 'react';
 import { baZhaiIndexAt } from '../../../../../util/luo_pan_util';
-import { useLuoPanDeps } from '../luo_pan_context';
 import type { Color } from './base/color';
 import type { RingController } from './base/ring_controller';
 import { RingControllerMgr } from './base/ring_controller_mgr';
 import { JI_XIONG, LUCKY_RELATIONS, LUCKY_STARS, YOU_NIAN } from './ba_zhai_table';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
+import { plateGradient } from './frame/plate_gradient';
 import { FaceLife, type PanelSlot } from './frame/face_life';
-import { GOLD_GRADIENT, innerGradient } from './frame/face_theme';
+import { GOLD_GRADIENT } from './frame/face_theme';
 import { indexHandler } from './frame/index_handler';
 import { BLACK, BLUE, GREY, YELLOW } from './frame/palette';
 import { directionStyle, earthPlateColoring, kindRing, labelRing, palaceColoring, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { LifeGuaTips } from './life_gua_panel';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
 
 const STAR_UNITS = 22;
 const RELATION_UNITS = 14;
@@ -57,7 +55,7 @@ export class BaZhaiFengShuiFace implements FaceModel {
     const { theme } = kit;
     this.life.onRemove(() => this.stack.dispose());
     this.tips = new LifeGuaTips(this.life, thisYear);
-    const g = (k: number) => plateOnly(kit, innerGradient(k));
+    const g = (k: number) => plateGradient(kit, k);
     const familyColor = kit.seeThrough ? YELLOW : BLACK;
     const relations = indexHandler(this.life, {
       indexOf: baZhaiIndexAt,
@@ -98,8 +96,4 @@ export class BaZhaiFengShuiFace implements FaceModel {
   }
 }
 
-export function BaZhaiFengShuiWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const deps = useLuoPanDeps();
-  const face = useFace(() => new BaZhaiFengShuiFace(bgMode, deps.earth, deps.now().year));
-  return <FaceView name="BaZhaiFengShuiWidget" bgMode={bgMode} size={size} stack={face.stack} host={deps.earth} />;
-}
+export const BaZhaiFengShuiWidget = faceWidget('BaZhaiFengShuiWidget', (bgMode, deps) => new BaZhaiFengShuiFace(bgMode, deps.earth, deps.now().year));

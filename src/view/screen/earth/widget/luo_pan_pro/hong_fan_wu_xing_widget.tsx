@@ -1,19 +1,16 @@
-import type { ReactNode } from 'react';
 import { mountainIndexAt } from '../../../../../util/luo_pan_util';
-import { useLuoPanDeps } from '../luo_pan_context';
 import type { Color } from './base/color';
 import { RingControllerMgr } from './base/ring_controller_mgr';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
+import { plateGradient } from './frame/plate_gradient';
 import { FaceLife, type PanelSlot } from './frame/face_life';
-import { innerGradient, radial } from './frame/face_theme';
 import { indexHandler } from './frame/index_handler';
-import { BLUE, BLUE_GREY, GREEN, GREY, PURPLE_ACCENT, RED, WHITE } from './frame/palette';
+import { BLUE, BLUE_GREY, GREEN, PURPLE_ACCENT, RED, WHITE } from './frame/palette';
 import { directionStyle, earthPlateColoring, kindRing, labelRing, palaceColoring, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { VerdictPanel } from './frame/verdict_panel';
 import { HONG_FAN_ELEMENTS, HONG_FAN_OPENINGS, HONG_FAN_STARS, HONG_FAN_VERSES, starClassOf, type StarClass } from './hong_fan_wu_xing_table';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
 
 export const HONG_FAN_TITLE = '洪范五行';
 const STAR_UNITS = 20;
@@ -38,8 +35,8 @@ export class HongFanWuXingFace implements FaceModel {
     const kit = (this.kit = makeFaceKit(bgMode, false));
     const { theme } = kit;
     this.life.onRemove(() => this.stack.dispose());
-    const earthBg = plateOnly(kit, bgMode === 'yellow' ? innerGradient(0.8) : radial(GREY, WHITE, 0.7));
-    const numberBg = plateOnly(kit, innerGradient(0.9));
+    const earthBg = plateGradient(kit, 0.8, 0.7);
+    const numberBg = plateGradient(kit, 0.9);
     const colors = (star: string) => CLASS_COLORS[starClassOf(star)];
     const starStyle = (star: string) => labelStyle(kit, STAR_UNITS, kit.seeThrough ? colors(star).seeThroughText : colors(star).text);
     const starFill = (star: string) => plateOnly(kit, colors(star).fill);
@@ -71,8 +68,4 @@ export class HongFanWuXingFace implements FaceModel {
   }
 }
 
-export function HongFanWuXingWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new HongFanWuXingFace(bgMode, earth));
-  return <FaceView name="HongFanWuXingWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const HongFanWuXingWidget = faceWidget('HongFanWuXingWidget', (bgMode, { earth }) => new HongFanWuXingFace(bgMode, earth));

@@ -1,17 +1,14 @@
-import type { ReactNode } from 'react';
 import { baZhaiIndexAt } from '../../../../../util/luo_pan_util';
-import { useLuoPanDeps } from '../luo_pan_context';
 import type { RingController } from './base/ring_controller';
 import { RingControllerMgr } from './base/ring_controller_mgr';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
 import type { BgMode } from './pro_face_table';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
+import { plateGradient } from './frame/plate_gradient';
 import { FaceLife, type PanelSlot } from './frame/face_life';
-import { innerGradient, radial } from './frame/face_theme';
 import { indexHandler } from './frame/index_handler';
-import { BLUE, GREY, PINK, PURPLE_ACCENT, WHITE, YELLOW, BLACK } from './frame/palette';
+import { BLACK, BLUE, PINK, PURPLE_ACCENT, WHITE, YELLOW } from './frame/palette';
 import { earthPlateColoring, kindRing, labelRing, NA_JIA_TRIGRAMS, palaceColoring, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { VerdictPanel } from './frame/verdict_panel';
 import { GUA_FAMILY, NA_JIA_HIGHLIGHTS, naJiaZeRiTipsOf, XIAN_TIAN_GUA } from './na_jia_ze_ri_table';
 
@@ -29,9 +26,8 @@ export class NaJiaZeRiFace implements FaceModel {
     this.life = new FaceLife(slot);
     const kit = (this.kit = makeFaceKit(bgMode, false));
     const { theme } = kit;
-    const yellow = bgMode === 'yellow';
-    const earthBg = plateOnly(kit, yellow ? innerGradient(0.8) : radial(GREY, WHITE, 0.7));
-    const innerBg = plateOnly(kit, innerGradient(0.9));
+    const earthBg = plateGradient(kit, 0.8, 0.7);
+    const innerBg = plateGradient(kit, 0.9);
     const nameColor = kit.seeThrough ? YELLOW : BLACK;
     const early = (color: number) => labelStyle(kit, null, color);
     this.life.onRemove(() => this.stack.dispose());
@@ -73,8 +69,4 @@ export class NaJiaZeRiFace implements FaceModel {
   }
 }
 
-export function NaJiaZeRiWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new NaJiaZeRiFace(bgMode, earth));
-  return <FaceView name="NaJiaZeRiWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const NaJiaZeRiWidget = faceWidget('NaJiaZeRiWidget', (bgMode, { earth }) => new NaJiaZeRiFace(bgMode, earth));

@@ -1,18 +1,16 @@
-import type { ReactNode } from 'react';
 import { sectorIndexAt } from '../../../../../util/luo_pan_util';
-import { useLuoPanDeps } from '../luo_pan_context';
 import type { SectorPatch } from './base/ring_controller';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
+import { plateGradient } from './frame/plate_gradient';
 import { FaceLife, type PanelSlot } from './frame/face_life';
-import { GOLD_GRADIENT, innerGradient } from './frame/face_theme';
+import { GOLD_GRADIENT } from './frame/face_theme';
 import { indexHandler } from './frame/index_handler';
 import { OWN_LAYOUTS, OwnLayoutStack } from './frame/own_layout';
 import { BLACK, BLACK54, BLUE, GREEN, GREEN_ACCENT, GREY, LIGHT_GREEN_ACCENT, RED, RED_ACCENT, WHITE, YELLOW } from './frame/palette';
 import { directionStyle, kindRing, NA_JIA_YANG, RING_KINDS, labelRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { LUCKY_PALM_STARS, PALM_TABLE, RED_PALACES } from './pai_shan_zhang_table';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
 
 const FIRST_UNITS = 20;
 const REWRITE_UNITS = 22;
@@ -68,7 +66,7 @@ export class PaiShanZhangFace implements FaceModel {
         shadowColor: shadow,
         onAngleChange: palm,
       }),
-      kindRing(kit, 'family', { style: () => labelStyle(kit, 10, seeThrough ? YELLOW : BLACK), fill: () => pairFill, bgGradient: plateOnly(kit, innerGradient(0.8)), shadowColor: shadow }),
+      kindRing(kit, 'family', { style: () => labelStyle(kit, 10, seeThrough ? YELLOW : BLACK), fill: () => pairFill, bgGradient: plateGradient(kit, 0.8), shadowColor: shadow }),
       kindRing(kit, 'guaAndNumber', { style: (i) => labelStyle(kit, 10, RED_PALACES.has(i) ? RED : seeThrough ? WHITE : BLACK) }),
       kindRing(kit, 'images', { style: () => labelStyle(kit, 10, theme.textColor), fill: () => plateOnly(kit, WHITE) }),
       kindRing(kit, 'symbols', { style: () => labelStyle(kit, 10, seeThrough ? LIGHT_GREEN_ACCENT : WHITE), fill: () => plateOnly(kit, BLUE) }),
@@ -78,8 +76,4 @@ export class PaiShanZhangFace implements FaceModel {
   }
 }
 
-export function PaiShanZhangWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new PaiShanZhangFace(bgMode, earth));
-  return <FaceView name="PaiShanZhangWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const PaiShanZhangWidget = faceWidget('PaiShanZhangWidget', (bgMode, { earth }) => new PaiShanZhangFace(bgMode, earth));

@@ -1,8 +1,11 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { LuoPanDeps } from '../../luo_pan_deps';
+import { useLuoPanDeps } from '../../luo_pan_context';
 import type { RingHost } from '../base/ring_controller';
 import type { RingStack } from '../base/ring_controller_mgr';
 import { RingStackView } from '../base/ring_stack_view';
 import type { BgMode } from '../pro_face_table';
+import type { ProFaceProps } from '../pro_luo_pan_dispatch';
 import type { FaceLife } from './face_life';
 
 /** What every face object has: its life and the stack it shows. */
@@ -41,3 +44,14 @@ function FaceViewImpl({ name, bgMode, size, stack, host, children }: ViewProps):
 }
 
 export const FaceView = memo(FaceViewImpl);
+
+/** The view of a face that shows its rings and nothing more, its face object made once from the compass's deps. */
+export function faceWidget<T extends FaceModel>(name: string, make: (bgMode: BgMode, deps: LuoPanDeps) => T): ComponentType<ProFaceProps> {
+  function Widget({ bgMode, size }: ProFaceProps): ReactNode {
+    const deps = useLuoPanDeps();
+    const face = useFace(() => make(bgMode, deps));
+    return <FaceView name={name} bgMode={bgMode} size={size} stack={face.stack} host={deps.earth} />;
+  }
+  Widget.displayName = name;
+  return Widget;
+}
