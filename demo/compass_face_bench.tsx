@@ -6,11 +6,14 @@ import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
 import { initMotionSensors } from '../src/platform/motion_init';
 import { simulateMotion } from '../src/platform/sensors';
+import { AudioPlayerUtil } from '../src/helper/audio_player_util';
 import type { EarthProvider } from '../src/provider/earth_provider';
 import { PlateLayers } from '../src/view/screen/earth/widget/luo_pan_pro/base/plate_layers';
 import type { FaceModel } from '../src/view/screen/earth/widget/luo_pan_pro/frame/use_face';
 import { BaZhaiFengShuiFace } from '../src/view/screen/earth/widget/luo_pan_pro/ba_zhai_feng_shui_widget';
 import { QiMenDunJiaFace } from '../src/view/screen/earth/widget/luo_pan_pro/qi_men_dun_jia_widget';
+import { LiXiangFenJinFace } from '../src/view/screen/earth/widget/luo_pan_pro/li_xiang_fen_jin_widget';
+import { TianXingFengShuiFace } from '../src/view/screen/earth/widget/luo_pan_pro/tian_xing_feng_shui_widget';
 import { XuanKongFengShuiFace } from '../src/view/screen/earth/widget/luo_pan_pro/xuan_kong_feng_shui_face';
 import { ZhangShengShuiFaFace } from '../src/view/screen/earth/widget/luo_pan_pro/zhang_sheng_shui_fa_widget';
 import { LuoPanWidget } from '../src/view/screen/earth/widget/luo_pan_widget';
@@ -20,6 +23,8 @@ interface FaceBench {
   screenRenders: number;
   /** Milliseconds from a heading's publication to the end of its delivery to every handler. */
   handlerMs: number[];
+  /** Lengths of the frames that follow a click: the frame a crossing's rewrite lands in and the next. */
+  crossingFrameMs: number[];
   /** Paints the face afresh into new layers and answers the milliseconds it took. */
   coldPaint(): number;
   reset(): void;
@@ -37,7 +42,35 @@ const FACE_MAKERS: Record<string, (earth: EarthProvider) => FaceModel> = {
   '100_45': (earth) => new ZhangShengShuiFaFace('yellow', earth),
   '100_80': (earth) => new QiMenDunJiaFace('yellow', earth),
   '100_20': (earth) => new BaZhaiFengShuiFace('yellow', earth, new Date().getFullYear()),
+  '100_30': (earth) => new LiXiangFenJinFace('yellow', earth),
+  '100_50': (earth) => new TianXingFengShuiFace('yellow', earth),
 };
+
+/** Counts the clicks on their way to the player and times the two frames after each. */
+function timeCrossingFrames(bench: FaceBench): void {
+  const player = AudioPlayerUtil.audioPlayer;
+  let clicks = 0;
+  AudioPlayerUtil.takePlayer({
+    play: (asset) => {
+      clicks++;
+      return player.play(asset);
+    },
+  });
+  let last = 0;
+  let seen = 0;
+  let timed = 0;
+  const frame = (t: number) => {
+    if (clicks > seen) timed = 2;
+    seen = clicks;
+    if (timed > 0 && last) {
+      bench.crossingFrameMs.push(t - last);
+      timed--;
+    }
+    last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
 
 // The compass screen renders when its hook list is new: a bail-out keeps the old one.
 let lastScreenState: unknown = null;
@@ -63,6 +96,7 @@ function instrument(earth: EarthProvider, uid: string): FaceBench {
     notifications: 0,
     screenRenders: 0,
     handlerMs: [],
+    crossingFrameMs: [],
     coldPaint: () => {
       const make = FACE_MAKERS[uid];
       if (!make) return NaN;
@@ -81,9 +115,11 @@ function instrument(earth: EarthProvider, uid: string): FaceBench {
       bench.notifications = 0;
       bench.screenRenders = 0;
       bench.handlerMs = [];
+      bench.crossingFrameMs = [];
     },
   };
   earth.addListener(() => bench.notifications++);
+  timeCrossingFrames(bench);
   // Delivery runs in the microtask the channel queues: one queued just before it stamps the start (so the
   // publisher's own work after sending stays out), one queued after it runs once every handler ran.
   const channel = earth.luoPanAngleController;

@@ -1,8 +1,9 @@
 // Professional faces opened through the compass view's dispatch and turned at 60 headings a second in
 // Chromium with 4× CPU slowdown, beside the 300-sector plate in the same run. Prints main-thread time per
 // frame and each face's share above the empty-canvas baseline (target ≤ 1.5 × the plate's share), one
-// heading's handler work p95 (≤ 1 ms), first paint (≤ 50 ms), and the earth notifications and compass
-// screen renders during the turn, and one two-hour step of the qi men chart (≤ 50 ms).
+// heading's handler work p95 (≤ 1 ms), the longest frame at a crossing, first paint (≤ 50 ms), and the
+// earth notifications and compass screen renders during the turn, and one two-hour step of the qi men
+// chart (≤ 50 ms).
 import { launch, PHONE } from '../browser';
 import { costText, CPU_SLOWDOWN, HEADINGS_PER_SECOND, list, measureReferences, median, p95, slowPage, turnAndMeasure, type FrameCost } from './turning_measure';
 
@@ -10,6 +11,7 @@ interface FaceBenchStats {
   notifications: number;
   screenRenders: number;
   handlerMs: number[];
+  crossingFrameMs: number[];
 }
 
 declare global {
@@ -25,6 +27,8 @@ const FACES: [uid: string, name: string][] = [
   ['100_45', 'twelve-stage water face (for comparison)'],
   ['100_80', 'qi men face (72 sectors made anew with each chart, upright centre, no handler)'],
   ['100_20', 'eight-house face (for comparison)'],
+  ['100_30', 'fen jin face (120 ticks, 72 dragons, the verdict at every heading)'],
+  ['100_50', 'heavenly-star face (184 sectors, three star rings rewritten at a crossing)'],
 ];
 /** Faces with a two-hour step to time: the chart rebuilt, the nine rings made and painted. */
 const STEPPED = new Set(['100_80']);
@@ -77,7 +81,7 @@ try {
     const cost = await turnAndMeasure(page, cdp);
     const stats = await page.evaluate(() => {
       const b = window.__faceBench!;
-      return { notifications: b.notifications, screenRenders: b.screenRenders, handlerMs: b.handlerMs };
+      return { notifications: b.notifications, screenRenders: b.screenRenders, handlerMs: b.handlerMs, crossingFrameMs: b.crossingFrameMs };
     });
     const steps: number[] = [];
     for (let run = 0; STEPPED.has(uid) && run < STEP_RUNS; run++) {
@@ -99,6 +103,7 @@ try {
     console.log(`    main-thread time per frame: ${costText(cost)}`);
     console.log(`    its share above the empty baseline: ${share.toFixed(2)} ms per frame, ${(share / plateShare).toFixed(2)} × the plate's (target ≤ 1.5 ×)`);
     console.log(`    one heading's handler work (publication to end of delivery), p95: ${p95(stats.handlerMs).toFixed(3)} ms over ${stats.handlerMs.length} headings (target ≤ 1 ms)`);
+    console.log(`    longest frame at a crossing: ${Math.max(0, ...stats.crossingFrameMs).toFixed(1)} ms (the two frames after each click, ${stats.crossingFrameMs.length} frames)`);
     console.log(`    first paint (rings built, every layer painted and rasterised): median ${median(firstPaints).toFixed(1)} ms, runs ${list(firstPaints)} (target ≤ 50 ms)`);
     console.log(`    during the turn: ${stats.notifications} earth notifications, ${stats.screenRenders} compass-screen renders`);
     if (steps.length) console.log(`    one two-hour step (chart rebuilt, nine rings made and painted): median ${median(steps).toFixed(1)} ms, runs ${list(steps)} (target ≤ 50 ms)`);
