@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
 import { openFace } from './face_driver';
@@ -30,6 +30,8 @@ const LONG_HU_LAST = '午方来水吉凶断';
 const PLACEHOLDER_CLICKS = 25;
 
 const HEADINGS = [1, ...Array.from({ length: 71 }, (_, k) => 5 * (k + 1))];
+/** Three pages at a time, so the turning does not starve the other browser tests of frames. */
+const GROUPS = [0, 1, 2].map((g) => ENTRIES.filter((_, i) => i % 3 === g));
 
 describe('every professional entry turning a full circle', () => {
   let browser: Browser;
@@ -38,7 +40,11 @@ describe('every professional entry turning a full circle', () => {
   });
   afterAll(async () => browser?.close());
 
-  it.concurrent.for(ENTRIES)('%s', async (uid, { expect }) => {
+  it.concurrent.for(GROUPS)('group %#', { timeout: 240_000 }, async (uids, { expect }) => {
+    for (const uid of uids) await turnEntry(uid, expect);
+  });
+
+  async function turnEntry(uid: string, expect: ExpectStatic): Promise<void> {
     const { page, errors } = await openFace(browser, uid);
     await expect.poll(() => page.getByText('磁偏角:0.0°').count()).toBe(1);
     const titles: string[] = [];
@@ -53,15 +59,15 @@ describe('every professional entry turning a full circle', () => {
     const clicks = await page.evaluate(() => (window as { __clicks?: number }).__clicks);
     const face = await page.locator('[data-face]').getAttribute('data-face');
     const placeholder = (await page.locator('.lp-placeholder-label').count()) > 0;
-    if (placeholder) expect(clicks, face!).toBe(PLACEHOLDER_CLICKS);
+    if (placeholder) expect(clicks, uid).toBe(PLACEHOLDER_CLICKS);
     else if (face === 'LongHuShuiFaWidget') {
-      expect([clicks, titles.length, titles[0], titles.at(-1)]).toEqual([24, 24, LONG_HU_FIRST, LONG_HU_LAST]);
+      expect([clicks, titles.length, titles[0], titles.at(-1)], uid).toEqual([24, 24, LONG_HU_FIRST, LONG_HU_LAST]);
     } else if (face && TURN_ROWS[face]) {
       const row = TURN_ROWS[face];
-      expect(clicks, face).toBe(row.clicks);
-      expect(titles, face).toEqual(row.titles ?? []);
+      expect(clicks, uid).toBe(row.clicks);
+      expect(titles, uid).toEqual(row.titles ?? []);
     }
-    expect(errors).toEqual([]);
+    expect(errors, uid).toEqual([]);
     await page.close();
-  });
+  }
 });
