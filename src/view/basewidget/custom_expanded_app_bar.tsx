@@ -14,7 +14,7 @@ export function CustomExpandedAppBar({ title, children }: { title: string; child
   const { darkTheme, theme, colors } = useAppTheme();
   const labels = toolkitLabelsOf(useLocalization()?.locale ?? { languageCode: 'zh', countryCode: 'CN' });
   return (
-    <div style={{ position: 'relative', display: 'flow-root', minHeight: '100%' }}>
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 150, ...tintedPicture(PAGE_HEADER_PICTURE, darkTheme ? '#000000' : theme.primaryColor) }} />
       <div style={{ position: 'absolute', left: 10, right: 10, top: 40, display: 'flex', alignItems: 'center', gap: 6 }}>
         <button type="button" className="lh-tap" aria-label={labels.backButtonTooltip} onClick={() => appNavigator.pop()} style={{ background: 'none', border: 0, padding: 4 }}>
@@ -24,7 +24,7 @@ export function CustomExpandedAppBar({ title, children }: { title: string; child
           {title}
         </h1>
       </div>
-      <div style={{ position: 'relative', marginTop: 120, minHeight: 'calc(100% - 120px)', background: colors.homeBg, borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
+      <div style={{ position: 'relative', flex: 1, marginTop: 120, background: colors.homeBg, borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
         {children}
       </div>
     </div>
