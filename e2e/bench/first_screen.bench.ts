@@ -37,13 +37,18 @@ async function main(): Promise<void> {
   if (!base || !dist) throw new Error('BENCH_BASE_URL and BENCH_DIST_DIR are set by npm run bench');
   const browser = await launch();
   const times: number[] = [];
+  const shown: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true, serviceWorkers: 'block' });
       const page = await context.newPage();
       const started = performance.now();
       await page.goto(base, { waitUntil: 'commit' });
-      await page.getByRole('button', { name: '我同意' }).click({ trial: true });
+      const agree = page.getByRole('button', { name: '我同意' });
+      await agree.waitFor({ state: 'visible' });
+      shown.push(performance.now() - started);
+      // A click waits for the dialog's opening transition to settle.
+      await agree.click({ trial: true });
       times.push(performance.now() - started);
       await context.close();
     }
@@ -55,6 +60,7 @@ async function main(): Promise<void> {
   const totalKb = sizes.reduce((s, x) => s + x.gz, 0) / 1024;
   const [med, worst] = [median(times), Math.max(...times)];
   console.log(`first screen: "我同意" clickable, cold, ${RUNS} runs: median ${med.toFixed(0)} ms, worst ${worst.toFixed(0)} ms (target ≤ ${TARGET_MS} ms, goal < ${GOAL_MS} ms)`);
+  console.log(`  of which the dialog first showed at: median ${median(shown).toFixed(0)} ms, worst ${Math.max(...shown).toFixed(0)} ms`);
   console.log(`first screen JavaScript: ${totalKb.toFixed(1)} KB gzip in ${chunks.length} chunks (target ≤ ${SIZE_TARGET_KB} KB)`);
   for (const s of sizes.sort((a, b) => b.gz - a.gz)) console.log(`  ${(s.gz / 1024).toFixed(1).padStart(7)} KB  ${s.f}`);
 }

@@ -3,7 +3,7 @@ import { useNotifier } from '../base/use_notifier';
 import { useLocalization } from '../../localization/localization_scope';
 import { toolkitLabelsOf } from '../../localization/toolkit_labels';
 import { DIALOG_TRANSITION_MS, dialogStack, type OpenDialog } from './dialog_service';
-import { dialogKeyframes } from './dialog_transition';
+import { dialogKeyframes, PLAIN_KEYFRAMES } from './dialog_transition';
 
 /** Lets a dialog's own buttons close it. */
 const DialogCloseContext = createContext<() => void>(() => undefined);
@@ -14,9 +14,18 @@ export function useCloseDialog(): () => void {
 
 const SHEET_KEYFRAMES: Keyframe[] = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
 
-function animateOf(el: HTMLElement | null, isFlip: boolean, sheet: boolean, direction: 'normal' | 'reverse'): Promise<void> {
+type Motion = 'sheet' | 'plain' | 'grow' | 'flip';
+
+function motionOf(dialog: OpenDialog): Motion {
+  if (dialog.sheetBarrier !== undefined) return 'sheet';
+  if (dialog.plain) return 'plain';
+  return dialog.isFlip ? 'flip' : 'grow';
+}
+
+function animateOf(el: HTMLElement | null, motion: Motion, direction: 'normal' | 'reverse'): Promise<void> {
   if (!el || typeof el.animate !== 'function') return Promise.resolve();
-  const frames = sheet ? SHEET_KEYFRAMES : dialogKeyframes(isFlip);
+  const sheet = motion === 'sheet';
+  const frames = sheet ? SHEET_KEYFRAMES : motion === 'plain' ? PLAIN_KEYFRAMES : dialogKeyframes(motion === 'flip');
   const animation = el.animate(frames, { duration: DIALOG_TRANSITION_MS, direction, fill: 'forwards', easing: sheet ? 'cubic-bezier(0.2, 0, 0, 1)' : 'linear' });
   return animation.finished.then(
     () => undefined,
@@ -30,19 +39,20 @@ function DialogLayer({ dialog, zIndex }: { dialog: OpenDialog; zIndex: number })
   const table = useLocalization();
   const label = toolkitLabelsOf(table?.locale ?? { languageCode: 'zh', countryCode: 'CN' }).modalBarrierDismissLabel;
 
-  const sheet = dialog.sheetBarrier !== undefined;
+  const motion = motionOf(dialog);
+  const sheet = motion === 'sheet';
   useEffect(() => {
-    void animateOf(boxRef.current, dialog.isFlip, sheet, 'normal');
-  }, [dialog.isFlip, sheet]);
+    void animateOf(boxRef.current, motion, 'normal');
+  }, [motion]);
 
   useEffect(() => {
     if (!dialog.closing) return;
     let live = true;
-    void animateOf(boxRef.current, dialog.isFlip, sheet, 'reverse').then(() => live && dialogStack.remove(dialog.id));
+    void animateOf(boxRef.current, motion, 'reverse').then(() => live && dialogStack.remove(dialog.id));
     return () => {
       live = false;
     };
-  }, [dialog.closing, dialog.id, dialog.isFlip, sheet]);
+  }, [dialog.closing, dialog.id, motion]);
 
   const close = () => dialogStack.close(dialog.id);
   return (

@@ -9,12 +9,15 @@ export interface OpenDialog {
   closing: boolean;
   /** Rises from the bottom edge over a barrier of this colour, instead of opening in the middle. */
   sheetBarrier?: string;
+  /** The toolkit's plain dialog: it fades in and out, without growing or turning. */
+  plain?: boolean;
 }
 
 export interface DialogOptions {
   dismissible?: boolean;
   isFlip?: boolean;
   sheetBarrier?: string;
+  plain?: boolean;
 }
 
 export interface DialogHandle {
@@ -43,7 +46,7 @@ export class DialogStack extends ChangeNotifier {
   show(content: ReactNode, options: DialogOptions = {}): DialogHandle {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
-    this.open = [...this.open, { id, content, dismissible: options.dismissible ?? true, isFlip: options.isFlip ?? false, closing: false, sheetBarrier: options.sheetBarrier }];
+    this.open = [...this.open, { id, content, dismissible: options.dismissible ?? true, isFlip: options.isFlip ?? false, closing: false, sheetBarrier: options.sheetBarrier, plain: options.plain }];
     this.notifyListeners();
     return { close: () => this.close(id), closed };
   }
@@ -79,6 +82,11 @@ export class DialogStack extends ChangeNotifier {
 export const dialogStack = new DialogStack();
 
 /** Opens a dialog above the current page and returns at once. */
-export function showAnimatedDialog(content: ReactNode, options: Omit<DialogOptions, 'sheetBarrier'> = {}): DialogHandle {
+export function showAnimatedDialog(content: ReactNode, options: Omit<DialogOptions, 'sheetBarrier' | 'plain'> = {}): DialogHandle {
   return dialogStack.show(content, options);
+}
+
+/** Opens a plain dialog (a fade only), as the agreement and update dialogs are. */
+export function showPlainDialog(content: ReactNode, options: { dismissible?: boolean } = {}): DialogHandle {
+  return dialogStack.show(content, { ...options, plain: true });
 }

@@ -38,3 +38,6 @@ export function dialogKeyframes(isFlip: boolean): Keyframe[] {
     return { offset: t, transform: cssTransformOf(f, isFlip), opacity: f.opacity };
   });
 }
+
+/** The plain dialog's fade. */
+export const PLAIN_KEYFRAMES: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { showAnimatedDialog, type DialogHandle } from '../../basewidget/dialog_service';
+import { showPlainDialog, type DialogHandle } from '../../basewidget/dialog_service';
 import { usePageVisible } from '../../navigation/route_scope';
 import { AgreementDialog } from './agreement_dialog';
 
@@ -16,7 +16,7 @@ export function PrivacyScreen(): ReactNode {
     if (!visible) return;
     let dialog: DialogHandle | undefined;
     const timer = setTimeout(() => {
-      dialog = showAnimatedDialog(<AgreementDialog />, { dismissible: false });
+      dialog = showPlainDialog(<AgreementDialog />, { dismissible: false });
     }, AGREEMENT_DELAY_MS);
     return () => {
       clearTimeout(timer);

@@ -7,7 +7,7 @@ import { storeChannel } from '../../../platform/store_channel';
 import { openUrl } from '../../../platform/url_opener';
 import { APP_VERSION_TEXT } from '../../../util/app_constants';
 import { useScreenContext } from '../../base/use_screen_context';
-import { showAnimatedDialog, type DialogHandle } from '../../basewidget/dialog_service';
+import { showAnimatedDialog, showPlainDialog, type DialogHandle } from '../../basewidget/dialog_service';
 import { SingleTextAlertDialog } from '../../basewidget/single_text_alert_dialog';
 import { START_PICTURE } from '../privacy/privacy_screen';
 import { UpdateDialog } from './update_dialog';
@@ -45,7 +45,7 @@ export function VersionScreen(): ReactNode {
         if (!screen.mounted) return;
         const decision = versionDecisionOf(model, channel);
         if (decision.kind === 'dialog' && model) {
-          dialog = showAnimatedDialog(
+          dialog = showPlainDialog(
             <UpdateDialog model={model} manualLink={decision.manualLink} cancelDisabled={decision.cancelDisabled} onCancel={() => appNavigator.replace({ name: 'splash' })} onUpdate={() => update(model)} />,
             { dismissible: false },
           );
