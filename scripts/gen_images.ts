@@ -149,6 +149,33 @@ const compassBackground: Picture = {
     <circle cx="360" cy="576" r="330" fill="none" stroke="#F6C453" stroke-opacity="0.12" stroke-width="3"/>`,
 };
 
-const PICTURES = [toolbar, pageHeader, oppsInternet, noData, onboardingCompass, onboardingMap, onboardingCalendar, scanner, albums, compassBackground];
+/** The five-element cycle of the fate wheel's centre, south up: the generating ring and the controlling star. */
+const wuXingCycle: Picture = {
+  file: 'wx.png',
+  width: 400,
+  height: 400,
+  svg: `<circle cx="200" cy="200" r="198" fill="#FFFFFF"/>
+    <circle cx="200" cy="200" r="130" fill="none" stroke="#B0BEC5" stroke-width="6"/>
+    <line x1="200.0" y1="70.0" x2="276.4" y2="305.2" stroke="#E57373" stroke-width="4" stroke-dasharray="12 8"/>
+    <line x1="323.6" y1="159.8" x2="123.6" y2="305.2" stroke="#E57373" stroke-width="4" stroke-dasharray="12 8"/>
+    <line x1="276.4" y1="305.2" x2="76.4" y2="159.8" stroke="#E57373" stroke-width="4" stroke-dasharray="12 8"/>
+    <line x1="123.6" y1="305.2" x2="200.0" y2="70.0" stroke="#E57373" stroke-width="4" stroke-dasharray="12 8"/>
+    <line x1="76.4" y1="159.8" x2="323.6" y2="159.8" stroke="#E57373" stroke-width="4" stroke-dasharray="12 8"/>
+    <circle cx="200.0" cy="70.0" r="44" fill="#FF9800" stroke="#FFFFFF" stroke-width="6"/>
+    <text x="200.0" y="87.0" font-size="50" font-weight="700" text-anchor="middle" fill="#FFFFFF">火</text>
+    <circle cx="323.6" cy="159.8" r="44" fill="#795548" stroke="#FFFFFF" stroke-width="6"/>
+    <text x="323.6" y="176.8" font-size="50" font-weight="700" text-anchor="middle" fill="#FFFFFF">土</text>
+    <circle cx="276.4" cy="305.2" r="44" fill="#FBC02D" stroke="#FFFFFF" stroke-width="6"/>
+    <text x="276.4" y="322.2" font-size="50" font-weight="700" text-anchor="middle" fill="#FFFFFF">金</text>
+    <circle cx="123.6" cy="305.2" r="44" fill="#2196F3" stroke="#FFFFFF" stroke-width="6"/>
+    <text x="123.6" y="322.2" font-size="50" font-weight="700" text-anchor="middle" fill="#FFFFFF">水</text>
+    <circle cx="76.4" cy="159.8" r="44" fill="#4CAF50" stroke="#FFFFFF" stroke-width="6"/>
+    <text x="76.4" y="176.8" font-size="50" font-weight="700" text-anchor="middle" fill="#FFFFFF">木</text>`,
+};
 
-void renderPictures([...PICTURES, ...START_ROAD_PICTURES]).then(() => renderPictures(INSTALL_ICONS, path.join(PICTURE_DIR, '..', '..', 'icons')));
+const PICTURES = [toolbar, pageHeader, oppsInternet, noData, onboardingCompass, onboardingMap, onboardingCalendar, scanner, albums, compassBackground, wuXingCycle];
+
+/** Only the pictures named on the command line, or every picture and the install icons. */
+const wanted = process.argv.slice(2);
+if (wanted.length) void renderPictures([...PICTURES, ...START_ROAD_PICTURES].filter((p) => wanted.includes(p.file)));
+else void renderPictures([...PICTURES, ...START_ROAD_PICTURES]).then(() => renderPictures(INSTALL_ICONS, path.join(PICTURE_DIR, '..', '..', 'icons')));

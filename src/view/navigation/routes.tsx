@@ -74,7 +74,7 @@ const PAGES: Record<string, ComponentType> = {
   verification: VerificationScreen,
   reset_password: ResetPasswordWidget,
   calendar: lazyPage(() => import('../screen/calendar/calendar_screen').then((m) => m.CalendarScreen)),
-  ming_li: comingSoon('命理（即将推出）'),
+  ming_li: lazyPage(() => import('../screen/ming_li/ming_li_screen').then((m) => m.MingLiScreen)),
   luo_pan_class: comingSoon('课堂（即将推出）'),
 };
 

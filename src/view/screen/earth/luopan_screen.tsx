@@ -11,7 +11,7 @@ import { openDrawer } from '../../navigation/drawer_seam';
 import { importMapStyle } from './map/style_import';
 import { resetSensorConsentOnce, useScreenTicks } from './screen_ticks';
 import { useAddMapStyleSheet } from './widget/add_map_style_widget';
-import { CompassToastHost, showCompassToast } from './widget/compass_toast';
+import { ShortToastHost, showShortToast } from '../../basewidget/short_toast';
 import { DrawBoardLayer } from './widget/draw_board_layer';
 import { LuoPanWidget } from './widget/luo_pan_widget';
 import { SideButton, featureShown } from './widget/map_main_icons';
@@ -59,7 +59,7 @@ export function LuopanScreen(): ReactNode {
   const openMapStyle = async () => {
     const text = await openSheet();
     if (text === null) return;
-    if ((await importMapStyle(text, earth, context, window.location.origin, (t) => showCompassToast(t))) && context.mounted) {
+    if ((await importMapStyle(text, earth, context, window.location.origin, (t) => showShortToast(t))) && context.mounted) {
       showAnimatedDialog(<SingleTextAlertDialog text={ADDED_DIALOG_TEXT} />, { dismissible: true });
     }
   };
@@ -92,7 +92,7 @@ export function LuopanScreen(): ReactNode {
       {shown('日历') && <SideButton bottom={136} side="left" tooltip="开/关日历" icon={<span style={{ color: '#ffd600' }}><MapIcon name="calendar" /></span>} label="日历" badge="新" onClick={() => goto('calendar')} />}
       {shown('命理') && <SideButton bottom={186} side="left" tooltip="命理" icon={<span style={{ color: '#ffd600' }}><MapIcon name="hand" /></span>} label="命理" badge="新" onClick={() => goto('ming_li')} />}
       {shown('课堂') && <SideButton bottom={236} side="left" tooltip="开/关课堂" icon={<MapIcon name="book" />} label="课堂" badge="热" onClick={() => goto('luo_pan_class')} />}
-      <CompassToastHost />
+      <ShortToastHost />
       {sheet}
     </div>
   );

@@ -10,7 +10,7 @@ import { browserMapScreenDeps } from './map_box_screen_deps';
 import { AMAP_STYLE_SUFFIX, CtrlMode, MapBoxScreenState } from './map_box_screen_state';
 import { useScreenTicks, resetSensorConsentOnce } from './screen_ticks';
 import { useAddMapStyleSheet } from './widget/add_map_style_widget';
-import { CompassToastHost } from './widget/compass_toast';
+import { ShortToastHost } from '../../basewidget/short_toast';
 import { DrawBoardLayer } from './widget/draw_board_layer';
 import { LuoPanWidget } from './widget/luo_pan_widget';
 import { MapMainIcons } from './widget/map_main_icons';
@@ -187,7 +187,7 @@ export function MapBoxScreen(): ReactNode {
         <Overlays state={state} earth={earth} />
       </div>
       <StatusBar state={state} />
-      <CompassToastHost />
+      <ShortToastHost />
       {sheet}
     </div>
   );

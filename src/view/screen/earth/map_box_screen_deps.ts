@@ -9,7 +9,7 @@ import { showMustLoginDialog } from '../../basewidget/must_login_dialog';
 import type { MapScreenDeps } from './map_box_screen_state';
 import { localNow } from '../../../platform/clock';
 import { askSensorConsent } from './widget/luo_pan_dialogs';
-import { showCompassToast } from './widget/compass_toast';
+import { showShortToast } from '../../basewidget/short_toast';
 
 /** The screen's own dialogs, bound once the screen has its state and sheet. */
 export type ScreenDialogs = Pick<MapScreenDeps, 'openSelectMap' | 'openAddStyleSheet' | 'openSettingDialog'>;
@@ -32,7 +32,7 @@ export function browserMapScreenDeps(dialogs: ScreenDialogs, isActive: () => boo
       if (!location.hasFix && p.latitude === 0 && p.longitude === 0) return 0;
       return geoMag().calculate(p.latitude, p.longitude, localNow()).dec;
     },
-    toast: (text) => showCompassToast(text),
+    toast: (text) => showShortToast(text),
     snack: (text) => void noticeService.show(text, { isError: true, durationMs: 4000 }),
     frames: browserFrames,
     ownOrigin: window.location.origin,

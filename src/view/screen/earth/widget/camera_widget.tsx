@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { startCamera, stopCamera, type CameraDescription } from '../../../../platform/camera';
-import { showCompassToast, TOAST_ERROR_BG } from './compass_toast';
+import { showShortToast, TOAST_ERROR_BG } from '../../../basewidget/short_toast';
 
 export const CAMERA_DENIED = '无法使用摄像头，请开启摄像头权限';
 const DENIED_NAMES = new Set(['NotAllowedError', 'SecurityError']);
@@ -20,7 +20,7 @@ export function CameraWidget({ cameras }: { cameras: CameraDescription[] }): Rea
       if (!result.ok) {
         if (!gone) {
           if (!DENIED_NAMES.has(result.errorName) && import.meta.env.DEV) console.warn('camera', result.errorName);
-          showCompassToast(cameraErrorText(result.errorName), TOAST_ERROR_BG);
+          showShortToast(cameraErrorText(result.errorName), TOAST_ERROR_BG);
         }
         return;
       }

@@ -4,7 +4,7 @@ import { noticeService } from '../../../../helper/notice_service';
 import { ChangeNotifier } from '../../../../util/change_notifier';
 import { facingDegOf, headingDegOf, plateRotationDegOf, yawOfHeading } from '../../../../util/luo_pan_util';
 import { mod } from '../../../../util/math';
-import { showCompassToast } from './compass_toast';
+import { showShortToast } from '../../../basewidget/short_toast';
 import type { LuoPanDeps, Point } from './luo_pan_deps';
 
 export const SENSOR_REFUSED = '获取当前手机朝向需要开启传感器权限';
@@ -161,7 +161,7 @@ export class LuoPanViewModel extends ChangeNotifier {
       source.close();
       return;
     }
-    if (lowPrecisionStandIn) showCompassToast(LOW_PRECISION_STAND_IN);
+    if (lowPrecisionStandIn) showShortToast(LOW_PRECISION_STAND_IN);
     this.yaw = 0;
     this.source = source;
     // The low-precision path has no foreground test.
@@ -181,7 +181,7 @@ export class LuoPanViewModel extends ChangeNotifier {
       if ((await this.requestSensorsPermission()) && !this.hasSensorStream) await this.startSensorStream();
       this.resumeSensorStream();
     } else {
-      showCompassToast(this.oneFingerTurn ? '单指拨动罗盘即可控制方位' : '双指旋转地图即可控制罗盘方位');
+      showShortToast(this.oneFingerTurn ? '单指拨动罗盘即可控制方位' : '双指旋转地图即可控制罗盘方位');
       this.pauseSensorStream();
       const map = this.deps.map;
       if (map) this.cameraStateSubscription = map.onCameraBearing((bearing) => this.onCameraBearing(bearing));
@@ -225,7 +225,7 @@ export class LuoPanViewModel extends ChangeNotifier {
     }
     this.oneFingerTurn = !this.oneFingerTurn;
     this.rebuild();
-    showCompassToast(this.oneFingerTurn ? '在罗盘上*单指拨动*可调整罗盘方位' : '在地图上*双指旋转*可调整罗盘方位');
+    showShortToast(this.oneFingerTurn ? '在罗盘上*单指拨动*可调整罗盘方位' : '在地图上*双指旋转*可调整罗盘方位');
   }
 
   async togglePrecision(): Promise<void> {
@@ -259,8 +259,8 @@ export class LuoPanViewModel extends ChangeNotifier {
     }
     if (!this.turnHintShown) {
       this.turnHintShown = true;
-      showCompassToast(TURN_HINT);
-      if (this.autoRotate) showCompassToast(AUTO_TURN_HINT);
+      showShortToast(TURN_HINT);
+      if (this.autoRotate) showShortToast(AUTO_TURN_HINT);
     }
     if (this.autoRotate) return;
     const c = { x: this.width / 2 + this.plateOffset.x, y: this.height / 2 + this.plateOffset.y };

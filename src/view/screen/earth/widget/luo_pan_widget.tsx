@@ -5,7 +5,7 @@ import type { PickedImage } from '../../../../platform/image_picker';
 import { useNotifier, useSelector } from '../../../base/use_notifier';
 import { showTip } from '../../../basewidget/cfg_util';
 import { CameraWidget } from './camera_widget';
-import { CompassToastHost, showCompassToast } from './compass_toast';
+import { ShortToastHost, showShortToast } from '../../../basewidget/short_toast';
 import { shortestDecimalText } from '../../../../util/decimal_text';
 import { HuXingTuWidget } from './hu_xing_tu_widget';
 import { LuoPanDepsContext } from './luo_pan_context';
@@ -111,7 +111,7 @@ export function LuoPanWidget({ onBearingControl, deps: overrides, toastHost = tr
     const list = cameras.length > 0 ? cameras : await availableCameras();
     setCameras(list);
     if (list.length === 0) {
-      showCompassToast('无法找到摄像头');
+      showShortToast('无法找到摄像头');
       return;
     }
     if ((await permissionStatus('camera')) === 'denied' && vm.mounted) {
@@ -157,7 +157,7 @@ export function LuoPanWidget({ onBearingControl, deps: overrides, toastHost = tr
         {sheet?.kind === 'opacity' && <OpacitySheet vm={vm} onDismiss={closeSheet} />}
         {sheet?.kind === 'catalogue' && <CatalogueSheet earth={earth} onDismiss={closeSheet} />}
         {sheet?.kind === 'docs' && <InterpretationSheet vm={vm} angleDeg={sheet.angleDeg} onDismiss={closeSheet} />}
-        {toastHost && <CompassToastHost />}
+        {toastHost && <ShortToastHost />}
       </div>
     </LuoPanDepsContext.Provider>
   );

@@ -7,7 +7,7 @@ import { DialogSurface, useCloseDialog } from '../../../basewidget/dialog_host';
 import { showAnimatedDialog } from '../../../basewidget/dialog_service';
 import type { ChangeNotifier } from '../../../../util/change_notifier';
 import { LABEL_LEVEL_NAMES } from '../map/map_layer_levels';
-import { showCompassToast } from './compass_toast';
+import { showShortToast } from '../../../basewidget/short_toast';
 import './map_screen.css';
 
 export const DELETED_TOAST = '删除成功';
@@ -72,7 +72,7 @@ function confirmDelete(earth: EarthProvider, context: ScreenContext, style: MapS
               className="ms-btn ms-red"
               onClick={async () => {
                 await earth.removeMapStyle(style.name);
-                showCompassToast(DELETED_TOAST);
+                showShortToast(DELETED_TOAST);
                 await earth.getMapStyles(context);
                 close();
               }}

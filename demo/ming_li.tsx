@@ -1,0 +1,43 @@
+// The fate screen on its own, for browser tests and the benchmark. window.__fate sets a birth moment on the
+// shown tab's chart input, as a picked moment would.
+import { createRoot } from 'react-dom/client';
+import { init, sl } from '../src/di_container';
+import { DialogHost } from '../src/view/basewidget/dialog_host';
+import { ShortToastHost } from '../src/view/basewidget/short_toast';
+import { SnackBarHost } from '../src/view/basewidget/snack_bar';
+import '../src/view/basewidget/basewidget.css';
+import { MingLiScreen } from '../src/view/screen/ming_li/ming_li_screen';
+
+declare global {
+  interface Window {
+    __fate?: { setMoment(year: number, month: number, day: number, hour: number, minute: number): void };
+  }
+}
+
+async function main(): Promise<void> {
+  await init();
+  const calendar = sl.get('CalendarProvider');
+  window.__fate = {
+    setMoment(year, month, day, hour, minute) {
+      if (calendar.selectedIndex === 1) {
+        calendar.updateZiWeiDouShu({ year, month, day, hour, minute, second: 0, daYunIndex: 0, liuNian: 0 });
+        return;
+      }
+      // The eight-character tab recomputes at every notification of the calendar state.
+      calendar.setEightChar(year, month, day, hour, minute);
+      calendar.updateSelectedIndex(calendar.selectedIndex);
+    },
+  };
+  const root = document.getElementById('root');
+  if (!root) throw new Error('missing #root');
+  createRoot(root).render(
+    <div className="lh-app" style={{ position: 'fixed', inset: 0 }}>
+      <MingLiScreen />
+      <ShortToastHost />
+      <DialogHost />
+      <SnackBarHost />
+    </div>,
+  );
+}
+
+void main();

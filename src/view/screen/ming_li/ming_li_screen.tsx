@@ -1,0 +1,60 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { sl } from '../../../di_container';
+import { useNotifier } from '../../base/use_notifier';
+import { BottomNavBar } from '../../basewidget/bottom_nav_bar';
+import { CustomAppBar } from '../../basewidget/custom_app_bar';
+import { Icon } from '../../basewidget/icons';
+import { SolarTermBackground } from '../../basewidget/solar_term_background';
+import { fateTabChoice, ZI_WEI_TAB } from './fate_tabs';
+import { EightCharWidget } from './widget/eight_char_widget';
+import { ZiWeiDouShuWidget } from './widget/zi_wei_dou_shu_widget';
+import './ming_li.css';
+
+const ICONS = [<Icon key="0" name="handBack" />, <Icon key="1" name="palm" />];
+
+/** The body once this opening's user-information request has answered, whatever it answered. */
+function FateBody({ shown }: { shown: number }): ReactNode {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const screen = { mounted: true };
+    void sl
+      .get('ProfileProvider')
+      .getUserInfo(screen)
+      .then(() => screen.mounted && setReady(true));
+    return () => {
+      screen.mounted = false;
+    };
+  }, []);
+  if (!ready) {
+    return (
+      <div className="ml-spinner-box">
+        <div className="ml-spinner" role="progressbar" data-testid="fate-progress" />
+      </div>
+    );
+  }
+  return shown === ZI_WEI_TAB ? <ZiWeiDouShuWidget key="zi-wei" /> : <EightCharWidget key="eight-char" />;
+}
+
+/** "命理": the eight-character and purple-star charts of one birth, over the term picture. */
+export function MingLiScreen(): ReactNode {
+  const calendar = useNotifier(sl.get('CalendarProvider'));
+  const profile = useNotifier(sl.get('ProfileProvider'));
+  const earth = sl.get('EarthProvider');
+  const choice = fateTabChoice(calendar.selectedIndex, (t) => profile.pfConfig.isHide(t), earth.hasLocalMapStyles());
+  return (
+    <div className="ml-screen" data-testid="ming-li-screen">
+      <CustomAppBar title="命理" />
+      <div className="ml-body">
+        <SolarTermBackground calendar={calendar} />
+        <FateBody shown={choice.shown} />
+      </div>
+      {choice.offered.length > 0 && (
+        <BottomNavBar
+          items={choice.offered.map((t) => ({ title: t.title, icon: ICONS[t.index] }))}
+          current={choice.current}
+          onTap={(i) => calendar.updateSelectedIndex(choice.offered[i].index)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { sl } from '../../../../di_container';
+import { AudioPlayerUtil } from '../../../../helper/audio_player_util';
+import { checkLocationPermission } from '../../../../helper/location_permission';
+import { PICKER_MAX_TIME, PICKER_MIN_TIME, showDatePicker } from '../../../../lunar_datetime_picker/date_picker';
+import { BLACK_87 } from '../../../../theme/palette';
+import { cityAfterProvince, getLonLatByCity } from '../../../../util/city_util';
+import { shortestDecimalText } from '../../../../util/decimal_text';
+import { LONGITUDE_REFUSED, parseLongitude } from '../../../../util/longitude_input';
+import { showShortToast } from '../../../basewidget/short_toast';
+import { useWindowSize } from '../window_size';
+import { MomentRow, PlaceRow } from './birth_rows';
+import { computeEightCharChart, type EightCharChart, type TabSex } from './eight_char_chart';
+import { EightCharTable } from './eight_char_table';
+import { clockLine, daYunItems, headerLabel, liuNianItems, liuYueItems, lunarLine, tableColumns, topInfoRows } from './eight_char_texts';
+import { findTipsRelations, initialTipsFilter, placeTipsLines, searchedRow, type TipsFilter, type TipsRowKind } from './tips_layout';
+import { TopInfo } from './top_info';
+import { YunSelectors } from './yun_selectors';
+
+const RULE = <div style={{ height: 1, background: '#FFFFFF' }} />;
+const playTip = () => void AudioPlayerUtil.playTip();
+
+function tipsRow(chart: EightCharChart, kind: TipsRowKind, expanded: boolean, filter: TipsFilter, width: number) {
+  const e = chart.eightChar;
+  const gan = kind === 'gan';
+  const pillars = gan ? [e.getYearGan(), e.getMonthGan(), e.getDayGan(), e.getTimeGan()] : [e.getYearZhi(), e.getMonthZhi(), e.getDayZhi(), e.getTimeZhi()];
+  const periods = [chart.daYun, chart.liuNian, chart.liuYue].map((p) => (p ? (gan ? p.getGan() : p.getZhi()) : null));
+  return placeTipsLines(findTipsRelations(e, kind, searchedRow(pillars, periods, expanded), filter), width, kind);
+}
+
+/** The eight-character tab: birth place and moment, the wheel and its information, the luck-cycle wheels, the table. */
+export function EightCharWidget(): ReactNode {
+  const calendar = sl.get('CalendarProvider');
+  const data = calendar.eightCharData;
+  const { width, height } = useWindowSize();
+  const scale = Math.min(width, height) / 360;
+  const [sex, setSex] = useState<TabSex>(0);
+  const [province, setProvince] = useState('北京市');
+  const [city, setCity] = useState('市辖区');
+  const [expanded, setExpanded] = useState(false);
+  const [ganFilter, setGanFilter] = useState<TipsFilter>(() => initialTipsFilter('gan'));
+  const [zhiFilter, setZhiFilter] = useState<TipsFilter>(() => initialTipsFilter('zhi'));
+  const [longitudeText, setLongitudeText] = useState(() => shortestDecimalText(data.longitude));
+  const [chart, setChart] = useState(() => repaired(computeEightCharChart(data, 0)));
+  const [refresh, setRefresh] = useState(0);
+
+  function repaired(c: EightCharChart): EightCharChart {
+    Object.assign(data, { daYunIndex: c.daYunIndex, liuNianIndex: c.liuNianIndex, liuYueIndex: c.liuYueIndex });
+    return c;
+  }
+
+  const sexRef = useRef(sex);
+  sexRef.current = sex;
+  /** Recomputes from the stored input and shows it; the wheels go to the stored indexes. */
+  function updateData(nextSex: TabSex = sexRef.current): void {
+    setChart(repaired(computeEightCharChart(data, nextSex)));
+    setLongitudeText(shortestDecimalText(data.longitude));
+    setRefresh((r) => r + 1);
+  }
+
+  // A birth moment written to the calendar state by someone else shows at once.
+  useEffect(() => calendar.addListener(() => updateData()));
+
+  const hideKeyboard = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  const takeLongitudeText = (text: string) => {
+    const read = parseLongitude(text);
+    if (!read.ok) return false;
+    data.longitude = read.value;
+    return true;
+  };
+
+  const placeLongitude = (p: string, c: string) => {
+    const lonLat = getLonLatByCity(p, c);
+    if (!lonLat) return;
+    takeLongitudeText(lonLat[0].toFixed(2));
+    updateData();
+  };
+
+  const columns = useMemo(() => tableColumns(chart, sex), [chart, sex]);
+  const tableWidth = width;
+  const linesWidth = tableWidth - 30;
+  const ganRow = useMemo(() => tipsRow(chart, 'gan', expanded, ganFilter, linesWidth), [chart, expanded, ganFilter, linesWidth]);
+  const zhiRow = useMemo(() => tipsRow(chart, 'zhi', expanded, zhiFilter, linesWidth), [chart, expanded, zhiFilter, linesWidth]);
+  const infoRows = useMemo(() => topInfoRows(chart), [chart]);
+  const wheels = useMemo(
+    () => [
+      { name: '运程', items: daYunItems(chart), index: data.daYunIndex, key: 'daYunIndex' as const },
+      { name: '流年', items: liuNianItems(chart), index: data.liuNianIndex, key: 'liuNianIndex' as const },
+      { name: '流月', items: liuYueItems(chart), index: data.liuYueIndex, key: 'liuYueIndex' as const },
+    ],
+    // The stored indexes change only through updates, which give a new chart.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [chart],
+  );
+
+  return (
+    <div data-testid="eight-char-tab" style={{ position: 'absolute', inset: 0, background: BLACK_87 }}>
+      <div className="ml-scroll">
+        <PlaceRow
+          width={width}
+          province={province}
+          city={city}
+          longitudeText={longitudeText}
+          onProvince={(p) => {
+            hideKeyboard();
+            const c = cityAfterProvince(p, city);
+            setProvince(p);
+            setCity(c);
+            placeLongitude(p, c);
+            playTip();
+          }}
+          onCity={(c) => {
+            hideKeyboard();
+            setCity(c);
+            placeLongitude(province, c);
+            playTip();
+          }}
+          onLongitudeText={setLongitudeText}
+          onLongitudeDone={() => {
+            if (!takeLongitudeText(longitudeText)) {
+              showShortToast(LONGITUDE_REFUSED);
+              return;
+            }
+            hideKeyboard();
+            updateData();
+            playTip();
+          }}
+          onLocate={() => {
+            hideKeyboard();
+            const screen = { mounted: true };
+            void checkLocationPermission(async () => {
+              const position = await sl.get('LocationProvider').updateCurrentLocation(screen);
+              takeLongitudeText(position ? position.longitude.toFixed(2) : '120.0');
+              updateData();
+            }, screen);
+            playTip();
+          }}
+        />
+        {RULE}
+        <MomentRow
+          entered={clockLine(data)}
+          solar={clockLine(chart.lunar.getSolar())}
+          lunar={lunarLine(chart.lunar)}
+          sex={sex}
+          scale={scale}
+          onChange={() => {
+            void showDatePicker(
+              { currentTime: { year: data.year, month: data.month, day: data.day, hour: data.hour, minute: data.minute }, maxTime: PICKER_MAX_TIME, minTime: PICKER_MIN_TIME },
+              (m) => {
+                calendar.setEightChar(m.year, m.month, m.day, m.hour, m.minute);
+                updateData();
+                playTip();
+              },
+              true,
+            );
+            playTip();
+          }}
+          onSex={(s) => {
+            setSex(s);
+            updateData(s);
+            playTip();
+          }}
+        />
+        {RULE}
+        <TopInfo width={width} scale={scale} rows={infoRows} scores={chart.eightChar} />
+        {RULE}
+        <YunSelectors
+          width={width}
+          refresh={refresh}
+          wheels={wheels.map((w) => ({
+            name: w.name,
+            items: w.items,
+            index: w.index,
+            onSettled: (i: number) => {
+              if (data[w.key] === i) return;
+              data[w.key] = i;
+              updateData();
+              playTip();
+            },
+          }))}
+        />
+        {RULE}
+        <EightCharTable
+          width={tableWidth}
+          header={headerLabel(sex)}
+          columns={columns}
+          ganRow={ganRow}
+          zhiRow={zhiRow}
+          expanded={expanded}
+          ganFilter={ganFilter}
+          zhiFilter={zhiFilter}
+          onToggleExpanded={() => {
+            setExpanded((x) => !x);
+            playTip();
+          }}
+          onToggleFilter={(kind, name) => {
+            const flip = (f: TipsFilter) => new Map(f).set(name, f.get(name) !== true);
+            if (kind === 'gan') setGanFilter(flip);
+            else setZhiFilter(flip);
+            playTip();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

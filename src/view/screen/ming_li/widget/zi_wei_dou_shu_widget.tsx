@@ -1,0 +1,222 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '../../../../di_container';
+import { AudioPlayerUtil } from '../../../../helper/audio_player_util';
+import { checkLocationPermission } from '../../../../helper/location_permission';
+import { PICKER_MAX_TIME, PICKER_MIN_TIME, showDatePicker } from '../../../../lunar_datetime_picker/date_picker';
+import type { ZiWeiDouShuUpdate } from '../../../../provider/calendar_provider';
+import { DEEP_PURPLE } from '../../../../theme/palette';
+import { cityAfterProvince, getLonLatByCity } from '../../../../util/city_util';
+import { LONGITUDE_EMPTY, LONGITUDE_REFUSED, parseLongitude } from '../../../../util/longitude_input';
+import { useNotifier } from '../../../base/use_notifier';
+import { showShortToast } from '../../../basewidget/short_toast';
+import { showCustomSnackBar } from '../../../basewidget/snack_bar';
+import type { TapKind } from '../../../basewidget/tap_gesture';
+import { useWindowSize } from '../window_size';
+import { paintPalaceLines } from './line_painter';
+import { ZiWeiCentreInfo } from './zi_wei_centre';
+import { GongCell } from './zi_wei_gong_cell';
+import { BOARD, lineOffsets, nextSelection, NO_SELECTION, ziWeiSizes, type GongSelection } from './zi_wei_layout';
+import { ZiWeiSelectors } from './zi_wei_selectors';
+import { ZiWeiSettings } from './zi_wei_settings';
+
+const playTip = () => void AudioPlayerUtil.playTip();
+const hideKeyboard = () => {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+};
+
+function LineLayer({ selection, width, height }: { selection: GongSelection; width: number; height: number }): ReactNode {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const offsets = lineOffsets(selection);
+  useEffect(() => {
+    const canvas = ref.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx || !offsets) return;
+    const dpr = window.devicePixelRatio || 1;
+    canvas.width = Math.round(width * dpr);
+    canvas.height = Math.round(height * dpr);
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    paintPalaceLines(ctx, offsets, width, height);
+  }, [offsets, width, height]);
+  if (!offsets) return null;
+  return <canvas ref={ref} data-testid="palace-lines" data-for={selection.selected} style={{ position: 'absolute', inset: 0, width, height, pointerEvents: 'none' }} />;
+}
+
+/** The purple-star tab: the twelve-palace board, its centre, the period and year tiles. */
+export function ZiWeiDouShuWidget(): ReactNode {
+  const calendar = useNotifier(sl.get('CalendarProvider'));
+  const chart = calendar.ziWeiDouShu;
+  const win = useWindowSize();
+  const { gongWidth, gongHeight, textScale } = ziWeiSizes(win.width, win.height);
+  const s = Math.min(win.width / 360, win.height / 800);
+  const [selection, setSelection] = useState<GongSelection>(NO_SELECTION);
+  const [daYunIndex, setDaYunIndex] = useState(0);
+  const [liuNian, setLiuNian] = useState(0);
+  const [gender, setGender] = useState<0 | 1>(() => (chart.sex === '女' ? 1 : 0));
+  const [province, setProvince] = useState('北京市');
+  const [city, setCity] = useState('市辖区');
+  const [longitudeText, setLongitudeText] = useState(() => chart.longitude.toFixed(2));
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    // A new visit starts without a chosen period; the chart is recomputed before its values show.
+    chart.update(0, 0);
+    setReady(true);
+  }, [chart]);
+  useEffect(() => {
+    setLongitudeText(chart.longitude.toFixed(2));
+    if (chart.sex === '女') setGender(1);
+  }, [chart, calendar.version]);
+
+  const write = (u: ZiWeiDouShuUpdate) => calendar.updateZiWeiDouShu(u);
+  const setLongitude = (text: string) => {
+    const read = parseLongitude(text);
+    if (!read.ok) {
+      showShortToast(LONGITUDE_REFUSED);
+      return;
+    }
+    hideKeyboard();
+    write({ longitude: read.value });
+  };
+  const placeLongitude = (p: string, c: string) => {
+    const lonLat = getLonLatByCity(p, c);
+    if (!lonLat) return;
+    const text = lonLat[0].toFixed(2);
+    setLongitudeText(text);
+    const read = parseLongitude(text);
+    if (read.ok) write({ longitude: read.value });
+  };
+  const onGesture = (kind: TapKind, zhi: string) => setSelection((sel) => nextSelection(sel, kind, zhi));
+
+  if (!ready) return null;
+  const cell = (zhi: string, w = gongWidth, h = gongHeight) => (
+    <GongCell
+      key={zhi}
+      gong={chart.getGong(zhi)!}
+      width={w}
+      height={h}
+      x={w / gongWidth}
+      textScale={textScale}
+      s={s}
+      chartDaYun={chart.daYunIndex}
+      daYunChosen={daYunIndex > 0}
+      liuNianChosen={liuNian > 0}
+      selected={selection.selected === zhi}
+      onGesture={onGesture}
+    />
+  );
+  const centreW = 2 * gongWidth + 2;
+  const centreH = 2 * gongHeight + 2;
+  return (
+    <div data-testid="zi-wei-tab" style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+      <div className="ml-scroll">
+        <div style={{ display: 'flex' }}>{BOARD.top.map((z) => cell(z))}</div>
+        <div style={{ display: 'flex' }}>
+          <div>{BOARD.left.map((z) => cell(z))}</div>
+          <div data-testid="zi-wei-centre-area" style={{ width: centreW, height: centreH, margin: 1, position: 'relative', background: '#FFFFFF', borderRadius: 3, overflow: 'hidden', flex: 'none' }}>
+            {selection.zoomed && selection.selected ? (
+              <div data-testid="zoomed">{cell(selection.selected, centreW - 2, centreH - 2)}</div>
+            ) : (
+              <>
+                <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', padding: 2, boxSizing: 'border-box' }}>
+                  <ZiWeiCentreInfo chart={chart} textScale={textScale} s={s} />
+                  <div style={{ flex: 1 }} />
+                  <ZiWeiSettings
+                    gongWidth={gongWidth}
+                    textScale={textScale}
+                    s={s}
+                    gender={gender}
+                    province={province}
+                    city={city}
+                    longitudeText={longitudeText}
+                    onPickMoment={() => {
+                      hideKeyboard();
+                      const c = chart;
+                      void showDatePicker(
+                        { currentTime: { year: c.year, month: c.month, day: c.day, hour: c.hour, minute: c.minute }, maxTime: PICKER_MAX_TIME, minTime: PICKER_MIN_TIME },
+                        (m) => {
+                          write({ year: m.year, month: m.month, day: m.day, hour: m.hour, minute: m.minute, second: m.second, daYunIndex: 0, liuNian: 0 });
+                          setDaYunIndex(0);
+                          setLiuNian(0);
+                          playTip();
+                        },
+                        true,
+                      );
+                      playTip();
+                    }}
+                    onGender={(g) => {
+                      setGender(g);
+                      write({ sex: g === 1 ? '女' : '男' });
+                      hideKeyboard();
+                      playTip();
+                    }}
+                    onProvince={(p) => {
+                      hideKeyboard();
+                      const c = cityAfterProvince(p, city);
+                      setProvince(p);
+                      setCity(c);
+                      placeLongitude(p, c);
+                      playTip();
+                    }}
+                    onCity={(c) => {
+                      hideKeyboard();
+                      setCity(c);
+                      placeLongitude(province, c);
+                      playTip();
+                    }}
+                    onLongitudeText={setLongitudeText}
+                    onLongitudeDone={() => setLongitude(longitudeText)}
+                    onConfirm={() => {
+                      hideKeyboard();
+                      if (longitudeText.trim() === '') {
+                        showCustomSnackBar(LONGITUDE_EMPTY);
+                        return;
+                      }
+                      setLongitude(longitudeText);
+                    }}
+                    onLocate={() => {
+                      hideKeyboard();
+                      const screen = { mounted: true };
+                      void checkLocationPermission(async () => {
+                        const position = await sl.get('LocationProvider').updateCurrentLocation(screen);
+                        const text = position ? position.longitude.toFixed(2) : '120.0';
+                        setLongitudeText(text);
+                        const read = parseLongitude(text);
+                        if (read.ok) write({ longitude: read.value });
+                      }, screen);
+                      playTip();
+                    }}
+                  />
+                </div>
+                <LineLayer selection={selection} width={centreW} height={centreH} />
+              </>
+            )}
+          </div>
+          <div>{BOARD.right.map((z) => cell(z))}</div>
+        </div>
+        <div style={{ display: 'flex' }}>{BOARD.bottom.map((z) => cell(z))}</div>
+        <ZiWeiSelectors
+          chart={chart}
+          windowWidth={win.width}
+          s={s}
+          daYunIndex={daYunIndex}
+          liuNian={liuNian}
+          onDaYun={(i) => {
+            setDaYunIndex(i);
+            setLiuNian(0);
+            write({ daYunIndex: i });
+            playTip();
+          }}
+          onLiuNian={(y) => {
+            setLiuNian(y);
+            write({ liuNian: y });
+            playTip();
+          }}
+        />
+        <div className="ml-cell" style={{ height: 16, background: DEEP_PURPLE, fontSize: 12 }}>
+          双击宫位 可放大查看
+        </div>
+      </div>
+    </div>
+  );
+}
