@@ -1,5 +1,6 @@
 // The fate screen on its own, for browser tests and the benchmark. window.__fate sets a birth moment on the
-// shown tab's chart input, as a picked moment would.
+// shown tab's chart input, as a picked moment would, and reopens the screen as leaving and coming back does.
+import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
 import { DialogHost } from '../src/view/basewidget/dialog_host';
@@ -10,8 +11,17 @@ import { MingLiScreen } from '../src/view/screen/ming_li/ming_li_screen';
 
 declare global {
   interface Window {
-    __fate?: { setMoment(year: number, month: number, day: number, hour: number, minute: number): void };
+    __fate?: { setMoment(year: number, month: number, day: number, hour: number, minute: number): void; reopen(): void };
   }
+}
+
+let reopen = () => undefined as void;
+
+/** A fresh screen after each reopen, as a push of the route gives. */
+function Reopening(): ReactNode {
+  const [opening, setOpening] = useState(0);
+  reopen = () => setOpening((n) => n + 1);
+  return <MingLiScreen key={opening} />;
 }
 
 async function main(): Promise<void> {
@@ -27,12 +37,13 @@ async function main(): Promise<void> {
       calendar.setEightChar(year, month, day, hour, minute);
       calendar.updateSelectedIndex(calendar.selectedIndex);
     },
+    reopen: () => reopen(),
   };
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(
     <div className="lh-app" style={{ position: 'fixed', inset: 0 }}>
-      <MingLiScreen />
+      <Reopening />
       <ShortToastHost />
       <DialogHost />
       <SnackBarHost />

@@ -29,8 +29,8 @@ export interface WheelPickerProps {
   textStyle: CSSProperties;
   /** The item under the centre changed while turning. */
   onSelectedItemChanged: (index: number) => void;
-  /** The wheel came to rest. */
-  onRest: () => void;
+  /** The wheel came to rest on an item. */
+  onRest: (index: number) => void;
   testId?: string;
   label?: string;
   /** Turning past the last item comes back to the first. */
@@ -87,7 +87,7 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
         el.scrollTop = home;
       }
     }
-    handlers.current.onRest();
+    handlers.current.onRest(shown.current);
   }
 
   useEffect(() => {

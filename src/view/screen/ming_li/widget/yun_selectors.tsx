@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { WheelPicker } from '../../../basewidget/wheel_picker';
 import { BLUE, LIGHT_BLUE_ACCENT, PURPLE, RED, YELLOW } from '../../../../theme/palette';
 import type { WheelItem } from './eight_char_texts';
@@ -28,8 +28,6 @@ function Item({ item, first, width }: { item: WheelItem; first: boolean; width: 
 }
 
 function YunWheelColumn({ wheel, refresh, itemWidth }: { wheel: YunWheel; refresh: number; itemWidth: number }): ReactNode {
-  const centred = useRef(wheel.index);
-  centred.current = wheel.index;
   return (
     <WheelPicker
       items={wheel.items.map((i) => i.pillar)}
@@ -43,8 +41,8 @@ function YunWheelColumn({ wheel, refresh, itemWidth }: { wheel: YunWheel; refres
       testId={`wheel-${wheel.name}`}
       label={wheel.name}
       renderItem={(i) => <Item item={wheel.items[i]} first={i === 0} width={itemWidth} />}
-      onSelectedItemChanged={(i) => (centred.current = i)}
-      onRest={() => wheel.items.length > 0 && wheel.onSettled(centred.current)}
+      onSelectedItemChanged={() => undefined}
+      onRest={(i) => wheel.items.length > 0 && wheel.onSettled(i)}
     />
   );
 }

@@ -1,0 +1,157 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { signUp } from '../src/data/datasource/remote/standin_harness';
+import { launch, PHONE, snap } from './browser';
+
+declare global {
+  interface Window {
+    __fate?: { reopen(): void };
+  }
+}
+
+/** The device clock: one day after the birth the roads pick. */
+const NOW = new Date('2024-05-02T08:30:00+08:00');
+
+async function openFate(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const token = await signUp(inject('baseURL'), `137${String(Date.now()).slice(-8)}`);
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true, timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript((t) => localStorage.setItem('lhlp.token', JSON.stringify({ k: 's', v: t })), token);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  // Only the date is fixed: the wheels' rest timers run as they would on a phone.
+  await page.clock.setFixedTime(NOW);
+  await page.goto(inject('baseURL') + '/demo/ming_li.html');
+  await page.getByTestId('ming-li-screen').waitFor();
+  return { page, errors };
+}
+
+const selected = (wheel: Locator) => wheel.locator('[aria-selected=true]').first().textContent();
+
+/** Turns a wheel item by item, letting each item settle as a hand turning it would. */
+async function turnBy(page: Page, wheel: Locator, steps: number): Promise<void> {
+  await wheel.focus();
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await page.keyboard.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+    await page.waitForTimeout(200);
+  }
+  await page.waitForTimeout(300);
+}
+
+/** Opens the picker and moves its day wheel back one day, to 2024-05-01 08:30. */
+async function pickBirth(page: Page): Promise<void> {
+  const day = page.getByTestId('wheel-day');
+  await day.waitFor();
+  await expect.poll(() => selected(day)).toBe('2日');
+  await turnBy(page, day, -1);
+  await expect.poll(() => selected(day)).toBe('1日');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => page.getByTestId('date-picker').count()).toBe(0);
+}
+
+async function choose(page: Page, dropDown: string, option: string): Promise<void> {
+  await page.getByTestId(dropDown).getByRole('button').first().click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+const text = (page: Page, id: string) => page.getByTestId(id).textContent();
+
+describe('the fate screens', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+
+  it('reads the eight-character chart of a picked birth, its wheels, filter and longitude check', async () => {
+    const { page, errors } = await openFate(browser);
+    await page.getByTestId('eight-char-tab').waitFor();
+    expect(await page.getByRole('textbox', { name: '经度' }).inputValue()).toBe('120.0');
+    await page.getByRole('button', { name: '更改' }).click();
+    await pickBirth(page);
+    await choose(page, 'province', '北京市');
+    expect(await page.getByRole('textbox', { name: '经度' }).inputValue()).toBe('116.41');
+    expect([await text(page, 'time-entered'), await text(page, 'time-solar'), await text(page, 'time-lunar')]).toEqual(['2024年05月01日 08:30', '2024年05月01日 08:16', '2024年03月23日 辰时']);
+    const table = page.getByTestId('eight-char-table');
+    await expect.poll(() => table.textContent()).toContain('乾造');
+    for (const ch of ['甲', '戊', '乙', '庚', '辰', '丑']) expect(await table.textContent()).toContain(ch);
+    expect(await page.getByTestId('gan-tips').getAttribute('data-levels')).toBe('2');
+    await snap(page, 'fate_eight_char');
+
+    const periodHead = () => table.locator('div').filter({ hasText: /^大运$/ }).count();
+    expect(await periodHead()).toBeGreaterThan(0);
+    const wheel = page.getByTestId('wheel-运程');
+    const yearsBefore = await page.getByTestId('wheel-流年').locator('[role=option]').allTextContents();
+    await turnBy(page, wheel, 1);
+    await expect.poll(() => page.getByTestId('wheel-流年').locator('[role=option]').allTextContents()).not.toEqual(yearsBefore);
+    const firstPeriod = await selected(wheel);
+    expect(firstPeriod).not.toBe('童限');
+    expect(await table.textContent()).toContain(firstPeriod!.slice(0, 1));
+    await turnBy(page, page.getByTestId('wheel-流年'), 2);
+    await turnBy(page, page.getByTestId('wheel-流月'), 3);
+    const year = (await selected(page.getByTestId('wheel-流年')))!.slice(0, 4);
+    const months = page.getByTestId('wheel-流月').locator('[role=option]');
+    const monthIndex = (await months.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')))).indexOf('true');
+    const yearIndex = (await page.getByTestId('wheel-流年').locator('[role=option]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')))).indexOf('true');
+    expect([yearIndex, monthIndex]).toEqual([2, 3]);
+    const lunarRow = await table.locator(':scope > div').nth(1).textContent();
+    expect(lunarRow).toMatch(new RegExp(`${year}04$`));
+
+    await page.getByRole('button', { name: '展开▼' }).click();
+    const zhiLines = () => page.getByTestId('zhi-tips').getAttribute('data-lines');
+    const clash = page.getByRole('button', { name: /相冲/ });
+    await clash.click();
+    expect(await clash.getAttribute('aria-pressed')).toBe('false');
+    expect(await zhiLines()).not.toContain('冲');
+    await snap(page, 'fate_eight_char_filter');
+
+    const field = page.getByRole('textbox', { name: '经度' });
+    await field.fill('400');
+    await field.press('Enter');
+    await expect.poll(() => page.locator('.lp-toast').last().textContent()).toBe('请输入正确的经度0-360');
+    expect(await text(page, 'time-solar')).toBe('2024年05月01日 08:16');
+    expect(errors).toEqual([]);
+  });
+
+  it('reads the purple-star board, its tiles, selection and enlargement, and keeps the tab', async () => {
+    const { page, errors } = await openFate(browser);
+    await page.getByRole('button', { name: '紫微斗数' }).click();
+    await page.getByTestId('zi-wei-tab').waitFor();
+    expect(await page.getByRole('textbox', { name: '经度' }).inputValue()).toBe('120.00');
+    await page.getByText('选择时辰').click();
+    await pickBirth(page);
+    await choose(page, 'zw-province', '广东省');
+    await expect.poll(() => page.getByRole('textbox', { name: '经度' }).inputValue()).toBe('113.27');
+    expect(await page.getByTestId('zw-city').textContent()).toContain('广州市');
+    expect(await text(page, 'zw-clock')).toBe('2024年05月01日08:30');
+    expect(await text(page, 'zw-solar')).toBe('2024年05月01日08:04');
+
+    await page.getByTestId('dayun-1').click();
+    expect(await page.getByTestId('dayun-1').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.locator('[data-testid^=liunian-]').count()).toBe(10);
+    const firstYear = page.locator('[data-testid^=liunian-]').nth(1);
+    await firstYear.click();
+    expect(await firstYear.getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByTestId('band-liuNian').count()).toBe(12);
+
+    const zi = page.getByTestId('gong-子');
+    await zi.tap();
+    await page.waitForTimeout(350);
+    expect(await zi.getAttribute('data-selected')).toBe('true');
+    expect(await page.getByTestId('palace-lines').getAttribute('data-for')).toBe('子');
+    await snap(page, 'fate_zi_wei_selected');
+    await zi.dblclick();
+    await expect.poll(() => page.getByTestId('zoomed').count()).toBe(1);
+    expect(await page.getByTestId('palace-lines').count()).toBe(0);
+    await snap(page, 'fate_zi_wei_zoomed');
+    await page.getByTestId('zoomed').getByTestId('gong-子').dblclick();
+    await expect.poll(() => page.getByTestId('zoomed').count()).toBe(0);
+    expect(await page.getByTestId('palace-lines').getAttribute('data-for')).toBe('子');
+
+    await page.evaluate(() => window.__fate!.reopen());
+    await page.getByTestId('zi-wei-tab').waitFor();
+    expect(await page.getByRole('button', { name: '紫微斗数' }).getAttribute('aria-current')).toBe('page');
+    expect(errors).toEqual([]);
+  });
+});
