@@ -16,7 +16,7 @@ describe('wheel position', () => {
 
   it('puts a looping wheel on its middle copy', () => {
     expect(wheelIndexAt(wheelOffsetOf(3, 12, 65, true), 12, 65, true)).toBe(3);
-    expect(wheelOffsetOf(3, 12, 65, true)).toBe((24 + 3) * 65);
+    expect(wheelOffsetOf(3, 12, 65, true)).toBe((12 + 3) * 65);
     expect(wheelOffsetOf(3, 12, 65, false)).toBe(3 * 65);
   });
 });

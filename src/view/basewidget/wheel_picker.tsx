@@ -4,7 +4,7 @@ import { mod } from '../../util/math';
 /** How long a wheel must stay still to count as at rest where the browser sends no `scrollend`. */
 const REST_QUIET_MS = 120;
 /** A looping wheel repeats its items this often and is put back on the middle copy whenever it rests. */
-const LOOP_COPIES = 5;
+const LOOP_COPIES = 3;
 const MIDDLE_COPY = Math.floor(LOOP_COPIES / 2);
 
 /** The item under the centre of a wheel scrolled by an offset; a looping wheel wraps past its ends. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { sl } from '../../../../di_container';
 import { AudioPlayerUtil } from '../../../../helper/audio_player_util';
 import { checkLocationPermission } from '../../../../helper/location_permission';
@@ -29,7 +29,7 @@ function tipsRow(chart: EightCharChart, kind: TipsRowKind, expanded: boolean, fi
 }
 
 /** The eight-character tab: birth place and moment, the wheel and its information, the luck-cycle wheels, the table. */
-export function EightCharWidget(): ReactNode {
+function EightCharWidgetImpl(): ReactNode {
   const calendar = sl.get('CalendarProvider');
   const data = calendar.eightCharData;
   const { width, height } = useWindowSize();
@@ -208,3 +208,6 @@ export function EightCharWidget(): ReactNode {
     </div>
   );
 }
+
+/** Rebuilt by its own state and the calendar state only, not by the screen around it. */
+export const EightCharWidget = memo(EightCharWidgetImpl);

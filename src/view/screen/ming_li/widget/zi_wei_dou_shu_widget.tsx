@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '../../../../di_container';
 import { AudioPlayerUtil } from '../../../../helper/audio_player_util';
 import { checkLocationPermission } from '../../../../helper/location_permission';
@@ -43,7 +43,7 @@ function LineLayer({ selection, width, height }: { selection: GongSelection; wid
 }
 
 /** The purple-star tab: the twelve-palace board, its centre, the period and year tiles. */
-export function ZiWeiDouShuWidget(): ReactNode {
+function ZiWeiDouShuWidgetImpl(): ReactNode {
   const calendar = useNotifier(sl.get('CalendarProvider'));
   const chart = calendar.ziWeiDouShu;
   const win = useWindowSize();
@@ -220,3 +220,6 @@ export function ZiWeiDouShuWidget(): ReactNode {
     </div>
   );
 }
+
+/** Rebuilt by its own state and the calendar state only, not by the screen around it. */
+export const ZiWeiDouShuWidget = memo(ZiWeiDouShuWidgetImpl);
