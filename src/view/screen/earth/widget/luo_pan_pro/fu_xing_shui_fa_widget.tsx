@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
 import { mountainIndexAt } from '../../../../../util/luo_pan_util';
-import { useLuoPanDeps } from '../luo_pan_context';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
 import { FaceLife, type PanelSlot } from './frame/face_life';
 import { indexHandler } from './frame/index_handler';
@@ -8,12 +6,10 @@ import { OWN_LAYOUTS, OwnLayoutStack } from './frame/own_layout';
 import { BLACK, BLACK38, BLACK54, BLUE, PINK, PURPLE, WHITE, YELLOW } from './frame/palette';
 import { plateGradient } from './frame/plate_gradient';
 import { directionStyle, HEAVEN_PLATE_START, kindRing, NA_JIA_YANG, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
-import { FIRST_STAR_UNITS, JIU_XING_DEPARTURES, STAR_UNITS } from './jiu_xing_lai_long_widget';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { FU_XING_SPOUSE, fuXingStarsOf, LUCKY_STARS } from './jiu_xing_table';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
-import { starRing, type StarLook } from './star_rings';
+import { FIRST_STAR_UNITS, JIU_XING_DEPARTURES, STAR_UNITS, starRing, type StarLook } from './star_rings';
 
 /** The assistant-star water face: the facing's star row on both plates, its spouse cell purple. */
 export class FuXingShuiFaFace implements FaceModel {
@@ -62,8 +58,4 @@ export class FuXingShuiFaFace implements FaceModel {
   }
 }
 
-export function FuXingShuiFaWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new FuXingShuiFaFace(bgMode, earth));
-  return <FaceView name="FuXingShuiFaWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const FuXingShuiFaWidget = faceWidget('FuXingShuiFaWidget', (bgMode, { earth }) => new FuXingShuiFaFace(bgMode, earth));

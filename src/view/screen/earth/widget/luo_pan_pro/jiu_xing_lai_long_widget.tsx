@@ -1,29 +1,16 @@
-import type { ReactNode } from 'react';
 import { SHAN_24 } from '../../../../../util/luo_pan_util';
-import { useLuoPanDeps } from '../luo_pan_context';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
 import { FaceLife, type PanelSlot } from './frame/face_life';
-import { GOLD_GRADIENT } from './frame/face_theme';
 import { OWN_LAYOUTS, OwnLayoutStack } from './frame/own_layout';
 import { BLACK, BLUE, WHITE, YELLOW } from './frame/palette';
 import { plateGradient } from './frame/plate_gradient';
 import { directionStyle, earthPlateColoring, kindRing, labelRing, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { LUCKY_STARS, LUCKY_STARS_WITH_BI, paiLongStarsOf, palmStarsOf } from './jiu_xing_table';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
-import { starRing, type StarLook } from './star_rings';
+import { FIRST_STAR_UNITS, JIU_XING_DEPARTURES, STAR_UNITS, starRing, type StarLook } from './star_rings';
 
-/** Star labels are painted larger at first and take this size from the first repaint on. */
-export const STAR_UNITS = 12;
-export const FIRST_STAR_UNITS = 14;
 const SAN_YUAN_LONG = SHAN_24.map((_, i) => ['天', '人', '地'][i % 3]);
-
-/** Themes of the nine-star faces with black unlucky labels: yellow or white unlucky fills, the gold disc on silver. */
-export const JIU_XING_DEPARTURES = {
-  yellow: { notLuckTextColor: BLACK, notLuckFillColor: YELLOW },
-  white: { notLuckTextColor: BLACK, notLuckFillColor: WHITE, bgGradient: GOLD_GRADIENT },
-};
 
 /** The incoming-dragon face: the pai long and palm star rows follow the facing mountain. */
 export class JiuXingLaiLongFace implements FaceModel {
@@ -52,8 +39,4 @@ export class JiuXingLaiLongFace implements FaceModel {
   }
 }
 
-export function JiuXingLaiLongWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new JiuXingLaiLongFace(bgMode, earth));
-  return <FaceView name="JiuXingLaiLongWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const JiuXingLaiLongWidget = faceWidget('JiuXingLaiLongWidget', (bgMode, { earth }) => new JiuXingLaiLongFace(bgMode, earth));

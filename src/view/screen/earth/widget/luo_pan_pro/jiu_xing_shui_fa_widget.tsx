@@ -1,17 +1,13 @@
-import type { ReactNode } from 'react';
-import { useLuoPanDeps } from '../luo_pan_context';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
 import { FaceLife, type PanelSlot } from './frame/face_life';
 import { OWN_LAYOUTS, OwnLayoutStack } from './frame/own_layout';
 import { BLACK, BLUE, WHITE, YELLOW } from './frame/palette';
 import { plateGradient } from './frame/plate_gradient';
 import { directionStyle, earthPlateColoring, kindRing, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
-import { FIRST_STAR_UNITS, JIU_XING_DEPARTURES, STAR_UNITS } from './jiu_xing_lai_long_widget';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { LUCKY_STARS, palmStarsOf } from './jiu_xing_table';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
-import { starRing, type StarLook } from './star_rings';
+import { FIRST_STAR_UNITS, JIU_XING_DEPARTURES, STAR_UNITS, starRing, type StarLook } from './star_rings';
 
 /** The nine-star sand face: the palm row of the facing mountain on the human and the earth plate. */
 export class JiuXingShuiFaFace implements FaceModel {
@@ -39,8 +35,4 @@ export class JiuXingShuiFaFace implements FaceModel {
   }
 }
 
-export function JiuXingShuiFaWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new JiuXingShuiFaFace(bgMode, earth));
-  return <FaceView name="JiuXingShuiFaWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const JiuXingShuiFaWidget = faceWidget('JiuXingShuiFaWidget', (bgMode, { earth }) => new JiuXingShuiFaFace(bgMode, earth));

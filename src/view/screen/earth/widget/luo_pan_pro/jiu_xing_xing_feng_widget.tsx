@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { SHAN_24 } from '../../../../../util/luo_pan_util';
 import { mod } from '../../../../../util/math';
-import { useLuoPanDeps } from '../luo_pan_context';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
 import { FaceLife, type PanelSlot } from './frame/face_life';
 import { GOLD_GRADIENT } from './frame/face_theme';
@@ -9,14 +8,12 @@ import { OWN_LAYOUTS, OwnLayoutStack } from './frame/own_layout';
 import { BLACK, BLUE, GREEN, RED, WHITE, YELLOW } from './frame/palette';
 import { plateGradient } from './frame/plate_gradient';
 import { directionStyle, earthPlateColoring, kindRing, labelRing, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { VerdictPanel } from './frame/verdict_panel';
-import { FIRST_STAR_UNITS, STAR_UNITS } from './jiu_xing_lai_long_widget';
 import { LUCKY_STARS, peakStarsOf } from './jiu_xing_table';
 import { LAI_GONG_TEXTS } from './lai_gong_texts';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
-import { starRing } from './star_rings';
+import { FIRST_STAR_UNITS, STAR_UNITS, starRing } from './star_rings';
 
 export const LAI_GONG_TITLE = '赖公阳宅断';
 const BODY_INDENT = '     ';
@@ -64,8 +61,4 @@ export class JiuXingXingFengFace implements FaceModel {
   }
 }
 
-export function JiuXingXingFengWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new JiuXingXingFengFace(bgMode, earth));
-  return <FaceView name="JiuXingXingFengWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const JiuXingXingFengWidget = faceWidget('JiuXingXingFengWidget', (bgMode, { earth }) => new JiuXingXingFengFace(bgMode, earth));

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BA_GUA, mountainIndexAt } from '../../../../../util/luo_pan_util';
-import { useLuoPanDeps } from '../luo_pan_context';
 import type { PanInfo } from './base/pan_info';
 import { RingController, type AngleHandler } from './base/ring_controller';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
@@ -10,11 +9,10 @@ import { OWN_LAYOUTS, OwnLayoutStack } from './frame/own_layout';
 import { BLACK, BLACK12, BLUE, GREEN, PURPLE_ACCENT, RED, WHITE, YELLOW } from './frame/palette';
 import { plateGradient } from './frame/plate_gradient';
 import { directionStyle, earthPlateColoring, FAMILY, kindRing, labelRing, NA_JIA_TRIGRAMS, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { VerdictPanel } from './frame/verdict_panel';
 import { DRAGONS_72, FEN_JIN_COUNT, get120FenJinByIndex, getFenJinDocsByAngle } from './li_xiang_fen_jin_table';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
 
 export const FEN_JIN_TITLE = '立向分金';
 const CELL_UNITS = 7;
@@ -97,8 +95,4 @@ export class LiXiangFenJinFace implements FaceModel {
   }
 }
 
-export function LiXiangFenJinWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new LiXiangFenJinFace(bgMode, earth));
-  return <FaceView name="LiXiangFenJinWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const LiXiangFenJinWidget = faceWidget('LiXiangFenJinWidget', (bgMode, { earth }) => new LiXiangFenJinFace(bgMode, earth));

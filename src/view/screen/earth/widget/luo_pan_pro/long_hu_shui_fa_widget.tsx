@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { mountainIndexAt } from '../../../../../util/luo_pan_util';
-import { useLuoPanDeps } from '../luo_pan_context';
 import { RingControllerMgr } from './base/ring_controller_mgr';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
 import { FaceLife, type PanelSlot } from './frame/face_life';
@@ -9,12 +8,11 @@ import { indexHandler } from './frame/index_handler';
 import { BLACK, BLUE, GREEN_ACCENT, RED, WHITE, YELLOW } from './frame/palette';
 import { plateGradient } from './frame/plate_gradient';
 import { directionStyle, earthPlateColoring, kindRing, labelRing, palaceColoring, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { VerdictPanel } from './frame/verdict_panel';
 import { LUCKY_STARS_WITH_BI } from './jiu_xing_table';
 import { getTipsByIndex, NA_JIA_STAR_NUMBERS, NA_JIA_STARS } from './long_hu_shui_fa_table';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
 import { starColoring } from './star_rings';
 
 const BODY_SIZE = 14;
@@ -58,8 +56,4 @@ export class LongHuShuiFaFace implements FaceModel {
   }
 }
 
-export function LongHuShuiFaWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new LongHuShuiFaFace(bgMode, earth));
-  return <FaceView name="LongHuShuiFaWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const LongHuShuiFaWidget = faceWidget('LongHuShuiFaWidget', (bgMode, { earth }) => new LongHuShuiFaFace(bgMode, earth));

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useLuoPanDeps } from '../luo_pan_context';
 import { RingControllerMgr } from './base/ring_controller_mgr';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
 import { FaceLife, type PanelSlot } from './frame/face_life';
@@ -7,10 +6,9 @@ import { innerGradient } from './frame/face_theme';
 import { BLACK, BLUE, GREEN, ORANGE, RED, RED_ACCENT, WHITE, YELLOW } from './frame/palette';
 import { plateGradient } from './frame/plate_gradient';
 import { directionStyle, earthPlateColoring, kindRing, labelRing, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { VerdictPanel } from './frame/verdict_panel';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
 import { rowRing } from './row_ring';
 import { bureauStagesOf, getGeJuTipsByIndex, quadrantIndexAt, SAN_HE_BUREAUS, SAN_HE_OFFSET, SHUANG_SHAN_WU_XING } from './san_he_shui_fa_table';
 import { stageLookOf } from './zhang_sheng_stages';
@@ -66,8 +64,4 @@ export class SanHeShuiFaFace implements FaceModel {
   }
 }
 
-export function SanHeShuiFaWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new SanHeShuiFaFace(bgMode, earth));
-  return <FaceView name="SanHeShuiFaWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const SanHeShuiFaWidget = faceWidget('SanHeShuiFaWidget', (bgMode, { earth }) => new SanHeShuiFaFace(bgMode, earth));

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-import { useLuoPanDeps } from '../luo_pan_context';
 import { RingControllerMgr } from './base/ring_controller_mgr';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
 import { FaceLife, type PanelSlot } from './frame/face_life';
@@ -7,9 +5,8 @@ import { innerGradient } from './frame/face_theme';
 import { BLACK, BLUE, GREEN, ORANGE, RED_ACCENT, WHITE } from './frame/palette';
 import { plateGradient } from './frame/plate_gradient';
 import { directionStyle, earthPlateColoring, HEAVEN_PLATE_START, kindRing, labelRing, palaceColoring, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
 import { rowRing } from './row_ring';
 import { bureauStagesOf, quadrantIndexAt, SHUANG_SHAN_WU_XING, SI_DA_BUREAUS, SI_DA_OFFSET } from './san_he_shui_fa_table';
 import { stageLookOf } from './zhang_sheng_stages';
@@ -60,8 +57,4 @@ export class SiDaShuiKouFace implements FaceModel {
   }
 }
 
-export function SiDaShuiKouWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new SiDaShuiKouFace(bgMode, earth));
-  return <FaceView name="SiDaShuiKouWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const SiDaShuiKouWidget = faceWidget('SiDaShuiKouWidget', (bgMode, { earth }) => new SiDaShuiKouFace(bgMode, earth));

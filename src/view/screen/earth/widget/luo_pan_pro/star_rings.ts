@@ -2,8 +2,20 @@ import type { Color } from './base/color';
 import type { RingController, SectorPatch } from './base/ring_controller';
 import { labelStyle, type FaceKit } from './frame/face_kit';
 import type { FaceLife } from './frame/face_life';
+import { GOLD_GRADIENT } from './frame/face_theme';
+import { BLACK, WHITE, YELLOW } from './frame/palette';
 import type { RingSpec } from './frame/ring_kinds';
 import { rowRing, type RowRingSpec } from './row_ring';
+
+/** Star labels are painted larger at first and take this size from the first repaint on. */
+export const STAR_UNITS = 12;
+export const FIRST_STAR_UNITS = 14;
+
+/** Themes of the nine-star faces with black unlucky labels: yellow or white unlucky fills, the gold disc on silver. */
+export const JIU_XING_DEPARTURES = {
+  yellow: { notLuckTextColor: BLACK, notLuckFillColor: YELLOW },
+  white: { notLuckTextColor: BLACK, notLuckFillColor: WHITE, bgGradient: GOLD_GRADIENT },
+};
 
 /** How a face colours its stars: which are lucky, the label size, and the fill of the unlucky ones. */
 export interface StarLook {

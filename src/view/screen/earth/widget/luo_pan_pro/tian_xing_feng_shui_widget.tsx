@@ -1,15 +1,12 @@
-import type { ReactNode } from 'react';
-import { useLuoPanDeps } from '../luo_pan_context';
 import { RingControllerMgr } from './base/ring_controller_mgr';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from './frame/face_kit';
 import { FaceLife, type PanelSlot } from './frame/face_life';
 import { BLACK, BLACK38, BLUE, LIGHT_GREEN_ACCENT, WHITE, YELLOW_ACCENT } from './frame/palette';
 import { plateGradient } from './frame/plate_gradient';
 import { HEAVEN_PLATE_START, kindRing, NA_JIA_YANG, RING_KINDS, symbolsRing } from './frame/ring_kinds';
-import { FaceView, useFace, type FaceModel } from './frame/use_face';
+import { faceWidget, type FaceModel } from './frame/use_face';
 import { LUCKY_STARS_WITH_BI, tianXingFirstPaintOf, tianXingStarsOf, type TianXingPlate } from './jiu_xing_table';
 import type { BgMode } from './pro_face_table';
-import type { ProFaceProps } from './pro_luo_pan_dispatch';
 import { starRing, type StarLook } from './star_rings';
 
 const STAR_UNITS = 12;
@@ -68,8 +65,4 @@ export class TianXingFengShuiFace implements FaceModel {
   }
 }
 
-export function TianXingFengShuiWidget({ bgMode, size }: ProFaceProps): ReactNode {
-  const { earth } = useLuoPanDeps();
-  const face = useFace(() => new TianXingFengShuiFace(bgMode, earth));
-  return <FaceView name="TianXingFengShuiWidget" bgMode={bgMode} size={size} stack={face.stack} host={earth} />;
-}
+export const TianXingFengShuiWidget = faceWidget('TianXingFengShuiWidget', (bgMode, { earth }) => new TianXingFengShuiFace(bgMode, earth));
