@@ -133,10 +133,10 @@ describe('map screen in the browser', () => {
     await o.page.mouse.down();
     await o.page.waitForTimeout(650);
     await o.page.mouse.up();
-    await o.page.waitForFunction(() => window.__mapTest!.state.laterCalls.some((c) => c.tool === 'setMainPointAnnotation'));
+    await o.page.waitForFunction(() => window.__mapTest!.state.pins.mainPin !== null);
     await o.page.waitForTimeout(450);
-    const calls = await hook(o.page, (h) => h.state.laterCalls.map((c) => [c.tool, String(c.args[1] ?? '')]));
-    expect(calls.find(([tool]) => tool === 'setMainPointAnnotation')?.[1]).toMatch(/^海拔\(/);
+    const label = await hook(o.page, (h) => h.state.pins.manager!.get(h.state.pins.mainPin!)!.text);
+    expect(label).toMatch(/^海拔\(/);
     expect(await o.page.getByTestId('tool-bar').count()).toBe(1);
     expect(o.errors).toEqual([]);
   });

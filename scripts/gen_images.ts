@@ -173,7 +173,50 @@ const wuXingCycle: Picture = {
     <text x="76.4" y="176.8" font-size="50" font-weight="700" text-anchor="middle" fill="#FFFFFF">木</text>`,
 };
 
-const PICTURES = [toolbar, pageHeader, oppsInternet, noData, onboardingCompass, onboardingMap, onboardingCalendar, scanner, albums, compassBackground, wuXingCycle];
+/** A map pin: a drop with a round head, point at the bottom middle. */
+const PIN_PATH = 'M27 60C27 60 6 36 6 22A21 21 0 0 1 48 22C48 36 27 60 27 60Z';
+
+function marker(file: string, colour: string): Picture {
+  return {
+    file,
+    width: 54,
+    height: 62,
+    svg: `<path d="${PIN_PATH}" fill="${colour}" stroke="#FFFFFF" stroke-width="3"/><circle cx="27" cy="22" r="8" fill="#FFFFFF"/>`,
+  };
+}
+
+const markers = [
+  marker('red_marker.png', '#E53935'),
+  marker('yellow_marker.png', '#FDD835'),
+  marker('blue_marker.png', '#1E88E5'),
+  marker('pink_marker.png', '#EC407A'),
+  marker('green_marker.png', '#43A047'),
+  marker('orange_marker.png', '#FB8C00'),
+];
+
+/** One colour on transparent: the map tints these. */
+const sdfPin: Picture = {
+  file: 'pin.png',
+  width: 54,
+  height: 62,
+  svg: `<path d="${PIN_PATH}" fill="#FFFFFF"/>`,
+};
+
+const locationPin: Picture = {
+  file: 'location.png',
+  width: 50,
+  height: 50,
+  svg: `<path d="M25 48C25 48 8 29 8 18A17 17 0 0 1 42 18C42 29 25 48 25 48ZM25 11A7 7 0 1 0 25 25A7 7 0 1 0 25 11Z" fill="#FFFFFF" fill-rule="evenodd"/>`,
+};
+
+const videoPin: Picture = {
+  file: 'video2.png',
+  width: 50,
+  height: 50,
+  svg: `<path d="M6 13H32A3 3 0 0 1 35 16V34A3 3 0 0 1 32 37H6A3 3 0 0 1 3 34V16A3 3 0 0 1 6 13ZM37 21L47 14V36L37 29Z" fill="#FFFFFF"/>`,
+};
+
+const PICTURES = [toolbar, pageHeader, oppsInternet, noData, onboardingCompass, onboardingMap, onboardingCalendar, scanner, albums, compassBackground, wuXingCycle, ...markers, sdfPin, locationPin, videoPin];
 
 /** Only the pictures named on the command line, or every picture and the install icons. */
 const wanted = process.argv.slice(2);

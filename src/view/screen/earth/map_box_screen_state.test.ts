@@ -24,12 +24,12 @@ async function loadedScreen(options: Parameters<typeof makeMapScreen>[0] = {}) {
 
 describe('tap dispatch', () => {
   it.each([
-    [CtrlMode.map, []],
-    [CtrlMode.mark, ['addMarkPointAnnotation']],
-    [CtrlMode.measure, []],
-    [CtrlMode.stick, ['drawStickLuoPan']],
-    [CtrlMode.bookmark, ['setMainPointAnnotation', 'showAddBookmarkDialog']],
-  ])('in %s mode a tap runs %j, and a pin hit opens the point instead', async (mode, tools) => {
+    [CtrlMode.map, [], 0, false],
+    [CtrlMode.mark, [], 1, false],
+    [CtrlMode.measure, [], 0, false],
+    [CtrlMode.stick, [], 0, true],
+    [CtrlMode.bookmark, ['showAddBookmarkDialog'], 1, false],
+  ])('in %s mode a tap runs %j with %i pins (compass %s), and a pin hit opens the point instead', async (mode, tools, pins, stuck) => {
     const h = await loadedScreen();
     h.state.changeCtrlMode(mode);
     h.state.laterCalls.length = 0;
@@ -37,6 +37,7 @@ describe('tap dispatch', () => {
     await vi.advanceTimersByTimeAsync(300);
     await tap;
     expect(h.state.laterCalls.map((c) => c.tool)).toEqual(tools);
+    expect([h.state.pins.manager?.size, h.map.hasLayer('luo_pan_image_layer-id')]).toEqual([pins, stuck]);
 
     h.state.laterCalls.length = 0;
     h.map.features = [{ layerId: 'video_layer', properties: { pid: 'a' } }];
@@ -60,10 +61,9 @@ describe('tap dispatch', () => {
     const h = await loadedScreen();
     h.state.changeCtrlMode(CtrlMode.mark);
     h.map.features = [{ layerId: 'vr_layer', properties: {} }];
-    h.state.laterCalls.length = 0;
     await h.state.onLongTap({ lng: 111.25, lat: 25.4 });
-    expect(h.state.laterCalls.map((c) => c.tool)).toEqual(['setMainPointAnnotation', 'addMarkPointAnnotation']);
-    expect(h.state.laterCalls[0].args[1]).toBe('海拔(0.00米)\n经111.25°纬25.40°');
+    const pins = h.state.pins;
+    expect([pins.manager?.get(pins.mainPin!)?.text, pins.marks.length]).toEqual(['海拔(0.00米)\n经111.25°纬25.40°', 1]);
   });
 });
 

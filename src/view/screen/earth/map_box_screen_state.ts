@@ -14,6 +14,8 @@ import { MapAutoBearing } from './map/map_auto_bearing';
 import { pinTextOf, zoomOfHeight } from './map/map_camera_math';
 import { Emitter, type CameraState, type LngLat, type MapController, type RenderedFeature } from './map/map_controller';
 import { visibilityAt } from './map/map_layer_levels';
+import { MapPins } from './map/map_pins';
+import { StickLuoPan, stickSizeMinus, stickSizePlus, stickSizeText, parseStickSize } from './map/stick_luo_pan';
 import { importMapStyle } from './map/style_import';
 import type { CompassMapHost, Point } from './widget/luo_pan_deps';
 
@@ -30,6 +32,7 @@ export const SENSOR_REFUSED = '获取当前手机朝向需要开启传感器权�
 export const STYLE_LOAD_FAILED = '地图样式加载失败，仍显示原来的地图';
 export const LEVEL_TOASTS = ['不显示边界、标签、地点或公路', '显示边界、标签、地点和公路', '显示所有信息'] as const;
 export const COMES_LATER = '此功能将在后续版本提供';
+export const MARK_TOAST = '点击地图可添加标记';
 export const TERRAIN_SOURCE = 'mapbox-dem';
 export const AMAP_STYLE_SUFFIX = 'amap_style.json';
 export const POINT_LAYERS = ['vr_layer', 'video_layer'];
@@ -82,8 +85,10 @@ export interface MapScreenDeps {
 export type LaterTool =
   | 'showAllEarthBookmark' | 'collectPoint' | 'measure' | 'mark' | 'stickLuoPanToTheSurface' | 'openSearchDialog'
   | 'openSearchDialog1' | 'toggleShowWater' | 'toggleContour' | 'toggleVR' | 'toggleVideo' | 'pitchControl'
-  | 'onTapVRLayer' | 'setMainPointAnnotation' | 'addMarkPointAnnotation' | 'drawStickLuoPan'
-  | 'updateStickLuoPanPosition' | 'showAddBookmarkDialog' | 'deleteMainPin' | 'deleteAllPins';
+  | 'onTapVRLayer' | 'showAddBookmarkDialog';
+
+/** The persistent panel at the bottom of the map, one at a time. */
+export type BottomPanel = 'mark' | 'stick' | null;
 
 /** One hook per overlay that a style load or a camera reset switches off. */
 export interface OverlayResetHooks {
@@ -109,6 +114,15 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   terrainExaggeration = 1;
   mounted = true;
   readonly laterCalls: { tool: LaterTool; args: unknown[] }[] = [];
+  bottomPanel: BottomPanel = null;
+  readonly pins = new MapPins(this);
+  readonly stick = new StickLuoPan({
+    map: () => this.mapboxMap,
+    center: () => this.getCenterPosition(),
+    flyTo: (lng, lat, duration) => this.flyTo({ lng, lat, duration }),
+  });
+  /** The stuck compass's size field; its hint shows the current size. */
+  stickSizeText = '';
   readonly autoBearing: MapAutoBearing;
   readonly resetHooks: OverlayResetHooks;
   private readonly unsubscribe: (() => void)[] = [];
@@ -126,7 +140,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
       frames: deps.frames,
     });
     this.resetHooks = {
-      mainPin: async () => this.later('deleteMainPin'),
+      mainPin: async () => this.pins.deleteMainPin(),
       vr: () => (deps.earth.openVR = false),
       contour: () => (deps.earth.openContourLine = false),
       video: () => {
@@ -156,6 +170,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
 
   attachMap(map: MapController): void {
     this.mapboxMap = map;
+    this.pins.attach(map, this.deps.frames);
     this.unsubscribe.push(
       map.styleLoaded.on(() => this.onStyleLoaded()),
       map.cameraChanged.on((s) => void this.onCameraChange(s)),
@@ -166,6 +181,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   onStyleLoaded(): void {
     const map = this.mapboxMap;
     if (!map) return;
+    this.pins.onStyleLoaded();
     // A new style brings no terrain: 3D sets it again when the style has the elevation source.
     if (!this.deps.earth.is2D && map.hasSource(TERRAIN_SOURCE)) map.setTerrain({ source: TERRAIN_SOURCE, exaggeration: this.terrainExaggeration });
     map.setTerrainExaggeration(this.terrainExaggeration);
@@ -184,7 +200,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     this.cameraStateController.emit(state);
     if (this.ctrlMode === CtrlMode.stick) {
       const c = this.getCenterPosition();
-      if (c) this.later('updateStickLuoPanPosition', c[0], c[1]);
+      if (c) this.stick.update(c[0], c[1]);
     }
   }
 
@@ -205,6 +221,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
 
   async onTap(p: LngLat): Promise<void> {
     const pixel = this.pixelForCoordinate(p);
+    if (pixel && (await this.pins.click(pixel))) return;
     if (pixel && this.mapboxMap) {
       const features: RenderedFeature[] = this.mapboxMap.queryFeatures(pixel, POINT_LAYERS);
       if (features.length > 0) {
@@ -219,16 +236,16 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
         if (!this.showMainIcons) this.deps.toast(HIDE_ICONS_TOAST);
         break;
       case CtrlMode.mark:
-        this.later('addMarkPointAnnotation', p);
+        this.pins.addMark(p);
         break;
       case CtrlMode.measure:
         break;
       case CtrlMode.stick:
-        this.later('drawStickLuoPan', p);
+        void this.stick.draw({ lng: p.lng, lat: p.lat, size: this.stick.size });
         break;
       case CtrlMode.bookmark: {
         const text = pinTextOf(this.getElevation(p.lng, p.lat), p.lng, p.lat);
-        this.later('setMainPointAnnotation', p, text, 13);
+        void this.pins.setMainPin(p, text, 13);
         await delay(BOOKMARK_DIALOG_DELAY_MS);
         if (this.mounted) this.later('showAddBookmarkDialog', p.lat, p.lng);
         break;
@@ -237,8 +254,8 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   }
 
   async onLongTap(p: LngLat): Promise<void> {
-    this.later('setMainPointAnnotation', p, pinTextOf(this.getElevation(p.lng, p.lat), p.lng, p.lat), 13);
-    if (this.ctrlMode === CtrlMode.mark) this.later('addMarkPointAnnotation', p);
+    await this.pins.setMainPin(p, pinTextOf(this.getElevation(p.lng, p.lat), p.lng, p.lat), 13);
+    if (this.ctrlMode === CtrlMode.mark) this.pins.addMark(p);
   }
 
   // Camera
@@ -546,6 +563,59 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     this.deps.earth.showDrawWidget = !this.deps.earth.showDrawWidget;
   }
 
+  // Marks
+
+  mark(): void {
+    this.stopRotateEarth();
+    this.changeCtrlMode(CtrlMode.mark);
+    this.openPanel('mark');
+    this.deps.toast(MARK_TOAST);
+  }
+
+  addMarkAtCentre(): void {
+    const c = this.getCenterPosition();
+    if (c) this.pins.addMark({ lng: c[0], lat: c[1] });
+  }
+
+  closePanel(): void {
+    this.bottomPanel = null;
+    this.changeCtrlMode(CtrlMode.map);
+  }
+
+  private openPanel(panel: BottomPanel): void {
+    this.bottomPanel = panel;
+    this.rebuild();
+  }
+
+  // Stuck compass
+
+  stickLuoPanToTheSurface(): void {
+    this.stopRotateEarth();
+    this.changeCtrlMode(CtrlMode.stick);
+    void this.stick.draw();
+    this.openPanel('stick');
+  }
+
+  /** The size controls: minus, plus, typing, "确定". */
+  onStickSize(action: 'minus' | 'plus' | 'typed' | 'apply', text = this.stickSizeText): void {
+    let size: number;
+    if (action === 'minus' || action === 'plus') {
+      size = action === 'minus' ? stickSizeMinus(text) : stickSizePlus(text);
+      this.stickSizeText = stickSizeText(size);
+    } else {
+      this.stickSizeText = text;
+      size = parseStickSize(text);
+    }
+    this.rebuild();
+    void this.stick.changeSize(size).then(() => this.rebuild());
+  }
+
+  /** "保留罗盘返回" keeps the picture where it is; "返回" takes it away. */
+  leaveStick(keep: boolean): void {
+    if (!keep) this.stick.remove();
+    this.closePanel();
+  }
+
   // Navigation
 
   checkLogin(): boolean {
@@ -562,7 +632,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     this.stopRotateEarth(true);
     this.stopListenSensor();
     this.cameraStateController.close();
-    this.later('deleteAllPins');
+    this.pins.close();
     this.unsubscribe.forEach((u) => u());
     this.mapboxMap?.remove();
     this.mapboxMap = null;

@@ -45,6 +45,9 @@ export class FakeMapController implements MapController {
     this.styleUrl = url;
     this.terrain = null;
     this.layerProperties.clear();
+    this.sourceSpecs.clear();
+    this.addedLayers.clear();
+    this.images.clear();
     queueMicrotask(() => this.styleLoaded.emit());
   }
 
@@ -67,6 +70,59 @@ export class FakeMapController implements MapController {
 
   removeLayerAndSource(layerId: string, sourceId: string): void {
     this.style = { layers: this.style.layers.filter((l) => l !== layerId), sources: this.style.sources.filter((s) => s !== sourceId) };
+    this.addedLayers.delete(layerId);
+    this.sourceSpecs.delete(sourceId);
+  }
+
+  /** Sources added at run time, with their latest data or corners. */
+  readonly sourceSpecs = new Map<string, Record<string, unknown>>();
+  readonly addedLayers = new Map<string, { layer: Record<string, unknown>; beforeId?: string }>();
+  readonly images = new Set<string>();
+  /** How often each GeoJSON source got new data. */
+  readonly setDataCounts = new Map<string, number>();
+
+  hasLayer(id: string): boolean {
+    return this.style.layers.includes(id);
+  }
+
+  addSource(id: string, source: Record<string, unknown>): void {
+    if (this.hasSource(id)) throw new Error(`There is already a source with ID "${id}".`);
+    this.style = { ...this.style, sources: [...this.style.sources, id] };
+    this.sourceSpecs.set(id, { ...source });
+  }
+
+  addLayer(layer: Record<string, unknown> & { id: string }, beforeId?: string): void {
+    if (this.hasLayer(layer.id)) throw new Error(`Layer "${layer.id}" already exists.`);
+    const layers = [...this.style.layers];
+    const at = beforeId === undefined ? -1 : layers.indexOf(beforeId);
+    if (at < 0) layers.push(layer.id);
+    else layers.splice(at, 0, layer.id);
+    this.style = { ...this.style, layers };
+    this.addedLayers.set(layer.id, { layer, beforeId });
+  }
+
+  setGeoJSON(sourceId: string, data: GeoJSON.FeatureCollection): void {
+    const spec = this.sourceSpecs.get(sourceId);
+    if (!spec) return;
+    spec.data = data;
+    this.setDataCounts.set(sourceId, (this.setDataCounts.get(sourceId) ?? 0) + 1);
+  }
+
+  setImageCoordinates(sourceId: string, corners: [number, number][]): void {
+    const spec = this.sourceSpecs.get(sourceId);
+    if (spec) spec.coordinates = corners;
+  }
+
+  featuresOf(sourceId: string): GeoJSON.Feature[] {
+    return (this.sourceSpecs.get(sourceId)?.data as GeoJSON.FeatureCollection | undefined)?.features ?? [];
+  }
+
+  hasImage(id: string): boolean {
+    return this.images.has(id);
+  }
+
+  async addImage(id: string, _url: string, _sdf: boolean): Promise<void> {
+    this.images.add(id);
   }
 
   setTerrain(terrain: TerrainSpec | null): void {

@@ -79,6 +79,18 @@ export interface MapController {
   hasSource(id: string): boolean;
   /** Each key goes to the layout or the paint side of the layer, as the property belongs. */
   setLayerProperties(id: string, properties: Record<string, unknown>): void;
+  hasLayer(id: string): boolean;
+  /** Adds a source of the style's own format; an id the style has already is an error. */
+  addSource(id: string, source: Record<string, unknown>): void;
+  /** Adds a layer before `beforeId`, or on top when that layer is missing or not given. */
+  addLayer(layer: Record<string, unknown> & { id: string }, beforeId?: string): void;
+  /** Replaces the features of a GeoJSON source; missing sources are left alone. */
+  setGeoJSON(sourceId: string, data: GeoJSON.FeatureCollection): void;
+  /** Moves an image source to four corners: top left, top right, bottom right, bottom left. */
+  setImageCoordinates(sourceId: string, corners: [number, number][]): void;
+  hasImage(id: string): boolean;
+  /** Loads a picture and registers it under `id`; an id already registered is kept. */
+  addImage(id: string, url: string, sdf: boolean): Promise<void>;
   /** Removes a layer, then its source, where the style has them. */
   removeLayerAndSource(layerId: string, sourceId: string): void;
   /** Null removes the terrain. A terrain over a missing source is not set. */

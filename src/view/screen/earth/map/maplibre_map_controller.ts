@@ -98,6 +98,38 @@ export class MapLibreMapController implements MapController {
     }
   }
 
+  hasLayer(id: string): boolean {
+    return this.map.getLayer(id) !== undefined;
+  }
+
+  addSource(id: string, source: Record<string, unknown>): void {
+    this.map.addSource(id, source as unknown as maplibregl.SourceSpecification);
+  }
+
+  addLayer(layer: Record<string, unknown> & { id: string }, beforeId?: string): void {
+    const before = beforeId !== undefined && this.map.getLayer(beforeId) ? beforeId : undefined;
+    this.map.addLayer(layer as unknown as maplibregl.AddLayerObject, before);
+  }
+
+  setGeoJSON(sourceId: string, data: GeoJSON.FeatureCollection): void {
+    const source = this.map.getSource<maplibregl.GeoJSONSource>(sourceId);
+    source?.setData(data);
+  }
+
+  setImageCoordinates(sourceId: string, corners: [number, number][]): void {
+    const source = this.map.getSource<maplibregl.ImageSource>(sourceId);
+    source?.setCoordinates(corners as maplibregl.Coordinates);
+  }
+
+  hasImage(id: string): boolean {
+    return this.map.hasImage(id);
+  }
+
+  async addImage(id: string, url: string, sdf: boolean): Promise<void> {
+    const { data } = await this.map.loadImage(url);
+    if (!this.map.hasImage(id)) this.map.addImage(id, data, { sdf, pixelRatio: 1 });
+  }
+
   removeLayerAndSource(layerId: string, sourceId: string): void {
     if (this.map.getLayer(layerId)) this.map.removeLayer(layerId);
     if (this.map.getSource(sourceId)) this.map.removeSource(sourceId);

@@ -69,8 +69,8 @@ function ToolBar({ state, earth }: { state: MapBoxScreenState; earth: EarthProvi
       {tool('地点', '❏', later('showAllEarthBookmark'))}
       {tool('添加收藏', '♥', later('collectPoint'), true)}
       {tool('测量', <MapIcon name="ruler" />, later('measure'))}
-      {tool('标记', '⚑', later('mark'))}
-      {tool('贴地测位', '➤', later('stickLuoPanToTheSurface'), true)}
+      {tool('标记', '⚑', () => state.mark())}
+      {tool('贴地测位', '➤', () => state.stickLuoPanToTheSurface(), true)}
       {tool('搜索', <MapIcon name="search" />, () => setSearchOpen(!searchOpen))}
       {searchOpen && (
         <div className="ms-menu ms-search-menu" role="menu">

@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { PHONE, launch, snap } from './browser';
+
+const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
+
+type Hook = NonNullable<Window['__mapTest']>;
+const hook = <T,>(page: Page, fn: (h: Hook) => T) => page.evaluate(`(${fn.toString()})(window.__mapTest)`) as Promise<T>;
+
+describe('map tools in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => browser?.close());
+
+  async function open(): Promise<{ page: Page; errors: string[] }> {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(inject('baseURL') + PAGE);
+    await page.waitForFunction(() => (window.__mapTest?.counters.loads ?? 0) > 0, null, { timeout: 30000 });
+    await hook(page, (h) => {
+      h.state.stopRotateEarth();
+      h.map.jumpTo({ center: [111.252107, 25.401312], zoom: 14 });
+    });
+    await page.waitForTimeout(200);
+    return { page, errors };
+  }
+
+  const idle = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => (!window.__mapTest!.map.isMoving() ? resolve() : window.__mapTest!.map.once('moveend', () => resolve()))));
+  const toastText = (page: Page) => page.locator('.lp-toast').last().textContent();
+  const pinTexts = (page: Page) =>
+    hook(page, async (h) => {
+      const source = h.map.getSource('pins_data') as unknown as { getData(): Promise<GeoJSON.FeatureCollection> };
+      return (await source.getData()).features.map((f) => `${f.properties?.text as string}|${f.properties?.icon as string}`);
+    });
+
+  it('drops marks with the icon cycle, flies to a clicked mark, clears them', async () => {
+    const { page, errors } = await open();
+    await page.getByRole('button', { name: '标记' }).click();
+    expect(await toastText(page)).toBe('点击地图可添加标记');
+    await page.waitForTimeout(500);
+    await snap(page, 'map_mark_panel');
+    for (let i = 0; i < 3; i++) {
+      await page.getByRole('button', { name: '添加标记' }).click();
+      await hook(page, (h) => h.map.panBy([0, -60], { animate: false }));
+    }
+    await page.mouse.click(195, 200);
+    await page.waitForFunction(() => window.__mapTest!.state.pins.marks.length === 4);
+    await page.waitForTimeout(300);
+    expect(await pinTexts(page)).toEqual(['标记-0|red_marker.png', '标记-1|yellow_marker.png', '标记-2|blue_marker.png', '标记-3|pink_marker.png']);
+    await idle(page);
+    await page.waitForTimeout(300);
+    await snap(page, 'map_marks');
+    // Click the mark that sits at the tap place: the camera flies there and no fifth mark appears.
+    const at = await hook(page, (h) => {
+      const m = h.state.pins.manager!.get(h.state.pins.marks[3])!;
+      return h.map.project([m.position.lng, m.position.lat]);
+    });
+    await page.mouse.click(at.x, at.y - 12);
+    await page.waitForFunction(() => window.__mapTest!.map.isMoving());
+    await page.waitForTimeout(2400);
+    const { marks, moved } = await hook(page, (h) => {
+      const m = h.state.pins.manager!.get(h.state.pins.marks[3])!;
+      const c = h.map.getCenter();
+      return { marks: h.state.pins.marks.length, moved: Math.hypot(c.lng - m.position.lng, c.lat - m.position.lat) };
+    });
+    expect(marks).toBe(4);
+    expect(moved).toBeLessThan(1e-6);
+    await page.getByRole('button', { name: '清空标记' }).click();
+    await page.waitForTimeout(100);
+    expect(await pinTexts(page)).toEqual([]);
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    expect(await page.getByTestId('tool-bar').count()).toBe(1);
+    await page.waitForTimeout(300);
+    await snap(page, 'map_marks_cleared');
+    expect(errors).toEqual([]);
+  });
+
+  it('lays the compass on the ground, sizes it, follows the centre, keeps it, then removes it', async () => {
+    const { page, errors } = await open();
+    await page.getByRole('button', { name: '贴地测位' }).click();
+    await page.waitForFunction(() => window.__mapTest!.map.getLayer('luo_pan_image_layer-id') !== undefined);
+    expect(await page.getByLabel('罗盘大小').getAttribute('placeholder')).toBe('100.0');
+    const halfSide = () =>
+      hook(page, (h) => {
+        const src = h.map.getSource('luo_pan_image_source-id') as unknown as { coordinates: [number, number][] };
+        const [tl, , br] = src.coordinates;
+        const c = [(tl[0] + br[0]) / 2, (tl[1] + br[1]) / 2];
+        const lat = (c[1] * Math.PI) / 180;
+        return { ns: ((tl[1] - br[1]) / 2) * 111195.08, ew: ((br[0] - tl[0]) / 2) * 111195.08 * Math.cos(lat), c };
+      });
+    const first = await halfSide();
+    expect(first.ns).toBeCloseTo(100, 0);
+    expect(first.ew).toBeCloseTo(100, 0);
+    await page.getByRole('button', { name: '增大' }).click();
+    await page.waitForTimeout(1300);
+    expect(await page.getByLabel('罗盘大小').inputValue()).toBe('110.0');
+    expect((await halfSide()).ns).toBeCloseTo(110, 0);
+    await idle(page);
+    await snap(page, 'map_stuck_compass');
+    await hook(page, (h) => h.map.panBy([80, 0], { animate: false }));
+    const followed = await halfSide();
+    const centre = await hook(page, (h) => h.map.getCenter());
+    expect(followed.c[0]).toBeCloseTo(centre.lng, 6);
+    await page.getByRole('button', { name: '保留罗盘返回' }).click();
+    await hook(page, (h) => h.map.panBy([80, 0], { animate: false }));
+    expect((await halfSide()).c[0]).toBeCloseTo(followed.c[0], 9);
+    await page.getByRole('button', { name: '贴地测位' }).click();
+    await page.waitForTimeout(100);
+    await page.getByRole('button', { name: '返回', exact: true }).click();
+    expect(await hook(page, (h) => [h.map.getLayer('luo_pan_image_layer-id') === undefined, h.map.getSource('luo_pan_image_source-id') === undefined])).toEqual([true, true]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+import destination from '@turf/destination';
+import { shortestDecimal } from '../../../../provider/earth_bookmark_text';
+import type { LngLat, MapController } from './map_controller';
+
+export const STICK_SOURCE = 'luo_pan_image_source-id';
+export const STICK_LAYER = 'luo_pan_image_layer-id';
+export const STICK_PICTURE = '/assets/images/1_101.png';
+export const STICK_DEFAULT_SIZE_M = 100;
+/** Larger sizes are drawn at this half side; the picture would wrap the globe long before. */
+export const STICK_MAX_SIZE_M = 1_000_000;
+const STICK_STEP_M = 10;
+const STICK_MIN_STEP_SIZE_M = 10;
+const STICK_FLIGHT_MS = 1000;
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The size field's value: a strict decimal above 0, else the default 100. */
+export function parseStickSize(text: string): number {
+  const t = text.trim();
+  if (!DECIMAL.test(t)) return STICK_DEFAULT_SIZE_M;
+  const v = Number(t);
+  return Number.isFinite(v) && v > 0 ? v : STICK_DEFAULT_SIZE_M;
+}
+
+/** The minus button: 10 less, never under 10. */
+export function stickSizeMinus(text: string): number {
+  let s = parseStickSize(text);
+  if (s > STICK_MIN_STEP_SIZE_M) s -= STICK_STEP_M;
+  return s < STICK_MIN_STEP_SIZE_M ? STICK_MIN_STEP_SIZE_M : s;
+}
+
+export function stickSizePlus(text: string): number {
+  return parseStickSize(text) + STICK_STEP_M;
+}
+
+export const stickSizeText = shortestDecimal;
+
+/** Top left, top right, bottom right, bottom left of a square of half side `d` metres, north up. */
+export function stickCorners(c: LngLat, d: number): [number, number][] {
+  const half = Math.min(d, STICK_MAX_SIZE_M);
+  const at = (bearing: number) => destination([c.lng, c.lat], half, bearing, { units: 'meters' }).geometry.coordinates;
+  const n = at(0)[1];
+  const s = at(180)[1];
+  const e = at(90)[0];
+  const w = at(270)[0];
+  return [
+    [w, n],
+    [e, n],
+    [e, s],
+    [w, s],
+  ];
+}
+
+export interface StickHost {
+  map(): MapController | null;
+  center(): [number, number] | null;
+  flyTo(lng: number, lat: number, durationMs: number): Promise<void>;
+}
+
+interface DrawRequest {
+  lng?: number;
+  lat?: number;
+  size: number;
+}
+
+/**
+ * The compass picture laid flat on the map. Draws run one at a time; a request made during a
+ * draw is kept (the latest only) and runs when the draw ends, so a typed size is never lost.
+ */
+export class StickLuoPan {
+  size = STICK_DEFAULT_SIZE_M;
+  lng: number | undefined;
+  lat: number | undefined;
+  drawing = false;
+  private pending: DrawRequest | null = null;
+
+  constructor(private readonly host: StickHost) {}
+
+  async draw(request: DrawRequest = { size: STICK_DEFAULT_SIZE_M }): Promise<void> {
+    if (this.drawing) {
+      this.pending = request;
+      return;
+    }
+    this.drawing = true;
+    try {
+      await this.drawNow(request);
+    } finally {
+      this.drawing = false;
+    }
+    const next = this.pending;
+    this.pending = null;
+    if (next) await this.draw(next);
+  }
+
+  private async drawNow({ lng, lat, size }: DrawRequest): Promise<void> {
+    const map = this.host.map();
+    if (!map) return;
+    let centre: [number, number] | null = lng !== undefined && lat !== undefined ? [lng, lat] : null;
+    centre ??= this.host.center();
+    if (!centre) return;
+    [this.lng, this.lat] = centre;
+    this.size = size;
+    const coordinates = stickCorners({ lng: centre[0], lat: centre[1] }, size);
+    this.remove();
+    map.addSource(STICK_SOURCE, { type: 'image', url: STICK_PICTURE, coordinates });
+    map.addLayer({ id: STICK_LAYER, type: 'raster', source: STICK_SOURCE });
+    await this.host.flyTo(centre[0], centre[1], STICK_FLIGHT_MS);
+  }
+
+  /** Follows the camera; never creates the picture. */
+  update(lng: number, lat: number): void {
+    const map = this.host.map();
+    if (!map?.hasSource(STICK_SOURCE)) return;
+    this.lng = lng;
+    this.lat = lat;
+    map.setImageCoordinates(STICK_SOURCE, stickCorners({ lng, lat }, this.size));
+  }
+
+  async changeSize(size: number): Promise<void> {
+    this.size = size;
+    await this.draw({ lng: this.lng, lat: this.lat, size });
+  }
+
+  remove(): void {
+    this.host.map()?.removeLayerAndSource(STICK_LAYER, STICK_SOURCE);
+  }
+}

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import type { MapBoxScreenState } from '../map_box_screen_state';
+import { stickSizeText } from '../map/stick_luo_pan';
+
+function MarkPanel({ state }: { state: MapBoxScreenState }): ReactNode {
+  return (
+    <div className="ms-panel" style={{ height: 60 }} data-testid="mark-panel">
+      <div className="ms-panel-row">
+        <button type="button" className="ms-outline ms-red" onClick={() => state.pins.deleteAllMarks()}>
+          ✕ 清空标记
+        </button>
+        <button type="button" className="ms-outline ms-blue" onClick={() => state.addMarkAtCentre()}>
+          ＋ 添加标记
+        </button>
+        <button type="button" className="ms-outline ms-grey" onClick={() => state.closePanel()}>
+          返回
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function StickPanel({ state }: { state: MapBoxScreenState }): ReactNode {
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur();
+  return (
+    <div className="ms-panel" style={{ height: 96 }} data-testid="stick-panel">
+      <div className="ms-panel-row ms-panel-centre">
+        <span>大小:</span>
+        <button
+          type="button"
+          className="ms-round"
+          aria-label="减小"
+          onClick={() => {
+            blur();
+            state.onStickSize('minus');
+          }}
+        >
+          −
+        </button>
+        <input
+          className="ms-size-field"
+          inputMode="decimal"
+          enterKeyHint="done"
+          aria-label="罗盘大小"
+          placeholder={stickSizeText(state.stick.size)}
+          value={state.stickSizeText}
+          onChange={(e) => state.onStickSize('typed', e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              blur();
+              state.onStickSize('apply');
+            }
+          }}
+        />
+        <button
+          type="button"
+          className="ms-round"
+          aria-label="增大"
+          onClick={() => {
+            blur();
+            state.onStickSize('plus');
+          }}
+        >
+          +
+        </button>
+        <button
+          type="button"
+          className="ms-filled"
+          onClick={() => {
+            blur();
+            state.onStickSize('apply');
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <div className="ms-panel-row">
+        <button type="button" className="ms-outline ms-blue" onClick={() => state.leaveStick(true)}>
+          保留罗盘返回
+        </button>
+        <button type="button" className="ms-outline ms-red" onClick={() => state.leaveStick(false)}>
+          返回
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The persistent panel of the current tool, over the bottom of the map. */
+export function MapBottomPanel({ state }: { state: MapBoxScreenState }): ReactNode {
+  if (state.bottomPanel === 'mark') return <MarkPanel state={state} />;
+  if (state.bottomPanel === 'stick') return <StickPanel state={state} />;
+  return null;
+}
