@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { mod } from '../../util/math';
 
 /** How long a wheel must stay still to count as at rest where the browser sends no `scrollend`. */
@@ -54,7 +54,9 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
   const handlers = useRef({ onSelectedItemChanged, onRest });
   handlers.current = { onSelectedItemChanged, onRest };
 
-  useEffect(() => {
+  // Placed in the commit that read the model: a later effect could put back an index that a key
+  // press has since moved on, and the next press would then start from it and be lost.
+  useLayoutEffect(() => {
     const el = ref.current;
     // A wheel turned again since the rest that asked for this refresh is placed by the next one.
     if (!el || turning.current) return;
