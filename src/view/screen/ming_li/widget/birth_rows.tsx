@@ -1,12 +1,7 @@
 import { type ReactNode } from 'react';
-import { DropDown } from '../../../basewidget/drop_down';
-import { Icon } from '../../../basewidget/icons';
-import { BLUE, LABEL_RED, LIGHT_GREEN_A200, RED } from '../../../../theme/palette';
-import { getCityByParent, provinceNames } from '../../../../util/city_util';
+import { LABEL_RED, LIGHT_GREEN_A200, RED } from '../../../../theme/palette';
 import type { TabSex } from './eight_char_chart';
-
-const PROVINCE_ITEMS = provinceNames().map((p) => ({ value: p, label: p }));
-const MENU_TEXT = { fontSize: 14, color: '#000000', fontWeight: 700, textAlign: 'left' as const };
+import { LocateChip, LongitudeInput, PlaceMenus } from './place_inputs';
 
 export interface PlaceRowProps {
   width: number;
@@ -22,32 +17,17 @@ export interface PlaceRowProps {
 
 /** Province, city, the typed longitude (Enter is the keyboard's done key) and the locate chip. */
 export function PlaceRow(p: PlaceRowProps): ReactNode {
-  const cities = (getCityByParent(p.province) ?? []).map((c) => ({ value: c, label: c }));
-  const menu = { width: p.width / 4, height: 30, overflow: 'hidden', flex: 'none' as const };
   return (
     <div data-testid="place-row" style={{ height: 38, display: 'flex', alignItems: 'center', background: '#FFFFFF', gap: 2 }}>
-      <div style={menu}>
-        <DropDown items={PROVINCE_ITEMS} value={p.province} onChanged={(v) => v && p.onProvince(v)} textStyle={MENU_TEXT} iconColor={BLUE} testId="province" />
-      </div>
-      <div style={menu}>
-        <DropDown items={cities} value={p.city} onChanged={p.onCity} textStyle={MENU_TEXT} iconColor={BLUE} testId="city" />
-      </div>
-      <input
-        aria-label="经度"
-        placeholder="经度"
-        inputMode="decimal"
-        enterKeyHint="done"
+      <PlaceMenus province={p.province} city={p.city} onProvince={p.onProvince} onCity={p.onCity} widths={[p.width / 4, p.width / 4]} testIds={['province', 'city']} />
+      <LongitudeInput
         value={p.longitudeText}
-        onChange={(e) => p.onLongitudeText(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') p.onLongitudeDone();
-        }}
+        placeholder="经度"
+        onText={p.onLongitudeText}
+        onDone={p.onLongitudeDone}
         style={{ flex: 1, minWidth: 0, height: 30, fontSize: 14, border: 0, background: '#EEEEEE', padding: '0 4px', boxSizing: 'border-box' }}
       />
-      <button type="button" className="ml-btn" onClick={p.onLocate} style={{ display: 'flex', alignItems: 'center', background: '#E0E0E0', borderRadius: 12, padding: '2px 6px', fontSize: 11, flex: 'none' }}>
-        <Icon name="locationPin" size={14} color={BLUE} />
-        我所在纬度
-      </button>
+      <LocateChip label="我所在纬度" fontSize={11} onPress={p.onLocate} />
     </div>
   );
 }

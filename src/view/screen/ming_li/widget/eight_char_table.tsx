@@ -124,7 +124,7 @@ function EightCharTableImpl(props: EightCharTableProps): ReactNode {
     },
   ];
   return (
-    <div data-testid="eight-char-table" style={{ position: 'relative', width, background: 'transparent', paddingBottom: 30 }}>
+    <div data-testid="eight-char-table" style={{ position: 'relative', width, background: 'transparent', paddingBottom: 30, contain: 'layout paint' }}>
       {rows.map((r) => (
         <Row key={r.label} spec={r} columns={columns} colWidth={colWidth} />
       ))}

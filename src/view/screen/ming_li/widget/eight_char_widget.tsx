@@ -1,10 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { sl } from '../../../../di_container';
-import { AudioPlayerUtil } from '../../../../helper/audio_player_util';
-import { checkLocationPermission } from '../../../../helper/location_permission';
 import { PICKER_MAX_TIME, PICKER_MIN_TIME, showDatePicker } from '../../../../lunar_datetime_picker/date_picker';
 import { BLACK_87 } from '../../../../theme/palette';
-import { cityAfterProvince, getLonLatByCity } from '../../../../util/city_util';
 import { shortestDecimalText } from '../../../../util/decimal_text';
 import { LONGITUDE_REFUSED, parseLongitude } from '../../../../util/longitude_input';
 import { showShortToast } from '../../../basewidget/short_toast';
@@ -12,13 +9,13 @@ import { useWindowSize } from '../window_size';
 import { MomentRow, PlaceRow } from './birth_rows';
 import { computeEightCharChart, type EightCharChart, type TabSex } from './eight_char_chart';
 import { EightCharTable } from './eight_char_table';
+import { hideKeyboard, locateLongitude, playTip, useBirthPlace } from './place_inputs';
 import { clockLine, daYunItems, headerLabel, liuNianItems, liuYueItems, lunarLine, tableColumns, topInfoRows } from './eight_char_texts';
 import { findTipsRelations, initialTipsFilter, placeTipsLines, searchedRow, type TipsFilter, type TipsRowKind } from './tips_layout';
 import { TopInfo } from './top_info';
 import { YunSelectors } from './yun_selectors';
 
 const RULE = <div style={{ height: 1, background: '#FFFFFF' }} />;
-const playTip = () => void AudioPlayerUtil.playTip();
 
 function tipsRow(chart: EightCharChart, kind: TipsRowKind, expanded: boolean, filter: TipsFilter, width: number) {
   const e = chart.eightChar;
@@ -35,8 +32,6 @@ function EightCharWidgetImpl(): ReactNode {
   const { width, height } = useWindowSize();
   const scale = Math.min(width, height) / 360;
   const [sex, setSex] = useState<TabSex>(0);
-  const [province, setProvince] = useState('北京市');
-  const [city, setCity] = useState('市辖区');
   const [expanded, setExpanded] = useState(false);
   const [ganFilter, setGanFilter] = useState<TipsFilter>(() => initialTipsFilter('gan'));
   const [zhiFilter, setZhiFilter] = useState<TipsFilter>(() => initialTipsFilter('zhi'));
@@ -61,11 +56,6 @@ function EightCharWidgetImpl(): ReactNode {
   // A birth moment written to the calendar state by someone else shows at once.
   useEffect(() => calendar.addListener(() => updateData()));
 
-  const hideKeyboard = () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-  };
-
   const takeLongitudeText = (text: string) => {
     const read = parseLongitude(text);
     if (!read.ok) return false;
@@ -73,12 +63,12 @@ function EightCharWidgetImpl(): ReactNode {
     return true;
   };
 
-  const placeLongitude = (p: string, c: string) => {
-    const lonLat = getLonLatByCity(p, c);
-    if (!lonLat) return;
-    takeLongitudeText(lonLat[0].toFixed(2));
+  /** A place's or the device's longitude, applied without the range check of a typed one. */
+  const placeLongitude = (text: string) => {
+    takeLongitudeText(text);
     updateData();
   };
+  const place = useBirthPlace(placeLongitude);
 
   const columns = useMemo(() => tableColumns(chart, sex), [chart, sex]);
   const tableWidth = width;
@@ -102,23 +92,11 @@ function EightCharWidgetImpl(): ReactNode {
       <div className="ml-scroll">
         <PlaceRow
           width={width}
-          province={province}
-          city={city}
+          province={place.province}
+          city={place.city}
           longitudeText={longitudeText}
-          onProvince={(p) => {
-            hideKeyboard();
-            const c = cityAfterProvince(p, city);
-            setProvince(p);
-            setCity(c);
-            placeLongitude(p, c);
-            playTip();
-          }}
-          onCity={(c) => {
-            hideKeyboard();
-            setCity(c);
-            placeLongitude(province, c);
-            playTip();
-          }}
+          onProvince={place.chooseProvince}
+          onCity={place.chooseCity}
           onLongitudeText={setLongitudeText}
           onLongitudeDone={() => {
             if (!takeLongitudeText(longitudeText)) {
@@ -129,16 +107,7 @@ function EightCharWidgetImpl(): ReactNode {
             updateData();
             playTip();
           }}
-          onLocate={() => {
-            hideKeyboard();
-            const screen = { mounted: true };
-            void checkLocationPermission(async () => {
-              const position = await sl.get('LocationProvider').updateCurrentLocation(screen);
-              takeLongitudeText(position ? position.longitude.toFixed(2) : '120.0');
-              updateData();
-            }, screen);
-            playTip();
-          }}
+          onLocate={() => locateLongitude(placeLongitude)}
         />
         {RULE}
         <MomentRow

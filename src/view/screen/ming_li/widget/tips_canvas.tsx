@@ -10,8 +10,13 @@ function TipsCanvasImpl({ row, width, testId }: { row: TipsRow; width: number; t
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx || width <= 0) return;
     const dpr = window.devicePixelRatio || 1;
-    canvas.width = Math.round(width * dpr);
-    canvas.height = Math.round(row.height * dpr);
+    const w = Math.round(width * dpr);
+    const h = Math.round(row.height * dpr);
+    // A new backing store only for a new size: reallocating it costs more than the lines.
+    if (canvas.width !== w || canvas.height !== h) {
+      canvas.width = w;
+      canvas.height = h;
+    }
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, width, row.height);
     paintTipsRow(ctx, row);

@@ -12,7 +12,7 @@ export function topInfoGeometry(a: number): { rowHeight: number; wheelSide: numb
 function TopInfoImpl({ width, scale, rows, scores }: { width: number; scale: number; rows: readonly [string, string][]; scores: WuXingScores }): ReactNode {
   const { rowHeight, wheelSide, height } = topInfoGeometry(width);
   return (
-    <div data-testid="top-info" style={{ display: 'flex', height, alignItems: 'center' }}>
+    <div data-testid="top-info" style={{ display: 'flex', height, alignItems: 'center', contain: 'strict' }}>
       <div style={{ width: 5 }} />
       <WuXingWidget scores={scores} side={wheelSide} scale={scale} />
       <div style={{ width: 5 }} />

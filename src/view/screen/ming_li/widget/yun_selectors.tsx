@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { WheelPicker } from '../../../basewidget/wheel_picker';
 import { BLUE, LIGHT_BLUE_ACCENT, PURPLE, RED, YELLOW } from '../../../../theme/palette';
 import type { WheelItem } from './eight_char_texts';
@@ -15,17 +15,18 @@ export interface YunWheel {
   readonly onSettled: (index: number) => void;
 }
 
-function Item({ item, first, width }: { item: WheelItem; first: boolean; width: number }): ReactNode {
+/** One wheel item; compared by its texts, so an update that keeps them leaves it alone. */
+const Item = memo(function Item({ top, pillar, bottom, first, width }: WheelItem & { first: boolean; width: number }): ReactNode {
   return (
     <div style={{ height: YUN_ITEM_PITCH, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ width, height: ITEM_HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontWeight: 700, lineHeight: 1.1 }}>
-        <span style={{ fontSize: 14, color: first ? RED : LIGHT_BLUE_ACCENT }}>{item.top}</span>
-        <span style={{ fontSize: 18, color: '#FFFFFF' }}>{item.pillar}</span>
-        <span style={{ fontSize: 14, color: YELLOW }}>{item.bottom}</span>
+        <span style={{ fontSize: 14, color: first ? RED : LIGHT_BLUE_ACCENT }}>{top}</span>
+        <span style={{ fontSize: 18, color: '#FFFFFF' }}>{pillar}</span>
+        <span style={{ fontSize: 14, color: YELLOW }}>{bottom}</span>
       </div>
     </div>
   );
-}
+});
 
 function YunWheelColumn({ wheel, refresh, itemWidth }: { wheel: YunWheel; refresh: number; itemWidth: number }): ReactNode {
   return (
@@ -40,7 +41,7 @@ function YunWheelColumn({ wheel, refresh, itemWidth }: { wheel: YunWheel; refres
       background="#000000"
       testId={`wheel-${wheel.name}`}
       label={wheel.name}
-      renderItem={(i) => <Item item={wheel.items[i]} first={i === 0} width={itemWidth} />}
+      renderItem={(i) => <Item {...wheel.items[i]} first={i === 0} width={itemWidth} />}
       onSelectedItemChanged={() => undefined}
       onRest={(i) => wheel.items.length > 0 && wheel.onSettled(i)}
     />
@@ -51,7 +52,7 @@ function YunWheelColumn({ wheel, refresh, itemWidth }: { wheel: YunWheel; refres
 export function YunSelectors({ width, wheels, refresh }: { width: number; wheels: readonly YunWheel[]; refresh: number }): ReactNode {
   const itemWidth = (width - 20) / 3 / 1.1;
   return (
-    <div data-testid="yun-selectors" style={{ width, height: SECTION_HEIGHT, position: 'relative', background: '#000' }}>
+    <div data-testid="yun-selectors" style={{ width, height: SECTION_HEIGHT, position: 'relative', background: '#000', contain: 'strict' }}>
       <div style={{ height: BAND, background: BLUE, display: 'flex', paddingLeft: 20 }}>
         {['运程▼', '流年▼', '流月▼'].map((t) => (
           <span key={t} className="ml-cell" style={{ flex: 1 }}>

@@ -1,11 +1,8 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '../../../../di_container';
-import { AudioPlayerUtil } from '../../../../helper/audio_player_util';
-import { checkLocationPermission } from '../../../../helper/location_permission';
 import { PICKER_MAX_TIME, PICKER_MIN_TIME, showDatePicker } from '../../../../lunar_datetime_picker/date_picker';
 import type { ZiWeiDouShuUpdate } from '../../../../provider/calendar_provider';
 import { DEEP_PURPLE } from '../../../../theme/palette';
-import { cityAfterProvince, getLonLatByCity } from '../../../../util/city_util';
 import { LONGITUDE_EMPTY, LONGITUDE_REFUSED, parseLongitude } from '../../../../util/longitude_input';
 import { useNotifier } from '../../../base/use_notifier';
 import { showShortToast } from '../../../basewidget/short_toast';
@@ -13,17 +10,13 @@ import { showCustomSnackBar } from '../../../basewidget/snack_bar';
 import type { TapKind } from '../../../basewidget/tap_gesture';
 import { useWindowSize } from '../window_size';
 import { paintPalaceLines } from './line_painter';
+import { hideKeyboard, locateLongitude, playTip, useBirthPlace } from './place_inputs';
 import { ZiWeiCentreInfo } from './zi_wei_centre';
 import { GongCell } from './zi_wei_gong_cell';
 import { BOARD, lineOffsets, nextSelection, NO_SELECTION, ziWeiSizes, type GongSelection } from './zi_wei_layout';
 import { ZiWeiSelectors } from './zi_wei_selectors';
 import { ZiWeiSettings } from './zi_wei_settings';
 
-const playTip = () => void AudioPlayerUtil.playTip();
-const hideKeyboard = () => {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-};
 
 function LineLayer({ selection, width, height }: { selection: GongSelection; width: number; height: number }): ReactNode {
   const ref = useRef<HTMLCanvasElement>(null);
@@ -53,8 +46,6 @@ function ZiWeiDouShuWidgetImpl(): ReactNode {
   const [daYunIndex, setDaYunIndex] = useState(0);
   const [liuNian, setLiuNian] = useState(0);
   const [gender, setGender] = useState<0 | 1>(() => (chart.sex === '女' ? 1 : 0));
-  const [province, setProvince] = useState('北京市');
-  const [city, setCity] = useState('市辖区');
   const [longitudeText, setLongitudeText] = useState(() => chart.longitude.toFixed(2));
   const [ready, setReady] = useState(false);
 
@@ -78,14 +69,13 @@ function ZiWeiDouShuWidgetImpl(): ReactNode {
     hideKeyboard();
     write({ longitude: read.value });
   };
-  const placeLongitude = (p: string, c: string) => {
-    const lonLat = getLonLatByCity(p, c);
-    if (!lonLat) return;
-    const text = lonLat[0].toFixed(2);
+  /** A place's or the device's longitude into the field and the chart. */
+  const placeLongitude = (text: string) => {
     setLongitudeText(text);
     const read = parseLongitude(text);
     if (read.ok) write({ longitude: read.value });
   };
+  const place = useBirthPlace(placeLongitude);
   const onGesture = (kind: TapKind, zhi: string) => setSelection((sel) => nextSelection(sel, kind, zhi));
 
   if (!ready) return null;
@@ -126,8 +116,8 @@ function ZiWeiDouShuWidgetImpl(): ReactNode {
                     textScale={textScale}
                     s={s}
                     gender={gender}
-                    province={province}
-                    city={city}
+                    province={place.province}
+                    city={place.city}
                     longitudeText={longitudeText}
                     onPickMoment={() => {
                       hideKeyboard();
@@ -150,20 +140,8 @@ function ZiWeiDouShuWidgetImpl(): ReactNode {
                       hideKeyboard();
                       playTip();
                     }}
-                    onProvince={(p) => {
-                      hideKeyboard();
-                      const c = cityAfterProvince(p, city);
-                      setProvince(p);
-                      setCity(c);
-                      placeLongitude(p, c);
-                      playTip();
-                    }}
-                    onCity={(c) => {
-                      hideKeyboard();
-                      setCity(c);
-                      placeLongitude(province, c);
-                      playTip();
-                    }}
+                    onProvince={place.chooseProvince}
+                    onCity={place.chooseCity}
                     onLongitudeText={setLongitudeText}
                     onLongitudeDone={() => setLongitude(longitudeText)}
                     onConfirm={() => {
@@ -174,18 +152,7 @@ function ZiWeiDouShuWidgetImpl(): ReactNode {
                       }
                       setLongitude(longitudeText);
                     }}
-                    onLocate={() => {
-                      hideKeyboard();
-                      const screen = { mounted: true };
-                      void checkLocationPermission(async () => {
-                        const position = await sl.get('LocationProvider').updateCurrentLocation(screen);
-                        const text = position ? position.longitude.toFixed(2) : '120.0';
-                        setLongitudeText(text);
-                        const read = parseLongitude(text);
-                        if (read.ok) write({ longitude: read.value });
-                      }, screen);
-                      playTip();
-                    }}
+                    onLocate={() => locateLongitude(placeLongitude)}
                   />
                 </div>
                 <LineLayer selection={selection} width={centreW} height={centreH} />

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { ZiWeiDouShu, type Star, type ZiWeiGong } from '../../../../calendar/zi_wei_dou_shu';
 import { GREEN, GREY_500, LABEL_RED, RED, STAGE_GREEN, YELLOW_ACCENT } from '../../../../theme/palette';
+import { useAppTheme } from '../../../../theme/theme_scope';
 import { Icon } from '../../../basewidget/icons';
 import { useTapGestures, type TapKind } from '../../../basewidget/tap_gesture';
 import { branchColor, ganZhiColor, gongNameColor, spiritColor, stageColor, starColor } from './zi_wei_colors';
@@ -19,6 +20,9 @@ export interface GongCellProps {
   selected: boolean;
   onGesture: (kind: TapKind, zhi: string) => void;
 }
+
+/** The selected palace's ground in the dark theme. */
+const SELECTED_DARK = '#1C2141';
 
 const vertical = (text: string) => [...text].join('\n');
 
@@ -67,6 +71,7 @@ function Band({ kind, gong, width, s, x }: { kind: 'daYun' | 'liuNian'; gong: Zi
 function GongCellImpl(p: GongCellProps): ReactNode {
   const { gong, width, height, x, textScale, s } = p;
   const gestures = useTapGestures((k) => p.onGesture(k, gong.diZhi));
+  const { darkTheme } = useAppTheme();
   const f = (size: number) => size * x * textScale;
   const zoomed = x > 1.1;
   const showAges = p.chartDaYun === 0 && !p.liuNianChosen;
@@ -76,7 +81,7 @@ function GongCellImpl(p: GongCellProps): ReactNode {
       data-testid={`gong-${gong.diZhi}`}
       data-selected={p.selected || undefined}
       {...gestures}
-      style={{ width, height, margin: 1, position: 'relative', background: p.selected ? '#FFFF00' : '#FFFFFF', transition: 'background 200ms', overflow: 'hidden', fontWeight: 700, touchAction: 'manipulation', userSelect: 'none', borderRadius: 3, boxSizing: 'border-box', flex: 'none' }}
+      style={{ width, height, margin: 1, position: 'relative', background: p.selected ? (darkTheme ? SELECTED_DARK : YELLOW_ACCENT) : '#FFFFFF', transition: 'background 200ms', overflow: 'hidden', fontWeight: 700, touchAction: 'manipulation', userSelect: 'none', borderRadius: 3, boxSizing: 'border-box', flex: 'none' }}
     >
       <div style={{ position: 'absolute', left: 4, top: 4, right: 0, height: 85 * s * x, display: 'flex', gap: 2, overflowX: 'auto', fontSize: f(10) }}>
         {gong.stars.map((st, i) => (
