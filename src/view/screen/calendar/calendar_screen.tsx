@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { sl } from '../../../di_container';
 import { useNotifier } from '../../base/use_notifier';
+import { useUserInfoReady } from '../../base/use_user_info_ready';
 import { BottomNavBar } from '../../basewidget/bottom_nav_bar';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { Icon } from '../../basewidget/icons';
@@ -17,17 +18,7 @@ const TABS = [
 /** The tab content once the profile refresh of this opening has answered, whatever it answered. */
 function TabContent(): ReactNode {
   const calendar = useNotifier(sl.get('CalendarProvider'));
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const screen = { mounted: true };
-    void sl
-      .get('ProfileProvider')
-      .getUserInfo(screen)
-      .then(() => screen.mounted && setReady(true));
-    return () => {
-      screen.mounted = false;
-    };
-  }, []);
+  const ready = useUserInfoReady();
   if (!ready) {
     return (
       <div className="cal-spinner-box">

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { sl } from '../../../di_container';
 import { useNotifier } from '../../base/use_notifier';
+import { useUserInfoReady } from '../../base/use_user_info_ready';
 import { BottomNavBar } from '../../basewidget/bottom_nav_bar';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { Icon } from '../../basewidget/icons';
@@ -14,17 +15,7 @@ const ICONS = [<Icon key="0" name="handBack" />, <Icon key="1" name="palm" />];
 
 /** The body once this opening's user-information request has answered, whatever it answered. */
 function FateBody({ shown }: { shown: number }): ReactNode {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const screen = { mounted: true };
-    void sl
-      .get('ProfileProvider')
-      .getUserInfo(screen)
-      .then(() => screen.mounted && setReady(true));
-    return () => {
-      screen.mounted = false;
-    };
-  }, []);
+  const ready = useUserInfoReady();
   if (!ready) {
     return (
       <div className="ml-spinner-box">
