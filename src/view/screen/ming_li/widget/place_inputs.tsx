@@ -8,7 +8,7 @@ import { DropDown } from '../../../basewidget/drop_down';
 import { Icon } from '../../../basewidget/icons';
 
 const PROVINCE_ITEMS = provinceNames().map((p) => ({ value: p, label: p }));
-const MENU_TEXT = { fontSize: 14, color: '#000000', fontWeight: 700, textAlign: 'left' as const };
+const MENU_TEXT = { fontSize: 14, color: '#000000', fontWeight: 700, textAlign: 'left' as const, whiteSpace: 'nowrap' as const };
 
 export const playTip = () => void AudioPlayerUtil.playTip();
 
