@@ -679,4 +679,25 @@ describe('qi men chart', () => {
     expect(earth.qiMenDunJi).toBe(chart);
     expect(notified()).toBe(1);
   });
+
+  it.each([
+    ['a fractional hour', { hour: 1.5 }, 'wrong hour 1.5'],
+    ['a fractional minute', { minute: 30.5 }, 'wrong minute 30.5'],
+    ['a month that is no number', { month: NaN }, 'wrong month NaN'],
+    ['an endless year', { year: Infinity }, 'wrong year Infinity'],
+  ])('refuses %s and keeps the old chart', (_, field, message) => {
+    const { earth, notified } = makeEarth();
+    earth.updateQiMenDunJia({ year: 2024, month: 12, day: 26, hour: 4, minute: 0 });
+    const chart = earth.qiMenDunJi;
+    expect(() => earth.updateQiMenDunJia({ year: 2024, month: 1, day: 1, hour: 1, minute: 30, ...field })).toThrow(message);
+    expect([earth.qiMenDunJi, notified()]).toEqual([chart, 1]);
+  });
+
+  it('refuses a step that is no whole number of hours', () => {
+    const { earth } = makeEarth();
+    earth.updateQiMenDunJia({ year: 2024, month: 12, day: 26, hour: 4, minute: 0 });
+    const chart = earth.qiMenDunJi;
+    expect(() => earth.qiMenDunJiaAdd(0.5)).toThrow('wrong hour');
+    expect(earth.qiMenDunJi).toBe(chart);
+  });
 });

@@ -47,6 +47,7 @@ export interface QiMenMoment {
   readonly hour: number;
   readonly minute: number;
 }
+const QI_MEN_FIELDS = ['year', 'month', 'day', 'hour', 'minute'] as const;
 
 /** A map bookmark row as stored: [name, lat, lon, zoom], all texts, WGS-84. */
 export type EarthBookmark = [string, string, string, string];
@@ -165,6 +166,8 @@ export class EarthProvider extends ChangeNotifier {
 
   /** A new chart for a picked moment (second 0); the old one stays if the moment cannot be charted. */
   updateQiMenDunJia(at: QiMenMoment): void {
+    // The calendar only range-checks its fields, so 1.5 o'clock would be charted as the 子 hour.
+    for (const name of QI_MEN_FIELDS) if (!Number.isInteger(at[name])) throw new Error(`wrong ${name} ${at[name]}`);
     const chart = new QiMenDunJia(Solar.fromYmdHms(at.year, at.month, at.day, at.hour, at.minute, 0).getLunar());
     this._qiMenDunJia = chart;
     this.notifyListeners();
