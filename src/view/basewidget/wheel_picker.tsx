@@ -51,6 +51,8 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
   const placed = useRef<number | null>(null);
   const quiet = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const turning = useRef(false);
+  /** A finger is on the wheel: it may pause, but it rests only once it lets go and the scroll ends. */
+  const held = useRef(false);
   const handlers = useRef({ onSelectedItemChanged, onRest });
   handlers.current = { onSelectedItemChanged, onRest };
 
@@ -80,6 +82,10 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
   function rest() {
     clearTimeout(quiet.current);
     if (!turning.current) return;
+    if (held.current) {
+      quiet.current = setTimeout(rest, REST_QUIET_MS);
+      return;
+    }
     turning.current = false;
     const el = ref.current;
     if (loop && el && items.length > 0) {
@@ -103,11 +109,23 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
       placed.current = null;
       if (items.length > 0) select(wheelIndexAt(el.scrollTop, items.length, itemHeight, loop));
     };
+    const hold = () => {
+      held.current = true;
+    };
+    const letGo = () => {
+      held.current = false;
+    };
     el.addEventListener('scroll', onScroll);
     el.addEventListener('scrollend', rest);
+    el.addEventListener('touchstart', hold, { passive: true });
+    el.addEventListener('touchend', letGo);
+    el.addEventListener('touchcancel', letGo);
     return () => {
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', rest);
+      el.removeEventListener('touchstart', hold);
+      el.removeEventListener('touchend', letGo);
+      el.removeEventListener('touchcancel', letGo);
     };
   });
   useEffect(() => () => clearTimeout(quiet.current), []);

@@ -7,13 +7,14 @@ import { WheelPicker } from './wheel_picker';
 const ITEMS = Array.from({ length: 30 }, (_, i) => `${i + 1}`);
 let root: Root | undefined;
 afterEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   act(() => root?.unmount());
   root = undefined;
   document.body.innerHTML = '';
 });
 
 /** An owner as the picker sheet is one: the selection goes to a model, each rest redraws every wheel from it. */
-function Owner({ model }: { model: { index: number } }): ReactNode {
+function Owner({ model, rests }: { model: { index: number }; rests?: { count: number } }): ReactNode {
   const [refresh, setRefresh] = useState(0);
   const own = useRef(model);
   return (
@@ -26,7 +27,10 @@ function Owner({ model }: { model: { index: number } }): ReactNode {
       height={300}
       textStyle={{}}
       onSelectedItemChanged={(i) => (own.current.index = i)}
-      onRest={() => setRefresh((r) => r + 1)}
+      onRest={() => {
+        if (rests) rests.count++;
+        setRefresh((r) => r + 1);
+      }}
     />
   );
 }
@@ -71,5 +75,25 @@ describe('a wheel turned by keys while its owner redraws', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(model.index).toBe(3);
     expect(selectedText(el)).toBe('4');
+  });
+
+  it('does not come to rest while a finger holds it still, only after it lets go', async () => {
+    const model = { index: 0 };
+    const rests = { count: 0 };
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    const host = document.createElement('div');
+    document.body.append(host);
+    root = createRoot(host);
+    act(() => root!.render(<Owner model={model} rests={rests} />));
+    const el = host.querySelector<HTMLElement>('[data-testid=wheel]')!;
+    el.dispatchEvent(new Event('touchstart'));
+    el.scrollTop = 72;
+    act(() => void el.dispatchEvent(new Event('scroll')));
+    expect(model.index).toBe(2);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(rests.count).toBe(0);
+    el.dispatchEvent(new Event('touchend'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect([rests.count, model.index, selectedText(el)]).toEqual([1, 2, '3']);
   });
 });
