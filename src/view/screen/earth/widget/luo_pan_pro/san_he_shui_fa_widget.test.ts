@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AudioPlayerUtil } from '../../../../../helper/audio_player_util';
 import { colorsOf, fillsOf, makeFaceRig, panelProps, textsOf } from './frame/face_testing';
@@ -15,8 +16,22 @@ const [WOOD_HEAVEN, WOOD_EARTH] = ['沐浴 冠带 临官 帝旺 衰 病 死 墓 
 
 function mounted<T extends SanHeShuiFaFace | SiDaShuiKouFace>(make: (slot: { luoPanTopTips: unknown }) => T) {
   const rig = makeFaceRig();
-  const face = rig.mount(make(rig.slot as never));
-  return { rig, rings: face.stack.controllers };
+  // What reaches the earth state, in order: panels set, extra notifications, clicks.
+  const events: string[] = [];
+  let panel: ReactNode = null;
+  const slot = {
+    get luoPanTopTips() {
+      return panel;
+    },
+    set luoPanTopTips(v: ReactNode) {
+      panel = v;
+      events.push('post');
+    },
+    notifyListeners: () => events.push('notify'),
+  };
+  AudioPlayerUtil.takePlayer({ play: async () => void events.push('click') });
+  const face = rig.mount(make(slot));
+  return { rig: { ...rig, slot, clicks: () => events.filter((e) => e === 'click').length }, rings: face.stack.controllers, events };
 }
 
 describe('the three-combination water face', () => {
@@ -35,6 +50,15 @@ describe('the three-combination water face', () => {
     expect(panel?.title ?? null).toBe(title);
     if (title) expect(panel?.fontSize).toBe(12);
     expect(rig.clicks()).toBe(clicks);
+  });
+
+  it('posts, then notifies the earth state once more, then clicks', async () => {
+    const { rig, events } = mounted((slot) => new SanHeShuiFaFace('yellow', slot as never));
+    await rig.face(10);
+    await rig.face(100);
+    await rig.face(101);
+    await rig.face(0);
+    expect(events).toEqual(['post', 'notify', 'click', 'post', 'notify', 'click']);
   });
 
   it.each([

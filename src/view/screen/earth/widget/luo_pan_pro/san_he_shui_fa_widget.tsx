@@ -25,14 +25,32 @@ export function geJuPanel(bureau: number): ReactNode {
   return <VerdictPanel title={title} body={body} highlights={HIGHLIGHTS} fontSize={BODY_SIZE} />;
 }
 
+/** The earth state as this face sees it: the panel slot, and a notification it sends after posting. */
+export interface NotifyingSlot extends PanelSlot {
+  notifyListeners(): void;
+}
+
+/** Posting sets the slot (one notification); the earth state is then notified once more before the click. */
+function postThenNotify(slot: NotifyingSlot): PanelSlot {
+  return {
+    get luoPanTopTips() {
+      return slot.luoPanTopTips;
+    },
+    set luoPanTopTips(panel: ReactNode) {
+      slot.luoPanTopTips = panel;
+      slot.notifyListeners();
+    },
+  };
+}
+
 /** The three-combination water face: forward and reverse stages of the bureau under the arrow. */
 export class SanHeShuiFaFace implements FaceModel {
   readonly life: FaceLife;
   readonly stack = new RingControllerMgr([], true, true);
   readonly kit: FaceKit;
 
-  constructor(bgMode: BgMode, slot: PanelSlot) {
-    this.life = new FaceLife(slot);
+  constructor(bgMode: BgMode, slot: NotifyingSlot) {
+    this.life = new FaceLife(postThenNotify(slot));
     const kit = (this.kit = makeFaceKit(bgMode, false));
     const { theme } = kit;
     this.life.onRemove(() => this.stack.dispose());
