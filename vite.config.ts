@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appWorker } from './scripts/pwa/app_worker_plugin';
+import { pdfjsAssets } from './scripts/pdfjs_assets_plugin';
 
 // Framework demo pages (demo/*.html) are built beside the app for browser tests and benchmarks.
 const demoPages = fs.existsSync('demo')
@@ -15,7 +16,7 @@ const demoPages = fs.existsSync('demo')
   : {};
 
 export default defineConfig({
-  plugins: [react(), appWorker()],
+  plugins: [react(), appWorker(), pdfjsAssets()],
   build: {
     outDir: 'dist',
     sourcemap: false,

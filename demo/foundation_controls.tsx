@@ -21,7 +21,7 @@ import { showCustomSnackBar } from '../src/view/basewidget/snack_bar';
 import { T } from '../src/view/basewidget/t';
 
 /** Pages a placeholder can open, until the real screens link them. */
-const ROUTES = ['version', 'splash', 'onboarding', 'auth', 'maintenance', 'settings', 'dashboard', 'no_connection', 'calendar'];
+const ROUTES = ['version', 'splash', 'onboarding', 'auth', 'maintenance', 'settings', 'dashboard', 'no_connection', 'calendar', 'luo_pan_class'];
 
 function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (

@@ -46,6 +46,12 @@ function bookNames(): Set<string> {
   return new Set(rows.map((r) => r[4].split('/').pop()!.replaceAll('.zip', '')));
 }
 
+/** A book archive named "…_<n>" holds n pages; any other, one. */
+export function pagesOfBook(base: string): number {
+  const m = /_(\d{1,3})$/.exec(base);
+  return m ? Math.max(1, Number(m[1])) : 1;
+}
+
 export function earthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const origin = ctx.publicOrigin;
   const books = new Map<string, Promise<Buffer>>();
@@ -110,10 +116,11 @@ export function earthRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!req.params.name.endsWith('.zip') || !BOOK_NAME.test(base) || !bookNames().has(base)) return sendError(reply, 404, 'not_found', null);
     let archive = books.get(base);
     if (!archive) {
-      const pdf = samplePdf('Luo Jing - a sample book', ['A small book of the stand-in, made for the reader.', `Archive: ${base}.zip`, 'Page 1 of 1']);
+      const pdf = samplePdf('Luo Jing - a sample book', ['A small book of the stand-in, made for the reader.', `Archive: ${base}.zip`], pagesOfBook(base));
       archive = bookArchive(base, pdf, BOOK_ARCHIVE_PASSWORD);
       books.set(base, archive);
     }
-    return reply.type('application/zip').send(await archive);
+    const bytes = await archive;
+    return reply.type('application/zip').header('Content-Length', bytes.length).send(bytes);
   });
 }

@@ -34,17 +34,24 @@ export function transparentPng(width: number, height: number): Buffer {
   return rgbaPng(width, height, new Uint8Array(width * height * 4));
 }
 
-/** A one-page PDF with a few lines of text, laid out by hand so its offsets are exact. */
-export function samplePdf(title: string, lines: string[]): Buffer {
+/** A PDF of `pages` pages, each with the title, a few lines and its own number, laid out by hand so its offsets are exact. */
+export function samplePdf(title: string, lines: string[], pages = 1): Buffer {
   const esc = (s: string): string => s.replace(/[\\()]/g, (c) => `\\${c}`);
-  const text = [`BT /F1 20 Tf 72 760 Td (${esc(title)}) Tj ET`, ...lines.map((l, i) => `BT /F1 12 Tf 72 ${720 - i * 18} Td (${esc(l)}) Tj ET`)].join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-  ];
+  const pageText = (n: number): string =>
+    [
+      `BT /F1 20 Tf 72 760 Td (${esc(title)}) Tj ET`,
+      ...lines.map((l, i) => `BT /F1 12 Tf 72 ${720 - i * 18} Td (${esc(l)}) Tj ET`),
+      `BT /F1 96 Tf 240 380 Td (${n}) Tj ET`,
+      `BT /F1 12 Tf 72 60 Td (Page ${n} of ${pages}) Tj ET`,
+    ].join('\n');
+  // 1 catalogue, 2 page tree, 3 font, then a page and its content per page.
+  const kids = Array.from({ length: pages }, (_, i) => `${4 + i * 2} 0 R`).join(' ');
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>', `<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`, '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'];
+  for (let i = 0; i < pages; i++) {
+    const text = pageText(i + 1);
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`);
+    objects.push(`<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`);
+  }
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((body, i) => {

@@ -21,6 +21,8 @@ export const TDT_KEY: string = setting(env.VITE_TDT_KEY, 'standin');
 export const PANORAMA_BASE: string = setting(env.VITE_PANORAMA_BASE, '/panorama/');
 /** The password of every book archive. */
 export const BOOK_ARCHIVE_PASSWORD: string = setting(env.VITE_BOOK_ARCHIVE_PASSWORD, 'lanhengjing');
+/** The largest PDF a book archive may unpack to, in bytes. */
+export const BOOK_PDF_MAX_BYTES: number = Number(setting(env.VITE_BOOK_PDF_MAX_BYTES, String(200 * 1024 * 1024)));
 /** The style document used when the server names none. */
 export const DEFAULT_MAP_STYLE_PATH = '/google_style.json';
 

@@ -34,17 +34,6 @@ function UnknownPage(): ReactNode {
   return <NoInternetOrDataScreen isNoInternet={false} />;
 }
 
-/** A titled page for a screen that is not built yet. */
-function comingSoon(title: string): ComponentType {
-  const Page = () => (
-    <div>
-      <CustomAppBar title={title} />
-    </div>
-  );
-  Page.displayName = `ComingSoon(${title})`;
-  return Page;
-}
-
 /** A later screen, loaded only when it is first opened, so it stays out of the first screen's code. */
 function lazyPage(load: () => Promise<ComponentType>): ComponentType {
   const Lazy = lazy(() => load().then((Screen) => ({ default: Screen })));
@@ -75,7 +64,8 @@ const PAGES: Record<string, ComponentType> = {
   reset_password: ResetPasswordWidget,
   calendar: lazyPage(() => import('../screen/calendar/calendar_screen').then((m) => m.CalendarScreen)),
   ming_li: lazyPage(() => import('../screen/ming_li/ming_li_screen').then((m) => m.MingLiScreen)),
-  luo_pan_class: comingSoon('课堂（即将推出）'),
+  luo_pan_class: lazyPage(() => import('../screen/earth/book/luo_pan_class_widget').then((m) => m.LuopanClassWidget)),
+  luo_pan_book: lazyPage(() => import('../screen/earth/book/luo_pan_book_widget').then((m) => m.LuoPanBookPage)),
 };
 
 export function pageFor(entry: PageEntry): ComponentType {
