@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { sl } from '../../di_container';
 import type { RouteRequest } from '../../helper/app_navigator';
-import { CustomAppBar } from '../basewidget/custom_app_bar';
 import { NoInternetOrDataScreen } from '../basewidget/no_internet_or_data_screen';
 import { AuthScreen } from '../screen/auth/auth_screen';
 import { ForgetPasswordScreen } from '../screen/auth/forget_password_screen';
