@@ -543,7 +543,7 @@ describe('books, lessons and docs', () => {
     standin.faults.set(paths.books, { status: 500 });
     expect(await earth.getLuoPanBook(context)).toEqual([]);
     standin.faults.delete(paths.books);
-    expect(await earth.getLuoPanBook(context)).toHaveLength(1);
+    expect(await earth.getLuoPanBook(context)).toHaveLength(3);
   });
 
   it('reports a book body that is no Base64 JSON', async () => {
@@ -624,7 +624,7 @@ describe('overlapping loads', () => {
   type Load = (e: EarthProvider, c: { mounted: boolean }) => Promise<unknown>;
   it.each<[string, string, Load, (e: EarthProvider) => number, number]>([
     ['hot places', paths.hot, (e, c) => e.getHotEarthBookmarks(c), (e) => e.hotBookmarks.length, 4],
-    ['books', paths.books, (e, c) => e.getLuoPanBook(c), (e) => e.luoPanBooks.length, 1],
+    ['books', paths.books, (e, c) => e.getLuoPanBook(c), (e) => e.luoPanBooks.length, 3],
     ['docs', paths.docs, (e, c) => e.getCompassDocs(c, 10), (e) => e.compassDocs.length, 9],
     ['map styles', paths.styles, (e, c) => e.getMapStyles(c), (e) => e.mapStyles.length, 3],
   ])('of %s share one request and hold each entry once', async (_case, path, load, held, count) => {

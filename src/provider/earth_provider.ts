@@ -8,7 +8,7 @@ import { LuoPanModel } from '../data/model/response/earth/luo_pan_model';
 import { MapStyleModel } from '../data/model/response/earth/map_style_model';
 import type { ProLuoPanType } from '../data/model/response/earth/pro_luo_pan_type';
 import { localNow } from '../platform/clock';
-import { documentsDirectory, documentsNameOf, type DocumentsStore } from '../platform/files';
+import { DOCUMENTS_PREFIX, documentsDirectory, documentsNameOf, type DocumentsStore } from '../platform/files';
 import { LunarYear } from '../calendar/lunar_year';
 import { QiMenDunJia } from '../calendar/qi_men_dun_jia';
 import { Solar } from '../calendar/solar';
@@ -241,7 +241,8 @@ export class EarthProvider extends ChangeNotifier {
           reportBadReply(context);
           models = [];
         }
-        for (const m of models) this.simpleLuoPanMap.set(m.uid, m);
+        // Only the device holds user plates: a server entry must not pass for one (its delete icon would remove a local file).
+        for (const m of models) if (!m.uid.startsWith(CUSTOM_UID_PREFIX) && !m.icon.startsWith(DOCUMENTS_PREFIX)) this.simpleLuoPanMap.set(m.uid, m);
       }
       this.notifyListeners();
       return this.simpleLuoPanMap;

@@ -79,7 +79,8 @@ describe('plate pictures and camera notices', () => {
   it.each([
     ['https://x.cn/a/1_101s.png', 'https://x.cn/a/1_101.png'],
     ['assets/images/1_101s.png', '/assets/images/1_101.png'],
-    ['/docs/lp_0_1_17.png', '/docs/lp_0_1_17.png'],
+    ['opfs:lp_0_1_17.png', undefined],
+    ['/docs/lp_0_1_17.png', undefined],
   ])('%s shows %s', (icon, src) => expect(plateSourceOf(icon)).toBe(src));
 
   it.each([

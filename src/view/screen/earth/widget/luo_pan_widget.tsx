@@ -15,7 +15,7 @@ import { showFloorPlanDialog, showLuoPanGuide } from './luo_pan_dialogs';
 import { LuoPanInfoCard } from './luo_pan_info_card';
 import { LuoPanPicturePlateOrFace } from './luo_pan_plate_content';
 import { LuoPanPlate } from './luo_pan_plate';
-import { CatalogueSheet } from './luo_pan_catalogue_sheet';
+import { LuopanSelectWidget } from './luopan_select_widget';
 import { InterpretationSheet, OpacitySheet } from './luo_pan_sheets';
 import { LuoPanToolRow } from './luo_pan_tool_row';
 import { LuoPanViewModel } from './luo_pan_view_model';
@@ -155,7 +155,7 @@ export function LuoPanWidget({ onBearingControl, deps: overrides, toastHost = tr
         <VerdictSlot earth={earth} />
         <LuoPanToolRow vm={vm} hasFloorPlan={floorPlan !== null} cameraOn={cameraOn} actions={{ toggleFloorPlan, toggleCamera: () => void toggleCamera() }} />
         {sheet?.kind === 'opacity' && <OpacitySheet vm={vm} onDismiss={closeSheet} />}
-        {sheet?.kind === 'catalogue' && <CatalogueSheet earth={earth} onDismiss={closeSheet} />}
+        {sheet?.kind === 'catalogue' && <LuopanSelectWidget earth={earth} isHide={vm.deps.isHide} storeChannel={vm.deps.storeChannel} onDismiss={closeSheet} />}
         {sheet?.kind === 'docs' && <InterpretationSheet vm={vm} angleDeg={sheet.angleDeg} onDismiss={closeSheet} />}
         {toastHost && <ShortToastHost />}
       </div>
