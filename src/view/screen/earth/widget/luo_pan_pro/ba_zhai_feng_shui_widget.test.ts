@@ -35,15 +35,19 @@ describe('the life gua', () => {
 });
 
 describe('the eight-house face', () => {
+  // Rows as the tables print them, so a wrong cell in the face's data shows here.
+  const NORTH = ['泄生死泄生死泄煞', '延年 祸害 生气 天医 伏位 六煞 五鬼 绝命'] as const;
+  const EAST = ['死泄生旺生死煞生', '祸害 延年 绝命 六煞 五鬼 天医 伏位 生气'] as const;
+  const NORTH_WEST = ['泄煞死旺死生泄死', '生气 绝命 延年 伏位 天医 五鬼 六煞 祸害'] as const;
   it.each([
-    ['north (first paint)', [5, 350], 0, 0],
-    ['east', [90], 2, 1],
-    ['east, back and forth inside it', [90, 70, 110], 2, 1],
-    ['south-west then north-west', [225, 315], 7, 2],
-  ] as const)('facing %s', async (_label, headings, row, clicks) => {
+    ['north (first paint)', [5, 350], NORTH, 0],
+    ['east', [90], EAST, 1],
+    ['east, back and forth inside it', [90, 70, 110], EAST, 1],
+    ['south-west then north-west', [225, 315], NORTH_WEST, 2],
+  ] as const)('facing %s', async (_label, headings, [relationRow, starRow], clicks) => {
     const { rig, relations, stars } = mounted();
     for (const d of headings) await rig.face(d);
-    expect([textsOf(relations), textsOf(stars), rig.clicks()]).toEqual([JI_XIONG[row], YOU_NIAN[row], clicks]);
+    expect([textsOf(relations), textsOf(stars), rig.clicks()]).toEqual([[...relationRow], starRow.split(' '), clicks]);
   });
 
   it('paints lucky sectors red and the rest on the main colour, stars at 22 units', async () => {

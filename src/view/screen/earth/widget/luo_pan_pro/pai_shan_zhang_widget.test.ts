@@ -36,7 +36,7 @@ describe('the palm face', () => {
     const { rig, palm } = mounted(mode);
     await rig.face(10);
     expect([textsOf(palm), new Set(sizesOf(palm)), colorsOf(palm), fillsOf(palm), popsOf(palm), rig.clicks()]).toEqual([
-      [...PALM_TABLE[0]],
+      [...'禄廉贪武辅文巨破'],
       new Set([expected.size]),
       expected.colors,
       expected.fills,
@@ -51,10 +51,10 @@ describe('the palm face', () => {
   ] as const)('shows row 0 in the rewrite style on the %s plate after east and back', async (mode, expected) => {
     const { rig, palm } = mounted(mode);
     await rig.face(90);
-    expect(textsOf(palm)).toEqual([...PALM_TABLE[2]]);
+    expect(textsOf(palm)).toEqual([...'廉禄破文巨武辅贪']);
     await rig.face(0);
     expect([textsOf(palm), new Set(sizesOf(palm)), colorsOf(palm), fillsOf(palm), strokesOf(palm), popsOf(palm), rig.clicks()]).toEqual([
-      [...PALM_TABLE[0]],
+      [...'禄廉贪武辅文巨破'],
       new Set([11]),
       expected.colors,
       expected.fills,
