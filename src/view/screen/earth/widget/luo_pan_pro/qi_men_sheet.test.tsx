@@ -4,8 +4,10 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AudioPlayerUtil } from '../../../../../helper/audio_player_util';
 import { makeLuoPanDeps } from '../test_luo_pan_deps';
+import { panScale, setPanScale } from './base/pan_scale';
 import { QiMenDunJiaFace } from './qi_men_dun_jia_widget';
 import { QiMenSheet } from './qi_men_sheet';
+import { QiMenTipPanel } from './qi_men_time_views';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -16,7 +18,7 @@ afterEach(() => {
   AudioPlayerUtil.takePlayer(undefined);
 });
 
-function sheetAt(hour: number, bgMode: 'yellow' | 'transparent' = 'yellow') {
+function sheetAt(hour: number, bgMode: 'yellow' | 'transparent' = 'yellow', view: 'sheet' | 'tip' = 'sheet') {
   AudioPlayerUtil.takePlayer({ play: async () => undefined });
   const { earth } = makeLuoPanDeps();
   earth.updateQiMenDunJia({ year: 2024, month: 12, day: 26, hour, minute: 30 });
@@ -24,7 +26,7 @@ function sheetAt(hour: number, bgMode: 'yellow' | 'transparent' = 'yellow') {
   const host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
-  act(() => root!.render(<QiMenSheet face={face} />));
+  act(() => root!.render(view === 'sheet' ? <QiMenSheet face={face} /> : <QiMenTipPanel face={face} />));
   const cell = (p: number) => host.querySelector(`[data-palace="${p}"]`) as HTMLElement;
   return { face, host, cell };
 }
@@ -80,4 +82,23 @@ describe('the qi men sheet', () => {
     const inks = [...host.querySelectorAll('.lp-qm-mid span')].map((el) => (el as HTMLElement).style.color);
     expect(new Set(inks)).toEqual(new Set(['rgba(255, 255, 255, 1)']));
   });
+
+  it('sizes the tip and header texts by the compass scale', () => {
+    const before = panScale;
+    setPanScale(2);
+    try {
+      const px = (el: Element | null | undefined) => (el as HTMLElement).style.fontSize;
+      const tip = sheetAt(3, 'yellow', 'tip').host.querySelector('.lp-qm-times');
+      expect([px(tip), px(tip?.lastElementChild)]).toEqual(['28px', '24px']);
+      act(() => root?.unmount());
+      const { host, face } = sheetAt(3);
+      act(() => face.controls.step(1));
+      const lines = [...(host.querySelector('[data-testid=qi-men-sheet-times]')?.children ?? [])];
+      expect([px(host.querySelector('[data-testid=qi-men-sheet-times]')), ...lines.slice(1).map(px)]).toEqual(['32px', '26px', '23px', '32px']);
+      expect(px(host.querySelector('.lp-qm-menu-title'))).toBe('36px');
+    } finally {
+      setPanScale(before);
+    }
+  });
 });
+

@@ -27,15 +27,16 @@ function StepButton({ controls, direction }: { controls: QiMenTimeControls; dire
 export function QiMenTipPanel({ face }: { face: QiMenDunJiaFace }): ReactNode {
   const t = useQiMenTimes(face);
   const { controls } = face;
+  const s = face.kit.s;
   return (
     <div className="lp-qm-tip" data-testid="qi-men-tip">
       <StepButton controls={controls} direction={-1} />
-      <div className="lp-qm-times">
+      <div className="lp-qm-times" style={{ fontSize: 14 * s }}>
         <div>{TIP_TITLE}</div>
         <div data-testid="qi-men-time" style={t.stepped ? { color: cssColor(RED) } : undefined}>
           {t.time}
         </div>
-        <div style={{ fontSize: 12 * face.kit.s }}>{t.lunar}</div>
+        <div style={{ fontSize: 12 * s }}>{t.lunar}</div>
       </div>
       <StepButton controls={controls} direction={1} />
       <button type="button" className="lp-qm-raised" onClick={() => void controls.clickThenPick()}>
