@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE, launch, snap } from './browser';
+import { seedSession, signUpDirect } from './road';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
 
@@ -14,8 +15,9 @@ describe('map tools in the browser', () => {
   });
   afterAll(async () => browser?.close());
 
-  async function open(): Promise<{ page: Page; errors: string[] }> {
+  async function open(signedIn = false): Promise<{ page: Page; errors: string[] }> {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
+    if (signedIn) await seedSession(context, await signUpDirect(inject('baseURL'), `139${String(Date.now()).slice(-8)}`));
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -112,6 +114,44 @@ describe('map tools in the browser', () => {
     await page.waitForTimeout(100);
     await page.getByRole('button', { name: '返回', exact: true }).click();
     expect(await hook(page, (h) => [h.map.getLayer('luo_pan_image_layer-id') === undefined, h.map.getSource('luo_pan_image_source-id') === undefined])).toEqual([true, true]);
+    expect(errors).toEqual([]);
+  });
+
+  it('finds a place at home through the region prompt and abroad by typing', async () => {
+    const { page, errors } = await open(true);
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await page.getByRole('menuitem', { name: '国内' }).click();
+    await page.getByLabel('地名', { exact: true }).fill('中山路');
+    await page.getByRole('button', { name: '搜索地名' }).click();
+    await page.getByText('您想找的是哪个地区的中山路?').waitFor();
+    await snap(page, 'map_search_prompt');
+    await page.getByRole('button', { name: '南京市' }).click();
+    await page.getByTestId('place-row').first().waitFor();
+    await page.waitForTimeout(300);
+    await snap(page, 'map_search_rows');
+    const row = page.getByTestId('place-row').first();
+    expect(await row.textContent()).toContain('南京市鼓楼区中山路');
+    await row.click();
+    await page.waitForFunction(() => window.__mapTest!.state.pins.mainPin !== null);
+    await page.waitForTimeout(2600);
+    const { label, centre } = await hook(page, (h) => ({ label: h.state.pins.manager!.get(h.state.pins.mainPin!)!.text, centre: h.map.getCenter() }));
+    expect(label).toBe('南京市鼓楼区中山路\n中山路');
+    expect(centre.lng).toBeCloseTo(118.7836, 3);
+    expect(centre.lat).toBeCloseTo(32.0581, 3);
+    await snap(page, 'map_search_picked');
+
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await page.getByRole('menuitem', { name: '全球' }).click();
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/geocoding/')) sent.push(r.url());
+    });
+    await page.getByLabel('地名', { exact: true }).pressSequentially('Paris', { delay: 60 });
+    await page.getByTestId('place-row').first().waitFor();
+    expect(sent.map((u) => new URL(u).pathname)).toEqual(['/geocoding/v5/mapbox.places/Paris.json']);
+    expect(await page.getByTestId('place-row').first().textContent()).toContain('Paris, Île-de-France, France');
+    await page.waitForTimeout(300);
+    await snap(page, 'map_search_world');
     expect(errors).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { geocodingUrl } from '../../src/util/earth_settings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader } from '@zip.js/zip.js';
@@ -130,6 +131,15 @@ describe('place search and outside-service stand-ins', () => {
   it('answers geocoding in the world service form', async () => {
     const body = (await app.inject({ url: '/geocoding/v5/mapbox.places/london.json?access_token=x&language=zh' })).json() as { features: { center: number[] }[] };
     expect(body.features[0].center).toEqual([-0.1276, 51.5072]);
+  });
+
+  it('answers a text sent as a path segment, and 401 without a token', async () => {
+    const url = geocodingUrl('北京', '', 'x');
+    expect(url).toBe('/geocoding/v5/mapbox.places/%E5%8C%97%E4%BA%AC.json?access_token=x&language=zh');
+    const body = (await app.inject({ url })).json() as { features: { text: string }[] };
+    expect(body.features.map((f) => f.text)).toEqual(['北京']);
+    const refused = await app.inject({ url: '/geocoding/v5/mapbox.places/paris.json?language=zh' });
+    expect([refused.statusCode, (refused.json() as { message: string }).message]).toEqual([401, 'Not Authorized - No Token']);
   });
 
   it.each([['pano-gugong'], ['tour/12/index.html']])('answers the panorama page of pid %s', async (pid) => {

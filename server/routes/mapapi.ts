@@ -64,7 +64,8 @@ export function mapApiRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.type('application/json; charset=utf-8').send(placeAnswer(keyword, specify));
   });
 
-  app.get<{ Params: { query: string } }>('/geocoding/v5/mapbox.places/:query', async (req, reply) => {
+  app.get<{ Params: { query: string }; Querystring: { access_token?: string } }>('/geocoding/v5/mapbox.places/:query', async (req, reply) => {
+    if (!req.query.access_token) return reply.code(401).send({ message: 'Not Authorized - No Token' });
     const text = req.params.query.replace(/\.json$/, '').toLowerCase();
     const features = (readFixture('earth/geocoding.json') as GeocodingRow[]).filter((f) => text !== '' && f.place_name.toLowerCase().includes(text));
     return reply.type('application/json; charset=utf-8').send({ type: 'FeatureCollection', query: [text], features });

@@ -15,6 +15,7 @@ import { DrawBoardLayer } from './widget/draw_board_layer';
 import { LuoPanWidget } from './widget/luo_pan_widget';
 import { MapBottomPanel } from './widget/map_bottom_panels';
 import { MapMainIcons } from './widget/map_main_icons';
+import { PlaceSearchDialog } from './widget/place_search_widget';
 import { showLayerSettingsDialog, showStyleListDialog } from './widget/map_style_dialogs';
 import { storeChannel } from '../../../platform/store_channel';
 import { installMapTestHook } from './map/map_test_hook';
@@ -127,6 +128,7 @@ function Overlays({ state, earth }: { state: MapBoxScreenState; earth: EarthProv
       {earth.showDrawWidget && <DrawBoardLayer />}
       <MapMainIcons state={state} earth={earth} visibility={{ isHide: (f) => profile.pfConfig.isHide(f), hasLocalMapStyles: () => earth.hasLocalMapStyles() }} />
       <MapBottomPanel state={state} />
+      <PlaceSearchDialog state={state} />
       {earth.loadingVrData && <div className="ms-busy" role="progressbar" aria-label="加载中" />}
       {!state.showMainIcons && state.ctrlMode === CtrlMode.map && (
         <button type="button" className="ms-leave-full" aria-label="退出全屏" onClick={() => state.showIcons()}>

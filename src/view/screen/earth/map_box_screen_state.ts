@@ -50,6 +50,10 @@ const BOOKMARK_DIALOG_DELAY_MS = 300;
 const OWN_POSITION_ZOOM = 15;
 const OWN_POSITION_HEIGHT_M = 1000;
 const PITCH_3D = 60;
+const PLACE_ZOOM = 15;
+const PLACE_HEIGHT_M = 1000;
+/** Picked places are put into the style's coordinate system, like bookmarks. */
+const CONVERT_PICKED_PLACES = true;
 const PITCH_FLIGHT_MS = 1000;
 export const MIN_EXAGGERATION = 1;
 export const MAX_EXAGGERATION = 10;
@@ -448,12 +452,10 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     }
     // The datum must be known before the flight: after a restart the list may not be loaded yet.
     if (earth.mapStyles.length === 0) await earth.getMapStyles(this);
-    const style = earth.getCurMapStyle();
     const map = this.mapboxMap;
     map?.hidePuck();
-    const amap = !style && (map?.styleUrl ?? '').endsWith(AMAP_STYLE_SUFFIX);
     const raw = new LatLon(p.latitude * DEG, p.longitude * DEG);
-    const convert = amap ? gcj02 : (style?.fromWgs84 ?? null);
+    const convert = this.fromWgs84();
     const target = convert ? convert(raw) : raw;
     const lng = target.longitudeDegree;
     const lat = target.latitudeDegree;
@@ -463,6 +465,43 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
       map?.showPuck({ position: { lng, lat }, accuracyM: p.accuracy, headingDeg: angle === undefined ? null : facingRadOf(angle) / DEG });
     }
     earth.showLocation = true;
+  }
+
+  /** WGS-84 into the current style's coordinate system; null when the style is WGS-84. */
+  fromWgs84(): ((p: LatLon) => LatLon) | null {
+    const style = this.deps.earth.getCurMapStyle();
+    const amap = !style && (this.mapboxMap?.styleUrl ?? '').endsWith(AMAP_STYLE_SUFFIX);
+    return amap ? gcj02 : (style?.fromWgs84 ?? null);
+  }
+
+  // Place search
+
+  searchDialog: 'domestic' | 'world' | null = null;
+
+  openSearch(kind: 'domestic' | 'world'): void {
+    this.stopRotateEarth();
+    this.searchDialog = kind;
+    this.rebuild();
+  }
+
+  closeSearch(): void {
+    this.searchDialog = null;
+    this.rebuild();
+  }
+
+  /** A picked place (WGS-84, as both services answer) flies the camera and sets the main pin. */
+  async onPickPlace(lng: number, lat: number, label: string): Promise<void> {
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return;
+    let target = { lng, lat };
+    if (CONVERT_PICKED_PLACES) {
+      const convert = this.fromWgs84();
+      if (convert) {
+        const t = convert(new LatLon(lat * DEG, lng * DEG));
+        target = { lng: t.longitudeDegree, lat: t.latitudeDegree };
+      }
+    }
+    void this.flyTo({ ...target, zoom: PLACE_ZOOM, height: PLACE_HEIGHT_M });
+    await this.pins.setMainPin(target, label);
   }
 
   closeCurrentLocation(): void {

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CtrlMode, MARK_TOAST } from './map_box_screen_state';
 import { PINS_LAYER, PINS_SOURCE, markIconOf, markLabelOf } from './map/map_pins';
 import { STICK_LAYER, STICK_SOURCE, parseStickSize, stickCorners, stickSizeMinus, stickSizePlus } from './map/stick_luo_pan';
-import { OFFLINE_STYLE, makeMapScreen } from './test_map_screen_deps';
+import { GCJ_STYLE, OFFLINE_STYLE, makeMapScreen } from './test_map_screen_deps';
+import { MapStyleModel } from '../../../data/model/response/earth/map_style_model';
+import { transform } from '../../../util/gps_util';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -199,5 +201,22 @@ describe('stuck compass', () => {
     const blind = makeMapScreen();
     await blind.state.stick.draw();
     expect(blind.state.stick.drawing).toBe(false);
+  });
+});
+
+describe('picked places', () => {
+  it.each([
+    ['WGS-84', OFFLINE_STYLE, 'WGS84', [39.9042, 116.4074]],
+    ['GCJ-02', GCJ_STYLE, 'GCJ02', transform(39.9042, 116.4074)],
+  ])('on a %s style the pin and flight land on the style datum', async (_n, uri, coordSys, [lat, lng]) => {
+    const h = await loadedScreen();
+    h.earth.curMapStyleURI = uri;
+    h.earth.mapStyles = [new MapStyleModel('s', uri, coordSys)];
+    await h.state.onPickPlace(116.4074, 39.9042, '北京\n北京, 北京市, 中国');
+    const pin = h.state.pins.manager!.get(h.state.pins.mainPin!)!;
+    expect(pin.position.lat).toBeCloseTo(lat, 9);
+    expect(pin.position.lng).toBeCloseTo(lng, 9);
+    expect(h.map.calls.at(-1)).toMatchObject({ kind: 'flyTo', camera: { center: pin.position, zoom: expect.any(Number) }, durationMs: 2000 });
+    expect(pin.text).toBe('北京\n北京, 北京市, 中国');
   });
 });

@@ -82,7 +82,8 @@ function ToolBar({ state, earth }: { state: MapBoxScreenState; earth: EarthProvi
               onClick={() => {
                 setSearchOpen(false);
                 if (!state.checkLogin()) return;
-                state.laterWithNotice(i === 0 ? 'openSearchDialog' : 'openSearchDialog1', true);
+                state.stopRotateEarth();
+                state.openSearch(i === 0 ? 'domestic' : 'world');
               }}
             >
               <span style={{ color: i === 0 ? 'var(--lh-primary)' : '#f44336' }}><MapIcon name="globe" size={14} /></span> {name}

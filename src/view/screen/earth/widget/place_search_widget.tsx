@@ -1,0 +1,177 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { TDTPlace, TDTPoi } from '../../../../data/model/response/location/tdt_place';
+import { sl } from '../../../../di_container';
+import { geocodingUrl } from '../../../../util/earth_settings';
+import { useNotifier } from '../../../base/use_notifier';
+import { useCloseDialog } from '../../../basewidget/dialog_host';
+import { showAnimatedDialog } from '../../../basewidget/dialog_service';
+import type { MapBoxScreenState } from '../map_box_screen_state';
+import { DomesticSearch, WorldSearch, featuresOf, searchTitleOf, type GeocodingFeature, type SearchBody } from '../map/place_search';
+import { MapIcon } from './map_icons';
+
+const HINT = '输入地名';
+
+/** The geocoder is an outside service: no cookies, no referrer, none of the app's headers. */
+async function geocode(text: string): Promise<GeocodingFeature[]> {
+  const res = await fetch(geocodingUrl(text), { credentials: 'omit', referrerPolicy: 'no-referrer' });
+  if (!res.ok) throw new Error(`geocoder answered ${res.status}`);
+  return featuresOf(await res.json());
+}
+
+function Body<R>({ model, collapsed, search, children }: { model: SearchBody<R>; collapsed: number; search: ReactNode; children: ReactNode }): ReactNode {
+  useNotifier(model);
+  const height = model.phase === 0 ? collapsed : `calc(100dvh - 60px - 50px)`;
+  return (
+    <div className="ps-body" style={{ height }} data-phase={model.phase}>
+      {search}
+      <div className="ps-rows" style={{ opacity: model.phase === 1 ? 1 : 0 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function showRegionPrompt(text: string, place: TDTPlace): Promise<string | null> {
+  let answer: string | null = null;
+  function Prompt(): ReactNode {
+    const close = useCloseDialog();
+    return (
+      <div className="ps-dialog">
+        <div className="ps-card">
+          <div className="ps-prompt-title">{`您想找的是哪个地区的${text}?`}</div>
+          {(place.statistics?.priorityCitys ?? []).map((city, i) => (
+            <button
+              key={`${city.adminName}-${i}`}
+              type="button"
+              className="ps-row ps-dense"
+              onClick={() => {
+                answer = city.adminName;
+                close();
+              }}
+            >
+              <MapIcon name="pin" size={16} /> <span>{city.adminName}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    );
+  }
+  return showAnimatedDialog(<Prompt />, { dismissible: true }).closed.then(() => answer);
+}
+
+export function TianDiTuPlaceSearchWidget({ state, onPick, closeOnPick, close }: { state: MapBoxScreenState; onPick: (p: TDTPoi) => void; closeOnPick: boolean; close: () => void }): ReactNode {
+  const [model] = useState(
+    () =>
+      new DomesticSearch({
+        search: (text, specify) => sl.get('LocationProvider').searchLocationTDT(state, text, specify),
+        prompt: showRegionPrompt,
+        snack: state.deps.snack,
+      }),
+  );
+  useNotifier(model);
+  useEffect(() => () => model.close(), [model]);
+  const search = (
+    <div className="ps-search">
+      <input className="ps-field ps-underline" placeholder={HINT} enterKeyHint="done" aria-label="地名" value={model.text} onChange={(e) => model.setText(e.target.value)} />
+      <button type="button" className="ps-go" aria-label="搜索地名" onClick={() => void model.search()}>
+        <MapIcon name="search" />
+      </button>
+    </div>
+  );
+  return (
+    <div className="ps-wrap">
+      <Body model={model} collapsed={72} search={search}>
+        {model.rows.map((poi, i) => (
+          <button
+            key={i}
+            type="button"
+            className="ps-row"
+            data-testid="place-row"
+            onClick={() => {
+              model.pick(poi);
+              onPick(poi);
+              if (closeOnPick) close();
+            }}
+          >
+            <MapIcon name="pin" size={18} />
+            <span className="ps-texts">
+              <span className="ps-title">{searchTitleOf(poi.name)}</span>
+              <span className="ps-sub">{`${poi.address} ${poi.name}`}</span>
+            </span>
+            <span aria-hidden>↘</span>
+          </button>
+        ))}
+      </Body>
+      {model.searching && <div className="ms-spinner ps-spinner" role="progressbar" aria-label="搜索中" />}
+    </div>
+  );
+}
+
+export function MapBoxPlaceSearchWidget({ onPick, closeOnPick, close }: { onPick: (f: GeocodingFeature) => void; closeOnPick: boolean; close: () => void }): ReactNode {
+  const [model] = useState(() => new WorldSearch({ geocode }));
+  useNotifier(model);
+  useEffect(() => () => model.close(), [model]);
+  const search = (
+    <div className="ps-search">
+      <input className="ps-field" placeholder={HINT} aria-label="地名" value={model.text} onChange={(e) => model.setText(e.target.value)} />
+      <span className="ps-go" aria-hidden>
+        <MapIcon name="search" />
+      </span>
+    </div>
+  );
+  return (
+    <div className="ps-wrap">
+      <Body model={model} collapsed={73} search={search}>
+        {model.rows.map((f, i) => (
+          <button
+            key={i}
+            type="button"
+            className="ps-row"
+            data-testid="place-row"
+            onClick={() => {
+              model.pick(f);
+              onPick(f);
+              if (closeOnPick) close();
+            }}
+          >
+            <span className="ps-texts">
+              <span className="ps-title">{searchTitleOf(f.text ?? '')}</span>
+              <span className="ps-sub">{f.place_name ?? ''}</span>
+            </span>
+          </button>
+        ))}
+      </Body>
+    </div>
+  );
+}
+
+/** The search dialog over the map: a barrier, the panel 50 below the top edge. */
+export function PlaceSearchDialog({ state }: { state: MapBoxScreenState }): ReactNode {
+  const kind = state.searchDialog;
+  if (kind === null) return null;
+  const close = () => state.closeSearch();
+  const pickPoi = (poi: TDTPoi) => {
+    if (poi.lonlat === '') return;
+    void state.onPickPlace(poi.lng, poi.lat, `${poi.address}\n${poi.name}`);
+  };
+  const pickFeature = (f: GeocodingFeature) => {
+    if (!f.center) return;
+    void state.onPickPlace(f.center[0], f.center[1], `${f.text ?? ''}\n${f.place_name ?? ''}`);
+  };
+  return (
+    <div
+      className="ps-barrier"
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') close();
+      }}
+    >
+      <div className="ps-dialog" role="dialog" aria-label={kind === 'domestic' ? '国内' : '全球'}>
+        {kind === 'domestic' ? <TianDiTuPlaceSearchWidget state={state} onPick={pickPoi} closeOnPick close={close} /> : <MapBoxPlaceSearchWidget onPick={pickFeature} closeOnPick close={close} />}
+      </div>
+    </div>
+  );
+}
