@@ -154,4 +154,41 @@ describe('map tools in the browser', () => {
     await snap(page, 'map_search_world');
     expect(errors).toEqual([]);
   });
+
+  it('measures a path between two centres, then leaves nothing behind', async () => {
+    const { page, errors } = await open();
+    await page.getByRole('button', { name: '测量' }).click();
+    expect(await toastText(page)).toBe('点击添加点按钮,然后移动地图进行测量');
+    expect(await page.getByTestId('tool-bar').count()).toBe(0);
+    await page.getByRole('button', { name: '添加点' }).click();
+    expect(await page.getByTestId('measure-total').textContent()).toBe('0.00米');
+    const start = await hook(page, (h) => h.map.getCenter().toArray());
+    await page.mouse.move(195, 400);
+    await page.mouse.down();
+    await page.mouse.move(245, 400, { steps: 5 });
+    await page.mouse.move(295, 400, { steps: 5 });
+    await page.mouse.up();
+    await idle(page);
+    await page.waitForTimeout(300);
+    const end = await hook(page, (h) => h.map.getCenter().toArray());
+    const label = await hook(page, (h) => h.state.pins.manager!.get(h.state.measureTool.label!)!);
+    await page.getByRole('button', { name: '添加点' }).click();
+    const R = 6371008.8;
+    const rad = Math.PI / 180;
+    const a = Math.sin(((end[1] - start[1]) * rad) / 2) ** 2 + Math.cos(start[1] * rad) * Math.cos(end[1] * rad) * Math.sin(((end[0] - start[0]) * rad) / 2) ** 2;
+    const metres = 2 * R * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+    expect(await page.getByTestId('measure-total').textContent()).toBe(`${metres.toFixed(2)}米`);
+    expect(label.position.lng).toBeCloseTo(end[0], 9);
+    await page.waitForTimeout(300);
+    await snap(page, 'map_measuring');
+    await page.getByRole('button', { name: '退出' }).click();
+    await page.waitForTimeout(100);
+    const left = await hook(page, async (h) => {
+      const data = async (id: string) => ((await (h.map.getSource(id) as unknown as { getData(): Promise<GeoJSON.FeatureCollection> }).getData()).features.length);
+      return [await data('measure_lines'), await data('measure_circles'), await data('pins_data')];
+    });
+    expect(left).toEqual([0, 0, 0]);
+    expect(await page.getByTestId('tool-bar').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });

@@ -15,6 +15,7 @@ import { pinTextOf, zoomOfHeight } from './map/map_camera_math';
 import { Emitter, type CameraState, type LngLat, type MapController, type RenderedFeature } from './map/map_controller';
 import { visibilityAt } from './map/map_layer_levels';
 import { MapPins } from './map/map_pins';
+import { MEASURE_TOAST, MeasureTool } from './map/measure_tool';
 import { StickLuoPan, stickSizeMinus, stickSizePlus, stickSizeText, parseStickSize } from './map/stick_luo_pan';
 import { importMapStyle } from './map/style_import';
 import type { CompassMapHost, Point } from './widget/luo_pan_deps';
@@ -92,7 +93,7 @@ export type LaterTool =
   | 'onTapVRLayer' | 'showAddBookmarkDialog';
 
 /** The persistent panel at the bottom of the map, one at a time. */
-export type BottomPanel = 'mark' | 'stick' | null;
+export type BottomPanel = 'mark' | 'stick' | 'measure' | null;
 
 /** One hook per overlay that a style load or a camera reset switches off. */
 export interface OverlayResetHooks {
@@ -124,6 +125,17 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     map: () => this.mapboxMap,
     center: () => this.getCenterPosition(),
     flyTo: (lng, lat, duration) => this.flyTo({ lng, lat, duration }),
+  });
+  readonly measureTool = new MeasureTool({
+    center: () => {
+      const c = this.getCenterPosition();
+      return c ? { lng: c[0], lat: c[1] } : null;
+    },
+    cameraStates: (listener) => this.cameraStateController.on(listener),
+    pins: () => this.pins.manager,
+    setTotal: (m) => (this.deps.earth.measureDistance = m),
+    total: () => this.deps.earth.measureDistance,
+    now: () => Date.now(),
   });
   /** The stuck compass's size field; its hint shows the current size. */
   stickSizeText = '';
@@ -175,6 +187,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   attachMap(map: MapController): void {
     this.mapboxMap = map;
     this.pins.attach(map, this.deps.frames);
+    this.measureTool.attach(map, this.deps.frames);
     this.unsubscribe.push(
       map.styleLoaded.on(() => this.onStyleLoaded()),
       map.cameraChanged.on((s) => void this.onCameraChange(s)),
@@ -186,6 +199,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     const map = this.mapboxMap;
     if (!map) return;
     this.pins.onStyleLoaded();
+    this.measureTool.onStyleLoaded();
     // A new style brings no terrain: 3D sets it again when the style has the elevation source.
     if (!this.deps.earth.is2D && map.hasSource(TERRAIN_SOURCE)) map.setTerrain({ source: TERRAIN_SOURCE, exaggeration: this.terrainExaggeration });
     map.setTerrainExaggeration(this.terrainExaggeration);
@@ -626,6 +640,24 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     this.rebuild();
   }
 
+  // Measuring
+
+  measure(): void {
+    if (!this.mapboxMap) return;
+    this.stopRotateEarth();
+    this.deps.earth.measureDistance = 0;
+    this.changeCtrlMode(CtrlMode.measure);
+    this.openPanel('measure');
+    this.deps.toast(MEASURE_TOAST);
+  }
+
+  /** However the panel goes ("退出", Escape, the screen leaving): the tool's drawing goes and map mode returns. */
+  endMeasure(): void {
+    this.measureTool.clean();
+    if (this.bottomPanel === 'measure') this.closePanel();
+    else if (this.ctrlMode === CtrlMode.measure) this.changeCtrlMode(CtrlMode.map);
+  }
+
   // Stuck compass
 
   stickLuoPanToTheSurface(): void {
@@ -671,6 +703,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     this.stopRotateEarth(true);
     this.stopListenSensor();
     this.cameraStateController.close();
+    this.measureTool.close();
     this.pins.close();
     this.unsubscribe.forEach((u) => u());
     this.mapboxMap?.remove();

@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useNotifier } from '../../../base/use_notifier';
+import { distanceTextOf } from '../map/measure_tool';
 import type { MapBoxScreenState } from '../map_box_screen_state';
 import { stickSizeText } from '../map/stick_luo_pan';
 
@@ -86,9 +88,42 @@ function StickPanel({ state }: { state: MapBoxScreenState }): ReactNode {
   );
 }
 
+export function MeasureWidget({ state }: { state: MapBoxScreenState }): ReactNode {
+  const earth = state.deps.earth;
+  useNotifier(earth);
+  useEffect(() => {
+    const escape = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') state.endMeasure();
+    };
+    window.addEventListener('keydown', escape);
+    return () => {
+      window.removeEventListener('keydown', escape);
+      // Leaving without "退出" still cleans up and returns to map mode.
+      state.measureTool.clean();
+    };
+  }, [state]);
+  return (
+    <div className="ms-panel ms-measure" style={{ height: 70 }} data-testid="measure-panel">
+      <div className="ms-measure-total">
+        <small>距离</small>
+        <b data-testid="measure-total">{distanceTextOf(earth.measureDistance)}</b>
+      </div>
+      <div className="ms-measure-buttons">
+        <button type="button" className="ms-outline ms-blue" onClick={() => void state.measureTool.addPoint()}>
+          ＋ 添加点
+        </button>
+        <button type="button" className="ms-outline ms-grey" style={{ width: 80 }} onClick={() => state.endMeasure()}>
+          ✕ 退出
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /** The persistent panel of the current tool, over the bottom of the map. */
 export function MapBottomPanel({ state }: { state: MapBoxScreenState }): ReactNode {
   if (state.bottomPanel === 'mark') return <MarkPanel state={state} />;
   if (state.bottomPanel === 'stick') return <StickPanel state={state} />;
+  if (state.bottomPanel === 'measure') return <MeasureWidget state={state} />;
   return null;
 }

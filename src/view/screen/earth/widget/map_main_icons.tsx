@@ -68,7 +68,7 @@ function ToolBar({ state, earth }: { state: MapBoxScreenState; earth: EarthProvi
       <span style={{ width: 20, flex: 'none' }} />
       {tool('地点', '❏', later('showAllEarthBookmark'))}
       {tool('添加收藏', '♥', later('collectPoint'), true)}
-      {tool('测量', <MapIcon name="ruler" />, later('measure'))}
+      {tool('测量', <MapIcon name="ruler" />, () => state.measure())}
       {tool('标记', '⚑', () => state.mark())}
       {tool('贴地测位', '➤', () => state.stickLuoPanToTheSurface(), true)}
       {tool('搜索', <MapIcon name="search" />, () => setSearchOpen(!searchOpen))}
