@@ -191,4 +191,48 @@ describe('map tools in the browser', () => {
     expect(await page.getByTestId('tool-bar').count()).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  it('draws on the board, undoes and redoes, and starts empty again', async () => {
+    const { page, errors } = await open();
+    await page.getByRole('button', { name: '涂鸦' }).click();
+    const canvas = page.getByTestId('draw-canvas');
+    expect(await page.getByTestId('stroke-width').textContent()).toBe('4.0   ');
+    await page.mouse.move(120, 250);
+    await page.mouse.down();
+    await page.mouse.move(200, 300, { steps: 6 });
+    await page.mouse.move(260, 220, { steps: 6 });
+    await page.mouse.up();
+    const inked = () =>
+      canvas.evaluate((c: HTMLCanvasElement) => {
+        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        let n = 0;
+        for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++;
+        return n;
+      });
+    expect(await inked()).toBeGreaterThan(100);
+    await snap(page, 'map_drawing');
+    await page.getByRole('button', { name: '撤回' }).click();
+    expect(await inked()).toBe(0);
+    await page.getByRole('button', { name: '重做' }).click();
+    expect(await inked()).toBeGreaterThan(100);
+    await page.getByRole('button', { name: '涂鸦' }).click();
+    await page.getByRole('button', { name: '涂鸦' }).click();
+    expect([await inked(), await page.getByTestId('stroke-width').textContent()]).toEqual([0, '4.0   ']);
+    expect(errors).toEqual([]);
+  });
+
+  it('tilts the camera with the upright slider and stops following the heading', async () => {
+    const { page, errors } = await open();
+    const slider = page.getByRole('slider', { name: '俯仰角' });
+    const box = (await slider.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 20, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(200);
+    expect(await hook(page, (h) => h.map.getPitch())).toBeCloseTo(85, 1);
+    expect(await page.getByRole('button', { name: '地图朝向是否跟随手机' }).textContent()).toContain('自由');
+    await snap(page, 'map_pitch');
+    expect(errors).toEqual([]);
+  });
 });

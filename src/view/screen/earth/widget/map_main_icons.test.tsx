@@ -31,7 +31,7 @@ function render({ showLuoPan = false, showDraw = false, hidden = [] as string[],
     el.remove();
     h.state.dispose();
   };
-  const labels = [...el.querySelectorAll('button[aria-label]')].map((b) => b.getAttribute('aria-label'));
+  const labels = [...el.querySelectorAll('button[aria-label], input[aria-label]')].map((b) => b.getAttribute('aria-label'));
   return { el, labels, h };
 }
 

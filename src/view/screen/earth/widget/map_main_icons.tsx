@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { PitchWidget } from './pitch_widget';
 import type { EarthProvider } from '../../../../provider/earth_provider';
 import { useNotifier } from '../../../base/use_notifier';
 import { openDrawer } from '../../../navigation/drawer_seam';
@@ -151,7 +152,7 @@ export function MapMainIcons({ state, earth, visibility }: { state: MapBoxScreen
       <SideButton bottom={186} side="right" tooltip="开/关罗盘" icon={<MapIcon name="compass" />} label={<span style={{ color: 'var(--ms-on)' }}>罗盘</span>} on={earth.showLuoPan} onClick={() => state.toggleShowLuoPan()} />
       <SideButton bottom={236} side="right" tooltip="开/关水系" icon="〰" label="水系" on={earth.openWaterLayer} onClick={() => state.laterWithNotice('toggleShowWater', false)} />
       {state.mapboxMap && !state.rotatingEarth && !lp && (
-        <SideButton bottom={296} side="right" tooltip="俯仰角" icon="∠" label="俯仰" onClick={() => state.laterWithNotice('pitchControl', false)} />
+        <PitchWidget state={state} bottom={296} />
       )}
       <SideButton bottom={36} side="left" tooltip="涂鸦" icon={earth.showDrawWidget ? '✎' : '✏'} label="绘图" on={earth.showDrawWidget} onClick={() => state.toggleShowDraw()} />
       <SideButton bottom={86} side="left" tooltip="复位" icon={<MapIcon name="globe" />} label="复位" onClick={() => void state.resetCamera()} />
