@@ -1,5 +1,6 @@
 // The map and picture compass screens on their own, for desktops and browser tests.
-// Query: sensors=sim (window.__compass drives every heading source), maptest=1 (window.__mapTest).
+// Query: sensors=sim (window.__compass drives every heading source), maptest=1 (window.__mapTest),
+// web=<pid>&name=<title> (the web page view alone).
 import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
 import { initMotionSensors } from '../src/platform/motion_init';
@@ -8,6 +9,7 @@ import { DialogHost } from '../src/view/basewidget/dialog_host';
 import { SnackBarHost } from '../src/view/basewidget/snack_bar';
 import '../src/view/basewidget/basewidget.css';
 import { EarthBody } from '../src/view/screen/earth/earth_body';
+import { WebVRWidget } from '../src/view/screen/earth/web_vr_widget';
 
 async function main(): Promise<void> {
   await init();
@@ -17,9 +19,11 @@ async function main(): Promise<void> {
   sl.get('EarthProvider').luoPanDocPending = false;
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
+  const query = new URLSearchParams(window.location.search);
+  const web = query.get('web');
   createRoot(root).render(
     <div className="lh-app" style={{ position: 'fixed', inset: 0 }}>
-      <EarthBody />
+      {web === null ? <EarthBody /> : <WebVRWidget name={query.get('name') ?? ''} pid={web} />}
       <DialogHost />
       <SnackBarHost />
     </div>,

@@ -235,4 +235,28 @@ describe('map tools in the browser', () => {
     await snap(page, 'map_pitch');
     expect(errors).toEqual([]);
   });
+
+  it('frames an allowed page in a sandbox, shows its toaster text, and refuses another origin', async () => {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const base = inject('baseURL');
+    await page.goto(`${base}/demo/map_screen.html?web=pano-gugong&name=${encodeURIComponent('故宫全景')}`);
+    const frame = page.locator('iframe.wv-frame');
+    await frame.waitFor();
+    expect([await frame.getAttribute('sandbox'), await frame.getAttribute('referrerpolicy')]).toEqual(['allow-scripts', 'no-referrer']);
+    expect(await page.getByText('故宫全景').count()).toBeGreaterThan(0);
+    await page.frameLocator('iframe.wv-frame').getByRole('button', { name: 'Toaster' }).click();
+    await page.getByText('来自全景页面的消息').waitFor();
+    await page.waitForTimeout(400);
+    await snap(page, 'map_web_page');
+    const other = new URL(base);
+    other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    await page.goto(`${base}/demo/map_screen.html?web=${encodeURIComponent(`${other.origin}/panorama/x`)}&name=x`);
+    await page.getByText('该页面无法打开').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

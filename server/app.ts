@@ -25,6 +25,20 @@ export interface AppOptions {
 /** Route modules, each registering its own paths and tables. */
 const ROUTES: Array<(app: FastifyInstance, ctx: ServerContext) => void> = [authRoutes, customerRoutes, configRoutes, versionRoutes, testHookRoutes, earthRoutes, mapApiRoutes, pageRoutes];
 
+/** The origins the web view may frame, from the same settings as the app's allow-list. */
+function frameSources(): string[] {
+  const out = ["'self'"];
+  for (const base of [process.env.VITE_PANORAMA_BASE, process.env.VITE_LESSON_BASE]) {
+    if (!base || !/^https?:\/\//.test(base)) continue;
+    try {
+      out.push(new URL(base).origin);
+    } catch {
+      // A malformed setting frames nothing more.
+    }
+  }
+  return out;
+}
+
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
@@ -34,6 +48,7 @@ export const CONTENT_SECURITY_POLICY = [
   "connect-src 'self' https:",
   "worker-src 'self' blob:",
   "media-src 'self' blob:",
+  `frame-src ${frameSources().join(' ')}`,
   "object-src 'none'",
   "base-uri 'self'",
 ].join('; ');

@@ -19,6 +19,8 @@ export const TDT_BASE: string = setting(env.VITE_TDT_BASE, '');
 export const TDT_KEY: string = setting(env.VITE_TDT_KEY, 'standin');
 /** Web panorama pages: a point's pid is appended unless it is an address of its own. */
 export const PANORAMA_BASE: string = setting(env.VITE_PANORAMA_BASE, '/panorama/');
+/** Where lessons are served; empty means the app's own origin. */
+export const LESSON_BASE: string = setting(env.VITE_LESSON_BASE, '');
 /** The password of every book archive. */
 export const BOOK_ARCHIVE_PASSWORD: string = setting(env.VITE_BOOK_ARCHIVE_PASSWORD, 'lanhengjing');
 /** The largest PDF a book archive may unpack to, in bytes. */
@@ -42,4 +44,17 @@ export function waterTileTemplate(base = TDT_BASE, key = TDT_KEY): string {
 /** The page of a panorama point: a pid is a path on the panorama service, or an address of its own. */
 export function panoramaUrl(pid: string, base = PANORAMA_BASE): string {
   return pid.startsWith('http') ? pid : base + pid;
+}
+
+/** Origins whose pages the web view may frame: the panorama service, the lesson host, the app itself. */
+export function webPageAllowList(ownOrigin: string, bases: string[] = [PANORAMA_BASE, LESSON_BASE]): string[] {
+  const origins = new Set([ownOrigin]);
+  for (const base of bases) {
+    try {
+      if (base !== '') origins.add(new URL(base, ownOrigin).origin);
+    } catch {
+      // A malformed setting adds nothing.
+    }
+  }
+  return [...origins];
 }

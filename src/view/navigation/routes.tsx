@@ -65,6 +65,7 @@ const PAGES: Record<string, ComponentType> = {
   ming_li: lazyPage(() => import('../screen/ming_li/ming_li_screen').then((m) => m.MingLiScreen)),
   luo_pan_class: lazyPage(() => import('../screen/earth/book/luo_pan_class_widget').then((m) => m.LuopanClassWidget)),
   luo_pan_book: lazyPage(() => import('../screen/earth/book/luo_pan_book_widget').then((m) => m.LuoPanBookPage)),
+  web_vr: lazyPage(() => import('../screen/earth/web_vr_widget').then((m) => m.WebVRPage)),
 };
 
 export function pageFor(entry: PageEntry): ComponentType {

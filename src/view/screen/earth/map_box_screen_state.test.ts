@@ -40,11 +40,11 @@ describe('tap dispatch', () => {
     expect([h.state.pins.manager?.size, h.map.hasLayer('luo_pan_image_layer-id')]).toEqual([pins, stuck]);
 
     h.state.laterCalls.length = 0;
-    h.map.features = [{ layerId: 'video_layer', properties: { pid: 'a' } }];
+    h.map.features = [{ layerId: 'video_layer', properties: { pid: 'a', name: '故宫' } }];
     const hit = h.state.onTap({ lng: 111.25, lat: 25.4 });
     await vi.advanceTimersByTimeAsync(300);
     await hit;
-    expect(h.state.laterCalls.map((c) => c.tool)).toEqual(['onTapVRLayer']);
+    expect([h.state.laterCalls, h.pushed.at(-1)]).toEqual([[], 'web_vr']);
   });
 
   it('hides the icons with a toast, shows them again without one; other modes hide them', async () => {

@@ -90,7 +90,7 @@ export interface MapScreenDeps {
 export type LaterTool =
   | 'showAllEarthBookmark' | 'collectPoint' | 'measure' | 'mark' | 'stickLuoPanToTheSurface' | 'openSearchDialog'
   | 'openSearchDialog1' | 'toggleShowWater' | 'toggleContour' | 'toggleVR' | 'toggleVideo' | 'pitchControl'
-  | 'onTapVRLayer' | 'showAddBookmarkDialog';
+  | 'showAddBookmarkDialog';
 
 /** The persistent panel at the bottom of the map, one at a time. */
 export type BottomPanel = 'mark' | 'stick' | 'measure' | null;
@@ -243,7 +243,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     if (pixel && this.mapboxMap) {
       const features: RenderedFeature[] = this.mapboxMap.queryFeatures(pixel, POINT_LAYERS);
       if (features.length > 0) {
-        this.later('onTapVRLayer', features);
+        this.onTapPoint(features[0]);
         return;
       }
     }
@@ -269,6 +269,13 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
         break;
       }
     }
+  }
+
+  /** A panorama or video point opens its web page; one without a pid does nothing. */
+  onTapPoint(feature: RenderedFeature): void {
+    const { pid, name } = feature.properties;
+    if (typeof pid !== 'string' || pid === '') return;
+    this.deps.push({ name: 'web_vr', args: { name: typeof name === 'string' ? name : '', pid } });
   }
 
   async onLongTap(p: LngLat): Promise<void> {
