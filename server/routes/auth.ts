@@ -74,9 +74,11 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (store.isLoginThrottled(b.email!)) {
       return sendError(reply, 429, 'too_many_attempts', say(req, '尝试次数过多，请15分钟后再试', 'Too many attempts. Please try again in 15 minutes.'));
     }
+    // Counted before the password check, so attempts running side by side cannot pass the limit;
+    // a success clears it again.
+    store.recordLoginFailure(b.email!);
     const customer = store.findByIdentity(b.email!);
     if (!customer || !(await verifyPassword(b.password!, customer.password_hash))) {
-      store.recordLoginFailure(b.email!);
       return sendError(reply, 401, 'auth-001', say(req, '账号或密码错误', 'Wrong account or password.'));
     }
     store.clearLoginFailures(b.email!);

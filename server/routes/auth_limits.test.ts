@@ -59,6 +59,15 @@ describe('sign-in throttle per identity', () => {
   });
 });
 
+describe('sign-in throttle under parallel attempts', () => {
+  it('lets no more than five wrong passwords be tried at once', async () => {
+    await post('/api/v1/auth/register', SIGN_UP);
+    const statuses = (await Promise.all(Array.from({ length: 10 }, () => login('wrong-pass')))).map((r) => r.status).sort();
+    expect(statuses).toEqual([...Array(5).fill(401), ...Array(5).fill(429)]);
+    expect((await login('password1')).status).toBe(429);
+  });
+});
+
 describe('verification codes', () => {
   beforeEach(async () => {
     await post('/api/v1/auth/register', SIGN_UP);
