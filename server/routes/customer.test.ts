@@ -67,6 +67,21 @@ describe('customer routes', () => {
     expect(login.statusCode).toBe(200);
   });
 
+  it('keeps only the current picture, and closing the account removes it', async () => {
+    const auth = { authorization: `Bearer ${token}` };
+    const pictureAfter = async (name: string) => {
+      const fields: Array<[string, string]> = [['_method', 'put'], ['f_name', name], ['l_name', ''], ['phone', '13800000000']];
+      expect((await app.inject({ method: 'POST', url: '/api/v1/customer/update-profile', ...form(fields, { name: `${name}.png`, bytes: Buffer.from(name) }) })).statusCode).toBe(200);
+      return ((await app.inject({ url: '/api/v1/customer/info', headers: auth })).json() as { image: string }).image;
+    };
+    const served = async (image: string) => (await app.inject({ url: `/storage/profile/${image}` })).statusCode;
+    const first = await pictureAfter('one');
+    const second = await pictureAfter('two');
+    expect([await served(first), await served(second)]).toEqual([404, 200]);
+    expect((await app.inject({ method: 'POST', url: '/api/v1/customer/remove-account', payload: { _method: 'delete' }, headers: auth })).statusCode).toBe(200);
+    expect(await served(second)).toBe(404);
+  });
+
   it.each([
     ['no phone', [['_method', 'put'], ['f_name', ''], ['l_name', '']]],
     ['a short password', [['_method', 'put'], ['f_name', ''], ['l_name', ''], ['phone', '13800000000'], ['password', '1']]],

@@ -98,6 +98,8 @@ export function customerRoutes(app: FastifyInstance, ctx: ServerContext): void {
         ...(image ? { image: image.name } : {}),
         ...(body.password ? { password_hash: await hashPassword(body.password) } : {}),
       });
+      // A replaced picture is no one's any more; keeping it would outlive a closed account.
+      if (image && customer.image) store.deleteImage(customer.image);
       return { message: say(req, '资料已更新', 'Profile updated.') };
     });
   });

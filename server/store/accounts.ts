@@ -176,7 +176,7 @@ export class AccountStore {
         this.db.prepare('DELETE FROM verification_codes WHERE identity = ?').run(id);
         this.db.prepare('DELETE FROM login_failures WHERE identity = ?').run(id);
       }
-      if (c.image) this.db.prepare('DELETE FROM profile_images WHERE name = ?').run(c.image);
+      if (c.image) this.deleteImage(c.image);
       this.db.prepare('DELETE FROM customers WHERE id = ?').run(c.id);
     });
     run();
@@ -189,6 +189,10 @@ export class AccountStore {
 
   saveImage(name: string, bytes: Buffer): void {
     this.db.prepare('INSERT OR REPLACE INTO profile_images (name, bytes, created_at) VALUES (?, ?, ?)').run(name, bytes, now());
+  }
+
+  deleteImage(name: string): void {
+    this.db.prepare('DELETE FROM profile_images WHERE name = ?').run(name);
   }
 
   image(name: string): Buffer | undefined {
