@@ -109,9 +109,18 @@ describe('codes', () => {
     expect((await post('verify-email', { email: 'li@example.com', token: '0000', temporary_token: '' })).status).toBe(403);
   });
 
+  it.each([
+    ['check-phone', { phone: 'not a number', temporary_token: '' }],
+    ['check-email', { email: 'not an address', temporary_token: '' }],
+  ])('%s refuses an address of the wrong form and issues no code', async (path, body) => {
+    expect((await post(path, body)).status).toBe(422);
+    expect((await app.inject({ url: `/api/test/last-code?identity=${encodeURIComponent(Object.values(body)[0])}` })).statusCode).toBe(404);
+  });
+
   it('has no code route without test hooks', async () => {
     const plain = await buildApp({ dbFile: ':memory:' });
     expect((await plain.inject({ url: '/api/test/last-code?identity=1' })).statusCode).toBe(404);
+    expect((await plain.inject({ method: 'POST', url: '/api/test/worker-revision' })).statusCode).toBe(404);
     await plain.close();
   });
 });

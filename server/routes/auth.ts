@@ -129,7 +129,8 @@ export function authRoutes(app: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  post('check-phone', { phone: IDENTITY, temporary_token: TEMPORARY_TOKEN }, (b, req) => {
+  post('check-phone', { phone: IDENTITY, temporary_token: TEMPORARY_TOKEN }, (b, req, reply) => {
+    if (!PHONE_FORM.test(b.phone!)) return sendError(reply, 422, 'phone', say(req, '手机号格式不正确', 'The phone number is not valid.'));
     sendCode(store, b.phone!);
     return { message: say(req, '验证码已发送', 'A code has been sent.'), token: 'active' };
   });
