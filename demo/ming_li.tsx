@@ -4,7 +4,6 @@ import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
 import { DialogHost } from '../src/view/basewidget/dialog_host';
-import { ShortToastHost } from '../src/view/basewidget/short_toast';
 import { SnackBarHost } from '../src/view/basewidget/snack_bar';
 import '../src/view/basewidget/basewidget.css';
 import { MingLiScreen } from '../src/view/screen/ming_li/ming_li_screen';
@@ -44,7 +43,6 @@ async function main(): Promise<void> {
   createRoot(root).render(
     <div className="lh-app" style={{ position: 'fixed', inset: 0 }}>
       <Reopening />
-      <ShortToastHost />
       <DialogHost />
       <SnackBarHost />
     </div>,

@@ -5,6 +5,7 @@ import { useUserInfoReady } from '../../base/use_user_info_ready';
 import { BottomNavBar } from '../../basewidget/bottom_nav_bar';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { Icon } from '../../basewidget/icons';
+import { ShortToastHost } from '../../basewidget/short_toast';
 import { SolarTermBackground } from '../../basewidget/solar_term_background';
 import { fateTabChoice, ZI_WEI_TAB } from './fate_tabs';
 import { EightCharWidget } from './widget/eight_char_widget';
@@ -38,6 +39,8 @@ export function MingLiScreen(): ReactNode {
       <div className="ml-body">
         <SolarTermBackground calendar={calendar} />
         <FateBody shown={choice.shown} />
+        {/* The pages beneath are hidden, and with them their notices. */}
+        <ShortToastHost />
       </div>
       {choice.offered.length > 0 && (
         <BottomNavBar
