@@ -52,7 +52,15 @@ async function pickBirth(page: Page): Promise<void> {
 
 async function choose(page: Page, dropDown: string, option: string): Promise<void> {
   await page.getByTestId(dropDown).getByRole('button').first().click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  const item = page.getByRole('option', { name: option, exact: true });
+  // Seen, not merely present: nothing around the menu may clip its list.
+  const seen = await item.evaluate((li: HTMLElement) => {
+    li.parentElement!.scrollTop = li.offsetTop;
+    const r = li.getBoundingClientRect();
+    return li.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  });
+  expect(seen, `${option} shows in its list`).toBe(true);
+  await item.click();
 }
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();

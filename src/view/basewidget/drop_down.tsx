@@ -27,10 +27,13 @@ export function DropDown<V>({
   const [open, setOpen] = useState(false);
   const current = items.find((it) => it.value === value);
   return (
-    <div style={{ position: 'relative', display: 'inline-block' }} data-testid={testId}>
-      <button type="button" className="lh-tap" aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)} style={{ display: 'flex', alignItems: 'center', background: 'none', border: 0, padding: '0 2px', ...textStyle }}>
-        <span>{current?.label ?? ''}</span>
-        <Icon name="arrowDown" size={24} color={iconColor ?? (textStyle.color as string | undefined)} />
+    <div style={{ position: 'relative', display: 'inline-block', maxWidth: '100%' }} data-testid={testId}>
+      <button type="button" className="lh-tap" aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)} style={{ display: 'flex', alignItems: 'center', maxWidth: '100%', background: 'none', border: 0, padding: '0 2px', ...textStyle }}>
+        {/* A long name gives way to the arrow, so the menu still reads as one. */}
+        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{current?.label ?? ''}</span>
+        <span style={{ flex: 'none' }}>
+          <Icon name="arrowDown" size={24} color={iconColor ?? (textStyle.color as string | undefined)} />
+        </span>
       </button>
       {open && (
         <>

@@ -62,7 +62,7 @@ export function locateLongitude(onPlace: (longitudeText: string) => void): void 
 
 export function PlaceMenus({ province, city, onProvince, onCity, widths, testIds }: { province: string; city: string; onProvince: (p: string) => void; onCity: (c: string) => void; widths: [number, number]; testIds: [string, string] }): ReactNode {
   const cities = (getCityByParent(province) ?? []).map((c) => ({ value: c, label: c }));
-  const box = (w: number): CSSProperties => ({ width: w, height: 30, overflow: 'hidden', flex: 'none' });
+  const box = (w: number): CSSProperties => ({ width: w, height: 30, flex: 'none' });
   return (
     <>
       <div style={box(widths[0])}>
