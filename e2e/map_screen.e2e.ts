@@ -164,6 +164,20 @@ describe('map screen in the browser', () => {
     expect(o.errors).toEqual([]);
   });
 
+  it('raises the compass sheets over the side buttons', async () => {
+    const o = await open();
+    await idle(o.page);
+    await o.page.getByRole('button', { name: '开/关罗盘' }).click();
+    await o.page.getByRole('button', { name: '选择罗盘' }).click();
+    await o.page.locator('.lp-catalogue').waitFor();
+    // What a tap on the compass side button's place reaches: the sheet, not the button.
+    const box = (await o.page.getByRole('button', { name: '开/关罗盘' }).boundingBox())!;
+    const hit = await o.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.lh-sheet'), [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(hit).toBe(true);
+    await snap(o.page, 'map_compass_catalogue');
+    expect(o.errors).toEqual([]);
+  });
+
   it('flies to the own position with the puck, off again, and to the GCJ-02 point without one', async () => {
     const o = await open(async (c) => {
       await c.grantPermissions(['geolocation']);
