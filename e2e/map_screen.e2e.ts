@@ -284,8 +284,12 @@ describe('map screen in the browser', () => {
     await pickStyle(o.page, '图片罗盘');
     await o.page.getByTestId('luopan-screen').waitFor();
     expect(await o.page.getByTestId('compass-background').getAttribute('src')).toMatch(/picture_style\.png$/);
-    for (const name of ['涂鸦', '切换图层', '开/关日历', '命理', '开/关课堂', '菜单']) expect(await o.page.getByRole('button', { name, exact: true }).count()).toBe(1);
-    await o.page.waitForTimeout(600);
+    // The calendar, fate and classroom buttons wait for the server's feature settings: poll, as a user would look again.
+    for (const name of ['涂鸦', '切换图层', '开/关日历', '命理', '开/关课堂', '菜单']) await expect.poll(() => o.page.getByRole('button', { name, exact: true }).count(), { message: name, timeout: 15000 }).toBe(1);
+    await o.page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid=compass-background]');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
     await snap(o.page, 'picture_screen');
     await o.page.getByRole('button', { name: '切换图层' }).click();
     const current = o.page.locator('[data-testid=style-row]', { hasText: '图片罗盘' });
