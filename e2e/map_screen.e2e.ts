@@ -49,7 +49,17 @@ describe('map screen in the browser', () => {
     return { page, errors, requests, failedGlyphs };
   }
 
-  const idle = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => (window.__mapTest!.map.loaded() && !window.__mapTest!.map.isMoving() ? resolve() : window.__mapTest!.map.once('idle', () => resolve()))));
+  // The next idle after a fresh frame: right after a camera jump `loaded()` is still true for the old view,
+  // before the new tiles and label placement have come in.
+  const idle = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const map = window.__mapTest!.map;
+          map.once('idle', () => resolve());
+          map.triggerRepaint();
+        }),
+    );
   const stopSpin = async (page: Page) => {
     await hook(page, (h) => h.state.stopRotateEarth());
     await page.waitForTimeout(150);
