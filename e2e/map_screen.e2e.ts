@@ -178,13 +178,13 @@ describe('map screen in the browser', () => {
     const o = await open();
     await idle(o.page);
     await o.page.getByRole('button', { name: '开/关罗盘' }).click();
-    await o.page.getByRole('button', { name: '选择罗盘' }).click();
-    await o.page.locator('.lp-catalogue').waitFor();
-    // What a tap on the compass side button's place reaches: the sheet, not the button.
+    await o.page.getByRole('button', { name: '透明度' }).click();
+    await o.page.getByTestId('sheet-barrier').waitFor();
+    // What a tap on the compass side button's place reaches: the sheet's barrier, not the button.
     const box = (await o.page.getByRole('button', { name: '开/关罗盘' }).boundingBox())!;
-    const hit = await o.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.lh-sheet'), [box.x + box.width / 2, box.y + box.height / 2]);
+    const hit = await o.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid=sheet-barrier]'), [box.x + box.width / 2, box.y + box.height / 2]);
     expect(hit).toBe(true);
-    await snap(o.page, 'map_compass_catalogue');
+    await snap(o.page, 'map_compass_opacity_sheet');
     expect(o.errors).toEqual([]);
   });
 
