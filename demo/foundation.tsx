@@ -26,7 +26,7 @@ const EXPANDED = new Set(['settings', 'dashboard']);
 const pages = new Map<string, ComponentType>();
 
 /** Opened for real: the missing-connection page (a common control itself) and the later screens. */
-const REAL_PAGES = new Set(['no_connection', 'calendar', 'luo_pan_class', 'luo_pan_book']);
+const REAL_PAGES = new Set(['no_connection', 'calendar', 'luo_pan_class', 'luo_pan_book', 'web_vr']);
 
 /** Stand-ins for the start road and main frame, so the controls can be tried on every route name. */
 function placeholderFor(entry: PageEntry): ComponentType {

@@ -8,6 +8,8 @@ async function openClassroom(browser: Browser): Promise<{ page: Page; errors: st
   const token = await signUp(inject('baseURL'), `137${String(Date.now()).slice(-8)}`);
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true });
   await context.addInitScript((t) => {
+    // Init scripts run in every frame; a sandboxed lesson frame has no storage of its own.
+    if (window.top !== window) return;
     localStorage.setItem('lhlp.intro', JSON.stringify({ k: 'b', v: false }));
     localStorage.setItem('lhlp.token', JSON.stringify({ k: 's', v: t }));
   }, token);
@@ -36,6 +38,14 @@ describe('classroom and books in the browser', () => {
     const { page, errors, archives } = await openClassroom(browser);
     await expect.poll(() => top(page).getByTestId('lesson-list').locator('li').count()).toBeGreaterThan(0);
     await snap(page, 'class_lessons');
+    // A lesson opens in the app's own sandboxed web view, titled by the lesson.
+    await top(page).getByTestId('lesson-list').locator('li').first().locator('button').click();
+    await expect.poll(() => top(page).getByTestId('web-vr').count()).toBe(1);
+    expect(await top(page).locator('iframe.wv-frame').getAttribute('src')).toMatch(/\/api\/v1\/earth\/files\/lessons\/lesson_1\.html$/);
+    await expect.poll(() => top(page).getByText('罗盘入门：二十四山').count()).toBeGreaterThan(0);
+    await snap(page, 'class_lesson_page');
+    await page.goBack();
+    await expect.poll(() => top(page).getByTestId('lesson-list').count()).toBe(1);
     await top(page).getByRole('tab', { name: '风水古籍' }).click();
     await expect.poll(() => top(page).getByTestId('book-list').locator('li').count()).toBe(3);
     // Every text the progress card shows, as it changes.

@@ -4,7 +4,6 @@ import { appNavigator } from '../../../../helper/app_navigator';
 import type { LuoPanBookModel } from '../../../../data/model/response/earth/luo_pan_book_model';
 import type { LuoPanClassModel } from '../../../../data/model/response/earth/luo_pan_class_model';
 import type { EarthProvider } from '../../../../provider/earth_provider';
-import { openUrl } from '../../../../platform/url_opener';
 import { useNotifier } from '../../../base/use_notifier';
 import { CustomAppBar } from '../../../basewidget/custom_app_bar';
 import { Spinner } from '../../../basewidget/spinner';
@@ -34,7 +33,7 @@ function openBook(args: BookArgs): void {
 }
 
 function openLesson(lesson: LuoPanClassModel): void {
-  openUrl(lesson.url);
+  appNavigator.push({ name: 'web_vr', args: { name: lesson.title, pid: lesson.url } });
 }
 
 /** A fetch started at each build that asks for it, answered into state. */
