@@ -59,6 +59,26 @@ function showRegionPrompt(text: string, place: TDTPlace): Promise<string | null>
   return showAnimatedDialog(<Prompt />, { dismissible: true }).closed.then(() => answer);
 }
 
+function pickAndClose(pick: () => void, onPick: () => void, closeOnPick: boolean, close: () => void): void {
+  pick();
+  onPick();
+  if (closeOnPick) close();
+}
+
+/** One answer of either search; the domestic list also shows a pin and an arrow. */
+function ResultRow({ title, sub, withMarks = false, onClick }: { title: string; sub: string; withMarks?: boolean; onClick: () => void }): ReactNode {
+  return (
+    <button type="button" className="ps-row" data-testid="place-row" onClick={onClick}>
+      {withMarks && <MapIcon name="pin" size={18} />}
+      <span className="ps-texts">
+        <span className="ps-title">{searchTitleOf(title)}</span>
+        <span className="ps-sub">{sub}</span>
+      </span>
+      {withMarks && <span aria-hidden>↘</span>}
+    </button>
+  );
+}
+
 export function TianDiTuPlaceSearchWidget({ state, onPick, closeOnPick, close }: { state: MapBoxScreenState; onPick: (p: TDTPoi) => void; closeOnPick: boolean; close: () => void }): ReactNode {
   const [model] = useState(
     () =>
@@ -82,24 +102,7 @@ export function TianDiTuPlaceSearchWidget({ state, onPick, closeOnPick, close }:
     <div className="ps-wrap">
       <Body model={model} collapsed={72} search={search}>
         {model.rows.map((poi, i) => (
-          <button
-            key={i}
-            type="button"
-            className="ps-row"
-            data-testid="place-row"
-            onClick={() => {
-              model.pick(poi);
-              onPick(poi);
-              if (closeOnPick) close();
-            }}
-          >
-            <MapIcon name="pin" size={18} />
-            <span className="ps-texts">
-              <span className="ps-title">{searchTitleOf(poi.name)}</span>
-              <span className="ps-sub">{`${poi.address} ${poi.name}`}</span>
-            </span>
-            <span aria-hidden>↘</span>
-          </button>
+          <ResultRow key={i} title={poi.name} sub={`${poi.address} ${poi.name}`} withMarks onClick={() => pickAndClose(() => model.pick(poi), () => onPick(poi), closeOnPick, close)} />
         ))}
       </Body>
       {model.searching && <div className="ms-spinner ps-spinner" role="progressbar" aria-label="搜索中" />}
@@ -123,22 +126,7 @@ export function MapBoxPlaceSearchWidget({ onPick, closeOnPick, close }: { onPick
     <div className="ps-wrap">
       <Body model={model} collapsed={73} search={search}>
         {model.rows.map((f, i) => (
-          <button
-            key={i}
-            type="button"
-            className="ps-row"
-            data-testid="place-row"
-            onClick={() => {
-              model.pick(f);
-              onPick(f);
-              if (closeOnPick) close();
-            }}
-          >
-            <span className="ps-texts">
-              <span className="ps-title">{searchTitleOf(f.text ?? '')}</span>
-              <span className="ps-sub">{f.place_name ?? ''}</span>
-            </span>
-          </button>
+          <ResultRow key={i} title={f.text ?? ''} sub={f.place_name ?? ''} onClick={() => pickAndClose(() => model.pick(f), () => onPick(f), closeOnPick, close)} />
         ))}
       </Body>
     </div>
