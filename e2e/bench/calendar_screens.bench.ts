@@ -25,7 +25,8 @@ try {
     localStorage.setItem('lhlp.token', JSON.stringify({ k: 's', v: t }));
   }, token);
   const page = await context.newPage();
-  await page.goto(BASE);
+  // The app's root is the start road; the controls demo opens the calendar route directly.
+  await page.goto(`${BASE}/demo/foundation.html`);
   await page.getByRole('button', { name: 'calendar', exact: true }).click();
   await page.getByTestId('almanac-title').waitFor();
   const cdp = await context.newCDPSession(page);
