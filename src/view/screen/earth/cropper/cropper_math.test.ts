@@ -4,7 +4,7 @@ import { memoryDocuments, type DocumentsStore } from '../../../../platform/files
 import { memoryPreferences } from '../../../../platform/preferences';
 import { EarthProvider } from '../../../../provider/earth_provider';
 import { startTestStandin, type TestStandin } from '../../../../provider/testing_standin';
-import { apply, compose, IDENTITY, isCloseTo, rotate, scale, translate } from './affine';
+import { apply, compose, IDENTITY, isCloseTo, rotate, scale, translate } from '../../../../util/affine';
 import { baseScale, baseTransform, displayTransform, exportTransform, frameSide, gestureTransform, OUTPUT_SIZE, SHAPE_NUMBER, toggledShape, turned, type ClipShape } from './cropper_math';
 import { LOAD_FAILED, SAVE_FAILED, savePlate, type PlateEdit } from './cropper_save';
 

@@ -1,4 +1,4 @@
-import { compose, rotate, scale, translate, type Affine } from './affine';
+import { compose, rotate, scale, translate, type Affine } from '../../../../util/affine';
 
 export const OUTPUT_SIZE = 2048;
 /** The frame keeps this much room on every side of the editor. */

@@ -1,7 +1,7 @@
 import type { EarthProvider } from '../../../../provider/earth_provider';
 import { customLuoPanModel, userPlateFileName } from '../../../../provider/luo_pan_catalogue';
 import { documentsPathOf, type DocumentsStore } from '../../../../platform/files';
-import type { Affine } from './affine';
+import type { Affine } from '../../../../util/affine';
 import { SHAPE_NUMBER, type ClipShape } from './cropper_math';
 
 export const LOAD_FAILED = '罗盘加载失败';

@@ -6,7 +6,7 @@ import { decodePickedImage, pickImageFile, type PickedImage } from '../../../../
 import { isAllowed, needsNotice, type PlatePermissions } from '../../../../platform/permissions';
 import { DialogSurface, useCloseDialog } from '../../../basewidget/dialog_host';
 import { showAnimatedDialog } from '../../../basewidget/dialog_service';
-import { IDENTITY, compose, type Affine } from './affine';
+import { IDENTITY, compose, type Affine } from '../../../../util/affine';
 import { baseTransform, displayTransform, exportTransform, frameSide, gestureTransform, OUTPUT_SIZE, RRECT_RADIUS, toggledShape, turned, type ClipShape } from './cropper_math';
 import { savePlate, STORAGE_NOTICE, type PlateEdit } from './cropper_save';
 import './cropper.css';

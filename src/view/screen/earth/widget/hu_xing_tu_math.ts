@@ -1,28 +1,12 @@
 import type { Point } from './luo_pan_deps';
 
-/** A 2D affine transform [a, b, c, d, e, f]: x' = a·x + c·y + e, y' = b·x + d·y + f (CSS matrix order). */
-export type Affine = readonly [number, number, number, number, number, number];
+import { apply as applyToXY, IDENTITY, multiply, rotate, scale, translate, type Affine } from '../../../../util/affine';
 
-export const IDENTITY: Affine = [1, 0, 0, 1, 0, 0];
-
-/** m · n: n applied first. */
-export function multiply(m: Affine, n: Affine): Affine {
-  return [
-    m[0] * n[0] + m[2] * n[1],
-    m[1] * n[0] + m[3] * n[1],
-    m[0] * n[2] + m[2] * n[3],
-    m[1] * n[2] + m[3] * n[3],
-    m[0] * n[4] + m[2] * n[5] + m[4],
-    m[1] * n[4] + m[3] * n[5] + m[5],
-  ];
-}
-
-export const translate = (x: number, y: number): Affine => [1, 0, 0, 1, x, y];
-export const scale = (k: number): Affine => [k, 0, 0, k, 0, 0];
-export const rotate = (theta: number): Affine => [Math.cos(theta), Math.sin(theta), -Math.sin(theta), Math.cos(theta), 0, 0];
+export { IDENTITY, multiply, rotate, scale, translate, type Affine };
 
 export function apply(m: Affine, p: Point): Point {
-  return { x: m[0] * p.x + m[2] * p.y + m[4], y: m[1] * p.x + m[3] * p.y + m[5] };
+  const [x, y] = applyToXY(m, p.x, p.y);
+  return { x, y };
 }
 
 /** The scale that fits a picture inside a box, the wider proportion deciding. */
