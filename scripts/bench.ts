@@ -6,11 +6,13 @@ import { buildClient, ROOT, startStandin } from '../e2e/standin';
 
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
 
-const unit = spawnSync(bin('vitest'), ['bench', '--run'], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai' } });
-let failed = unit.status !== 0;
+// `npm run bench -- map_marks` runs only the browser benches whose file name holds one of the words.
+const only = process.argv.slice(2);
+const unit = only.length ? null : spawnSync(bin('vitest'), ['bench', '--run'], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai' } });
+let failed = unit !== null && unit.status !== 0;
 
 const benchDir = path.join(ROOT, 'e2e', 'bench');
-const browserBenches = fs.existsSync(benchDir) ? fs.readdirSync(benchDir).filter((f) => f.endsWith('.bench.ts')) : [];
+const browserBenches = fs.existsSync(benchDir) ? fs.readdirSync(benchDir).filter((f) => f.endsWith('.bench.ts') && (only.length === 0 || only.some((w) => f.includes(w)))) : [];
 if (browserBenches.length) {
   const distDir = buildClient();
   const standin = await startStandin(distDir);
