@@ -95,6 +95,30 @@ describe('branches of the start road', () => {
     await context.close();
   });
 
+  it('closes the account once when YES is tapped twice', async () => {
+    const base = inject('baseURL');
+    const phone = freshPhone();
+    const { context, page, errors } = await roadPage(browser, { init: async (c) => seedSession(c, await signUpDirect(base, phone)) });
+    await page.goto(base);
+    await expect.poll(() => routeOfTop(page), { timeout: 10000 }).toBe('dashboard');
+    await page.getByRole('button', { name: '菜单' }).click();
+    await page.getByTestId('drawer-settings').click();
+    await expect.poll(() => routeOfTop(page)).toBe('settings');
+    const removals: string[] = [];
+    page.on('request', (r) => r.url().includes('/remove-account') && removals.push(r.url()));
+    await page.getByTestId('close-account').click();
+    await page.getByRole('dialog').getByRole('button', { name: tr('YES') }).dblclick();
+    await expect.poll(() => routeOfTop(page), { timeout: 10000 }).toBe('auth');
+    await page.waitForTimeout(500);
+    expect(removals).toHaveLength(1);
+    expect(await errorSnack(page).count()).toBe(0);
+    await snap(page, 'branch_account_closed');
+    // The account is gone: its password no longer signs in.
+    expect((await signInDirect(base, phone)).token).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('recovers a forgotten password by phone and signs in with the new one', async () => {
     const base = inject('baseURL');
     const phone = freshPhone();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { sl } from '../../../../di_container';
 import { appNavigator } from '../../../../helper/app_navigator';
 import { noticeService } from '../../../../helper/notice_service';
@@ -23,7 +23,11 @@ export function SignOutConfirmationDialog({ isDelete }: { isDelete: boolean }): 
   const { theme } = useAppTheme();
   const t = useTranslate();
   const close = useCloseDialog();
+  // A second tap while the first runs would close an account that is already gone and report that as a failure.
+  const busy = useRef(false);
   const yes = async () => {
+    if (busy.current) return;
+    busy.current = true;
     const auth = sl.get('AuthProvider');
     if (isDelete) {
       const res = await auth.closeAccount();
