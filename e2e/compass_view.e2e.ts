@@ -43,6 +43,9 @@ describe('the compass view', () => {
       expect(await readOut(page), `azimuth ${az}`).toEqual(expected);
     }
     expect(await page.getByTestId('auto-manual').textContent()).toContain('自动');
+    // Every tool text fits its button, the six-character turn-mode text included.
+    const overflowing = await page.locator('.lp-tool').evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent));
+    expect(overflowing).toEqual([]);
     await snap(page, 'compass_view');
     expect(errors).toEqual([]);
   });

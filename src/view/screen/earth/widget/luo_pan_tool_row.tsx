@@ -19,7 +19,7 @@ export interface ToolRowActions {
 
 function ToolButton({ icon, text, color, textColor, wide, onClick, testId }: { icon: string; text: string; color: string; textColor?: string; wide?: boolean; onClick: () => void; testId?: string }): ReactNode {
   return (
-    <button type="button" className="lp-tool" data-testid={testId} style={{ width: wide ? 62 : 60 }} onClick={onClick}>
+    <button type="button" className={wide ? 'lp-tool lp-tool-wide' : 'lp-tool'} data-testid={testId} style={{ width: wide ? 62 : 60 }} onClick={onClick}>
       <span className="lp-icon" style={{ color }}>
         {icon}
       </span>
