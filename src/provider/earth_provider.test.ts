@@ -366,13 +366,20 @@ describe('map styles', () => {
   });
 });
 
+/** The collection of a category; the load must have succeeded. */
+async function pointsOf(earth: EarthProvider, context: { mounted: boolean }, category: number) {
+  const text = await earth.getVRDataV3(context, category);
+  if (text === undefined) throw new Error('the point data failed to load');
+  return JSON.parse(text);
+}
+
 describe('panorama points', () => {
   it('downloads once per run, caches the body, and shows then hides the notice', async () => {
     const { earth, files, context } = makeEarth();
     const before = standin.requests(paths.vr);
     const seen: boolean[] = [];
     earth.addListener(() => seen.push(earth.loadingVrData));
-    const panorama = JSON.parse(await earth.getVRDataV3(context, 0));
+    const panorama = (await pointsOf(earth, context, 0));
     expect(panorama.features).toHaveLength(2);
     expect(panorama.features[0]).toEqual({
       type: 'Feature',
@@ -392,7 +399,7 @@ describe('panorama points', () => {
     [2, 'rgba(224, 64, 251, 255)', 1],
   ])('category %i is %s with sort key %i', async (category, color, key) => {
     const { earth, context } = makeEarth();
-    const c = JSON.parse(await earth.getVRDataV3(context, category));
+    const c = (await pointsOf(earth, context, category));
     expect(c.features[0].properties).toMatchObject({ color, 'symbol-sort-key': key });
   });
 
@@ -401,12 +408,20 @@ describe('panorama points', () => {
     expect(await earth.getVRDataV3(context, 7)).toBe('null');
   });
 
+  it('tells data without a single point from a failed load, and keeps it for the run', async () => {
+    const { earth, context } = makeEarth();
+    const before = standin.requests(paths.vr);
+    standin.faults.set(paths.vr, { body: '["5"]', contentType: 'text/plain' });
+    expect([await earth.getVRDataV3(context, 0), await earth.getVRDataV3(context, 1)]).toEqual(['null', 'null']);
+    expect(standin.requests(paths.vr) - before).toBe(1);
+  });
+
   it('with a current cache asks only for the version', async () => {
     const body = (await standin.app.inject({ url: paths.vr })).body;
     const files = memoryDocuments({ [VR_CACHE_FILE]: body });
     const { earth, context } = makeEarth({ files });
     const [vr, info] = [standin.requests(paths.vr), standin.requests(paths.vrInfo)];
-    expect(JSON.parse(await earth.getVRDataV3(context, 0)).features).toHaveLength(2);
+    expect((await pointsOf(earth, context, 0)).features).toHaveLength(2);
     expect(standin.requests(paths.vr) - vr).toBe(0);
     expect(standin.requests(paths.vrInfo) - info).toBe(1);
     expect(notices).toEqual([]);
@@ -424,7 +439,7 @@ describe('panorama points', () => {
     const files = memoryDocuments({ [VR_CACHE_FILE]: old });
     const { earth, context } = makeEarth({ files });
     standin.faults.set(paths.vr, { body: '["4",["p","n","x",1]]', contentType: 'text/plain' });
-    const c = JSON.parse(await earth.getVRDataV3(context, 0));
+    const c = (await pointsOf(earth, context, 0));
     expect(c.features[0].properties.pid).toBe('old');
     expect(await files.readText(VR_CACHE_FILE)).toBe(old);
     expect(notices.map((n) => n.isError)).toEqual([false, true]);
@@ -435,7 +450,7 @@ describe('panorama points', () => {
   it('drops a cache that no longer parses and downloads again', async () => {
     const files = memoryDocuments({ [VR_CACHE_FILE]: '{broken' });
     const { earth, context } = makeEarth({ files });
-    expect(JSON.parse(await earth.getVRDataV3(context, 0)).features).toHaveLength(2);
+    expect((await pointsOf(earth, context, 0)).features).toHaveLength(2);
     expect(await files.readText(VR_CACHE_FILE)).toContain('pano-gugong');
   });
 
@@ -443,14 +458,14 @@ describe('panorama points', () => {
     const files = memoryDocuments({ [VR_CACHE_FILE]: '["3",["c","缓存",1.5,2.5]]' });
     const cached = makeEarth({ files });
     standin.faults.set(paths.vrInfo, { status: 500 });
-    expect(JSON.parse(await cached.earth.getVRDataV3(cached.context, 0)).features[0].properties.pid).toBe('c');
+    expect((await pointsOf(cached.earth, cached.context, 0)).features[0].properties.pid).toBe('c');
     expect(notices).toHaveLength(1);
 
     const fresh = makeEarth();
     standin.faults.set(paths.vr, { status: 500 });
-    expect(await fresh.earth.getVRDataV3(fresh.context, 0)).toBe('null');
+    expect(await fresh.earth.getVRDataV3(fresh.context, 0)).toBeUndefined();
     standin.faults.delete(paths.vr);
-    expect(JSON.parse(await fresh.earth.getVRDataV3(fresh.context, 0)).features).toHaveLength(2);
+    expect((await pointsOf(fresh.earth, fresh.context, 0)).features).toHaveLength(2);
   });
 
   it('shares one download between overlapping calls', async () => {
@@ -458,7 +473,7 @@ describe('panorama points', () => {
     const before = standin.requests(paths.vr);
     const [a, b] = await Promise.all([earth.getVRDataV3(context, 0), earth.getVRDataV3(context, 0)]);
     expect(a).toBe(b);
-    expect(JSON.parse(a).features).toHaveLength(2);
+    expect(JSON.parse(a!).features).toHaveLength(2);
     expect(standin.requests(paths.vr) - before).toBe(1);
   });
 });
@@ -615,7 +630,7 @@ describe('panorama points with a store that refuses writes', () => {
     const files = memoryDocuments();
     files.writeText = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
     const { earth, context } = makeEarth({ files });
-    expect(JSON.parse(await earth.getVRDataV3(context, 0)).features).toHaveLength(2);
+    expect((await pointsOf(earth, context, 0)).features).toHaveLength(2);
     expect(earth.loadingVrData).toBe(false);
   });
 });

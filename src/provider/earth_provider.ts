@@ -66,6 +66,8 @@ export class EarthProvider extends ChangeNotifier {
   readonly luoPanAngleController = new LuoPanAngleChannel();
   private _loadingVrData = false;
   vrFeatures = new Map<string, VrFeature[]>();
+  /** Point data was had this run, possibly without a single point. */
+  private vrLoaded = false;
   vrCollections = new Map<string, VrCollection>();
   private _videoCategory = -1;
   compassDocs: CompassDocsModel[] = [];
@@ -405,14 +407,19 @@ export class EarthProvider extends ChangeNotifier {
 
   // Panorama and video points
 
-  /** The collection of one category as JSON text, "null" when no point has it. */
-  async getVRDataV3(context: UiContext, category: number): Promise<string> {
+  /**
+   * The collection of one category as JSON text, "null" when no point has it; undefined when the
+   * point data could not be had at all (the failure has been reported), so a caller can tell a
+   * failed load from an empty category.
+   */
+  async getVRDataV3(context: UiContext, category: number): Promise<string | undefined> {
     this.loadingVrData = true;
     try {
       await this.once('vrData', () => this.loadVrData(context));
     } finally {
       this.loadingVrData = false;
     }
+    if (!this.vrLoaded) return undefined;
     const collection = this.vrCollections.get(String(category));
     return collection ? JSON.stringify(collection) : 'null';
   }
@@ -425,12 +432,13 @@ export class EarthProvider extends ChangeNotifier {
   }
 
   private useVrData(data: VrData): void {
+    this.vrLoaded = true;
     this.vrFeatures = data.features;
     this.vrCollections = new Map([...data.features].map(([k, features]) => [k, { type: 'FeatureCollection', features }]));
   }
 
   private async loadVrData(context: UiContext): Promise<void> {
-    if (this.vrFeatures.size > 0) return;
+    if (this.vrLoaded) return;
     const data = await loadVrDataV3(this.earthRepo, this.files, context);
     if (data) this.useVrData(data);
   }
