@@ -1,5 +1,6 @@
 import { Solar } from './solar';
 import { getDaysOfMonth } from './util/solar_util';
+import { seededRandom } from '../util/seeded_random';
 
 /** The moment one second earlier, on the fields alone. */
 export function secondBefore(s: Solar): Solar {
@@ -7,18 +8,6 @@ export function secondBefore(s: Solar): Solar {
   if (s.minute > 0) return Solar.fromYmdHms(s.year, s.month, s.day, s.hour, s.minute - 1, 59);
   const h = s.nextHour(-1);
   return Solar.fromYmdHms(h.year, h.month, h.day, h.hour, 59, 59);
-}
-
-/** A small seeded generator (mulberry32), so property tests draw the same moments on every run. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** `count` moments drawn from 1901–2099 with a fixed seed. */

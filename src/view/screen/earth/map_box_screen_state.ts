@@ -16,6 +16,7 @@ import { Emitter, type CameraState, type LngLat, type MapController, type Render
 import { visibilityAt } from './map/map_layer_levels';
 import { MapPins } from './map/map_pins';
 import { MEASURE_TOAST, MeasureTool } from './map/measure_tool';
+import { PointOverlays, timeSeededIndex, VIDEO_LAYER, VR_LAYER } from './map/point_overlays';
 import { StickLuoPan, stickSizeMinus, stickSizePlus, stickSizeText, parseStickSize } from './map/stick_luo_pan';
 import { importMapStyle } from './map/style_import';
 import type { CompassMapHost, Point } from './widget/luo_pan_deps';
@@ -36,9 +37,7 @@ export const COMES_LATER = '此功能将在后续版本提供';
 export const MARK_TOAST = '点击地图可添加标记';
 export const TERRAIN_SOURCE = 'mapbox-dem';
 export const AMAP_STYLE_SUFFIX = 'amap_style.json';
-export const POINT_LAYERS = ['vr_layer', 'video_layer'];
-const VIDEO_LAYER = 'video_layer';
-const VIDEO_SOURCE = 'video_data';
+export const POINT_LAYERS = [VR_LAYER, VIDEO_LAYER];
 /** The status bar under the map, in layout units. */
 export const STATUS_BAR_HEIGHT = 24;
 const SPIN_STEP_DEG = 0.2;
@@ -84,12 +83,14 @@ export interface MapScreenDeps {
   openSettingDialog(): void;
   showMustLogin(): void;
   push(route: RouteRequest): void;
+  /** A uniform index in [0, count) for the video points' colour; a time-seeded draw by default. */
+  drawIndex?(count: number): number;
 }
 
 /** Operations of later tools; each records its call until its tool is built. */
 export type LaterTool =
   | 'showAllEarthBookmark' | 'collectPoint' | 'measure' | 'mark' | 'stickLuoPanToTheSurface' | 'openSearchDialog'
-  | 'openSearchDialog1' | 'toggleShowWater' | 'toggleContour' | 'toggleVR' | 'toggleVideo' | 'pitchControl'
+  | 'openSearchDialog1' | 'toggleShowWater' | 'toggleContour' | 'pitchControl'
   | 'showAddBookmarkDialog';
 
 /** The persistent panel at the bottom of the map, one at a time. */
@@ -141,6 +142,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   stickSizeText = '';
   readonly autoBearing: MapAutoBearing;
   readonly resetHooks: OverlayResetHooks;
+  readonly points: PointOverlays;
   private readonly unsubscribe: (() => void)[] = [];
 
   constructor(readonly deps: MapScreenDeps) {
@@ -155,14 +157,18 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
       },
       frames: deps.frames,
     });
+    this.points = new PointOverlays({
+      map: () => this.mapboxMap,
+      earth: deps.earth,
+      context: this,
+      toast: deps.toast,
+      drawIndex: deps.drawIndex ?? timeSeededIndex,
+    });
     this.resetHooks = {
       mainPin: async () => this.pins.deleteMainPin(),
-      vr: () => (deps.earth.openVR = false),
+      vr: () => void this.points.toggleVR(),
       contour: () => (deps.earth.openContourLine = false),
-      video: () => {
-        deps.earth.videoCategory = -1;
-        this.mapboxMap?.removeLayerAndSource(VIDEO_LAYER, VIDEO_SOURCE);
-      },
+      video: () => this.points.clearVideo(),
       water: () => (deps.earth.openWaterLayer = false),
     };
   }
@@ -621,6 +627,14 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
 
   toggleShowDraw(): void {
     this.deps.earth.showDrawWidget = !this.deps.earth.showDrawWidget;
+  }
+
+  toggleVR(): Promise<void> {
+    return this.points.toggleVR();
+  }
+
+  toggleVideo(category: number): Promise<void> {
+    return this.points.toggleVideo(category);
   }
 
   // Marks

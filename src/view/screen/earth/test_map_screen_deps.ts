@@ -28,7 +28,8 @@ export function makeMapScreen({
   position = fixedPosition(25.27, 110.29, 0),
   hasFix = true,
   minZoom = 0,
-}: { client?: DioClient; prefs?: PreferenceStore; overrides?: Partial<MapScreenDeps>; position?: DevicePosition; hasFix?: boolean; minZoom?: number } = {}) {
+  style = STYLE,
+}: { client?: DioClient; prefs?: PreferenceStore; overrides?: Partial<MapScreenDeps>; position?: DevicePosition; hasFix?: boolean; minZoom?: number; style?: FakeStyle } = {}) {
   const sources: SimulatedSource[] = [];
   const toasts: string[] = [];
   const snacks: string[] = [];
@@ -66,7 +67,7 @@ export function makeMapScreen({
     push: (r) => void pushed.push(r.name),
     ...overrides,
   };
-  const map = new FakeMapController({ [OFFLINE_STYLE]: STYLE, [GCJ_STYLE]: STYLE, [AMAP_STYLE]: STYLE }, (p) => 100 + p.lng, minZoom);
+  const map = new FakeMapController({ [OFFLINE_STYLE]: style, [GCJ_STYLE]: style, [AMAP_STYLE]: style }, (p) => 100 + p.lng, minZoom);
   const state = new MapBoxScreenState(deps);
   return { state, map, earth, profile, auth, deps, sources, toasts, snacks, pushed, frames, prefs, mustLogin: () => mustLogin };
 }

@@ -111,7 +111,8 @@ function VideoButton({ state, earth }: { state: MapBoxScreenState; earth: EarthP
               style={{ color: earth.videoCategory === value ? 'var(--ms-on)' : '#fff' }}
               onClick={() => {
                 setOpen(false);
-                state.laterWithNotice('toggleVideo', true, value);
+                state.stopRotateEarth();
+                void state.toggleVideo(value);
               }}
             >
               ▶ {name}
@@ -158,7 +159,7 @@ export function MapMainIcons({ state, earth, visibility }: { state: MapBoxScreen
       <SideButton bottom={86} side="left" tooltip="复位" icon={<MapIcon name="globe" />} label="复位" onClick={() => void state.resetCamera()} />
       <SideButton bottom={136} side="left" tooltip="切换图层" icon={<MapIcon name="layers" />} label="图层" onClick={() => void state.changeMap()} />
       <SideButton bottom={186} side="left" tooltip="开/关等高线" icon={earth.openContourLine ? '▲' : '△'} label="等高线" small on={earth.openContourLine} onClick={() => state.laterWithNotice('toggleContour', false)} />
-      {shown('全景') && <SideButton bottom={236} side="left" tooltip="开/关全景" icon={<MapIcon name="panorama" />} label="全景" on={earth.openVR} onClick={() => state.laterWithNotice('toggleVR', false)} />}
+      {shown('全景') && <SideButton bottom={236} side="left" tooltip="开/关全景" icon={<MapIcon name="panorama" />} label="全景" on={earth.openVR} onClick={() => void state.toggleVR()} />}
       {shown('影像') && <VideoButton state={state} earth={earth} />}
       {shown('日历') && <SideButton bottom={336} side="left" tooltip="开/关日历" icon={<span style={{ color: '#ffd600' }}><MapIcon name="calendar" /></span>} label="日历" onClick={() => state.gotoPage('calendar')} />}
       {shown('命理') && <SideButton bottom={386} side="left" tooltip="命理" icon={<span style={{ color: '#ffd600' }}><MapIcon name="hand" /></span>} label="命理" badge="新" onClick={() => state.gotoPage('ming_li')} />}
