@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { sl } from '../../../di_container';
 import { useTranslate } from '../../../localization/localization_scope';
-import { themeOf } from '../../../theme/app_theme';
 import { useAppTheme } from '../../../theme/theme_scope';
 import { useNotifier } from '../../base/use_notifier';
 import { tintedPicture } from '../../basewidget/custom_app_bar';
@@ -34,10 +33,10 @@ export function SettingsScreen(): ReactNode {
         <input
           type="checkbox"
           role="switch"
+          className="lh-switch"
           data-testid="dark-theme-switch"
           checked={theme.darkTheme}
           onChange={() => theme.toggleTheme()}
-          style={{ width: 44, height: 24, accentColor: themeOf(theme.darkTheme).primaryColor }}
         />
       </label>
       <TitleButton icon="/assets/images/language.png" title={t('choose_language')} onTap={() => showAnimatedDialog(<CurrencyDialog />)} testId="choose-language" />
