@@ -496,6 +496,37 @@ describe('map bookmarks', () => {
     expect(earth.getEarthBookmarks()).toEqual([]);
   });
 
+  it('removes every row equal in name and point, and keeps the same name elsewhere', async () => {
+    const { earth } = makeEarth();
+    for (const [name, lat] of [['家', 25.4], ['家', 25.4], ['家', 25.5], ['店', 25.4]] as const) await earth.addEarthBookmark({ lat, lng: 111.25, name, zoom: 16 });
+    await earth.removeEarthBookmark({ lat: '25.4', lng: '111.25', name: '家' });
+    expect(earth.getEarthBookmarks().map((r) => `${r[0]}@${r[1]}`)).toEqual(['家@25.5', '店@25.4']);
+  });
+
+  it.each([
+    ['not JSON', '[["a","1.0"'],
+    ['an object', '{"a":["a","1.0","2.0","16.0"]}'],
+    ['a text', '"[]"'],
+  ])('reads a stored list that is %s as empty and keeps it aside once before writing over it', async (_case, stored) => {
+    const prefs = memoryPreferences();
+    await prefs.setString('earth_bookmark', stored);
+    const { earth } = makeEarth({ prefs });
+    expect(earth.getEarthBookmarks()).toEqual([]);
+    await earth.addEarthBookmark({ lat: 25.4, lng: 111.25, name: 'a', zoom: 16 });
+    expect(prefs.getString('earth_bookmark_unreadable')).toBe(stored);
+    await prefs.setString('earth_bookmark_unreadable', 'looked at');
+    await earth.removeEarthBookmark({ lat: '0.0', lng: '0.0', name: 'b' });
+    expect([prefs.getString('earth_bookmark'), prefs.getString('earth_bookmark_unreadable')]).toEqual(['[["a","25.4","111.25","16.0"]]', 'looked at']);
+  });
+
+  it('keeps an unreadable list aside before a delete writes over it too', async () => {
+    const prefs = memoryPreferences();
+    await prefs.setString('earth_bookmark', '{broken');
+    const { earth } = makeEarth({ prefs });
+    await earth.removeEarthBookmark({ lat: '0.0', lng: '0.0', name: 'b' });
+    expect([prefs.getString('earth_bookmark'), prefs.getString('earth_bookmark_unreadable')]).toEqual(['[]', '{broken']);
+  });
+
   it('keeps the reading bookmark text unchanged and notifies', async () => {
     const { earth, notified } = makeEarth();
     expect(earth.getLuoPanBookmark()).toBe('{}');

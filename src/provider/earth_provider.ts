@@ -445,8 +445,16 @@ export class EarthProvider extends ChangeNotifier {
 
   // Bookmarks, hot places, books, lessons and docs
 
+  /** A stored text that is not a JSON array reads as no rows, so the sheet and the dialog keep working. */
   private readBookmarks(): EarthBookmark[] {
-    return asList(JSON.parse(this.earthRepo.getEarthBookmark()), 'bookmarks') as EarthBookmark[];
+    return bookmarkRowsOf(this.earthRepo.getEarthBookmark()) ?? [];
+  }
+
+  /** The write replaces the stored text: an unreadable one is copied aside first, so nothing is lost unseen. */
+  private async writeBookmarks(list: EarthBookmark[]): Promise<void> {
+    const stored = this.earthRepo.getEarthBookmark();
+    if (bookmarkRowsOf(stored) === undefined) await this.earthRepo.saveUnreadableEarthBookmark(stored);
+    await this.earthRepo.saveEarthBookmark(JSON.stringify(list));
   }
 
   getEarthBookmarks(): EarthBookmark[] {
@@ -458,13 +466,13 @@ export class EarthProvider extends ChangeNotifier {
     const label = name === '' ? defaultBookmarkName(lat, lng, zoom) : name;
     const list = this.readBookmarks();
     list.push([label, shortestDecimal(lat), shortestDecimal(lng), shortestDecimal(zoom)]);
-    await this.earthRepo.saveEarthBookmark(JSON.stringify(list));
+    await this.writeBookmarks(list);
   }
 
   /** Removes every row matching all three texts, and stores the list even when none matched. */
   async removeEarthBookmark({ lat, lng, name }: { lat: string; lng: string; name: string }): Promise<void> {
     const list = this.readBookmarks().filter((r) => !(r[0] === name && r[1] === lat && r[2] === lng));
-    await this.earthRepo.saveEarthBookmark(JSON.stringify(list));
+    await this.writeBookmarks(list);
   }
 
   /** The hot places, refetched when older than five minutes; a failed refetch keeps the last good list. */
@@ -565,6 +573,16 @@ export class EarthProvider extends ChangeNotifier {
       reportBadReply(context);
       return false;
     }
+  }
+}
+
+function bookmarkRowsOf(text: string): EarthBookmark[] | undefined {
+  try {
+    const rows: unknown = JSON.parse(text);
+    return Array.isArray(rows) ? (rows as EarthBookmark[]) : undefined;
+  } catch {
+    // Not JSON at all: as unreadable as a JSON text of another shape.
+    return undefined;
   }
 }
 

@@ -17,6 +17,7 @@ export const PREF_LUO_PAN = 'earth_luo_pan';
 export const PREF_MAP_STYLE = 'earth_map_style';
 export const PREF_MAP_SETTING = 'earth_map_setting';
 export const PREF_EARTH_BOOKMARK = 'earth_bookmark';
+export const PREF_EARTH_BOOKMARK_UNREADABLE = 'earth_bookmark_unreadable';
 export const PREF_LUO_PAN_BOOKMARK = 'luo_pan_bookmark';
 
 /**
@@ -104,6 +105,11 @@ export class EarthRepo {
 
   async saveEarthBookmark(json: string): Promise<void> {
     await this.prefs.setString(PREF_EARTH_BOOKMARK, json);
+  }
+
+  /** Where a bookmark text that could not be read is kept before a write replaces it. */
+  async saveUnreadableEarthBookmark(text: string): Promise<void> {
+    await this.prefs.setString(PREF_EARTH_BOOKMARK_UNREADABLE, text);
   }
 
   getLuoPanBookmark(): string {
