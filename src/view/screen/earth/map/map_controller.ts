@@ -118,8 +118,9 @@ export interface MapController {
   remove(): void;
 }
 
-/** The longitude brought into [−180, 180). */
+/** The longitude brought into [−180, 180); one already inside stays exactly as it is. */
 export function wrapLng(lng: number): number {
-  const w = ((((lng + 180) % 360) + 360) % 360) - 180;
+  // Shifting by 180 and back would turn 116.4 into 116.39999999999998.
+  const w = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   return Object.is(w, -0) ? 0 : w;
 }
