@@ -1,14 +1,33 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useCloseDialog } from './dialog_host';
+import { Icon } from './icons';
 
 /** Below this share of the screen a released drag closes the sheet. */
 const CLOSE_BELOW = 0.35;
 
+const HANDLE_GREY = '#B4BBC2';
+const CLOSE_RED = '#F44336';
+
+/** The common sheet header: a grey handle bar in the middle and a red close sign on the right. */
+export function SheetHandle({ closeTestId, background = 'var(--lh-dialog-bg, #fff)' }: { closeTestId?: string; background?: string }): ReactNode {
+  const close = useCloseDialog();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 32, background, borderRadius: '10px 10px 0 0' }}>
+      <span style={{ width: 48 }} />
+      <span style={{ width: 50, height: 3, background: HANDLE_GREY, borderRadius: 2 }} />
+      <button type="button" aria-label="关闭" data-testid={closeTestId} onClick={close} style={{ width: 24, height: 24, marginRight: 12, padding: 0, border: 0, background: 'none' }}>
+        <Icon name="close" size={24} color={CLOSE_RED} />
+      </button>
+    </div>
+  );
+}
+
 /**
  * A sheet that opens at `initial` of the screen height and can be dragged between `min` and
- * `initial` by its `handle`; released it snaps to the nearer of the two, or closes below them.
+ * `initial` by its `handle`; released it snaps to the nearer of the two, or closes below them
+ * unless `dragCloses` is false.
  */
-export function DraggableSheet({ initial = 0.85, min = 0.5, handle, children }: { initial?: number; min?: number; handle: ReactNode; children: ReactNode }): ReactNode {
+export function DraggableSheet({ initial = 0.85, min = 0.5, dragCloses = true, handle, children }: { initial?: number; min?: number; dragCloses?: boolean; handle: ReactNode; children: ReactNode }): ReactNode {
   const close = useCloseDialog();
   const [share, setShare] = useState(initial);
   const drag = useRef<{ y: number; share: number } | null>(null);
@@ -23,7 +42,7 @@ export function DraggableSheet({ initial = 0.85, min = 0.5, handle, children }: 
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!drag.current) return;
     const next = drag.current.share - (e.clientY - drag.current.y) / window.innerHeight;
-    setShare(Math.max(0, Math.min(initial, next)));
+    setShare(Math.max(dragCloses ? 0 : min, Math.min(initial, next)));
   };
   const onUp = () => {
     if (!drag.current) return;

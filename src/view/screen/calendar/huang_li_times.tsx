@@ -6,9 +6,7 @@ import { getTimeJi, getTimeYi } from '../../../calendar/util/almanac_lookup';
 import { getXun, getXunKong, NAYIN } from '../../../calendar/util/lunar_util';
 import { AudioPlayerUtil } from '../../../helper/audio_player_util';
 import { showModalBottomSheet } from '../../basewidget/bottom_sheet';
-import { useCloseDialog } from '../../basewidget/dialog_host';
-import { DraggableSheet } from '../../basewidget/draggable_sheet';
-import { Icon } from '../../basewidget/icons';
+import { DraggableSheet, SheetHandle } from '../../basewidget/draggable_sheet';
 import { BLACK_12, BLUE, GREEN, RED, YELLOW_ACCENT } from './calendar_colors';
 import type { HuangLiPage } from './huang_li_page';
 
@@ -101,20 +99,10 @@ function HourSheetRow({ t }: { t: LunarTime }): ReactNode {
 }
 
 function HourSheet({ lunar }: { lunar: Lunar }): ReactNode {
-  const close = useCloseDialog();
   // Built when the sheet opens: it does not follow later day changes.
   const times = lunar.getTimes();
-  const handle = (
-    <div className="cal-row" style={{ alignItems: 'center', justifyContent: 'space-between', height: 32, background: 'var(--lh-dialog-bg, #fff)', borderRadius: '10px 10px 0 0' }}>
-      <span style={{ width: 48 }} />
-      <span style={{ width: 50, height: 3, background: '#B4BBC2', borderRadius: 2 }} />
-      <button type="button" className="cal-btn" aria-label="关闭" data-testid="hour-sheet-close" onClick={close} style={{ width: 24, height: 24, marginRight: 12 }}>
-        <Icon name="close" size={24} color={RED} />
-      </button>
-    </div>
-  );
   return (
-    <DraggableSheet handle={handle}>
+    <DraggableSheet handle={<SheetHandle closeTestId="hour-sheet-close" />}>
       <div data-testid="hour-sheet" style={{ background: 'var(--lh-dialog-bg, #fff)' }}>
         {times.map((t, i) => (
           <HourSheetRow key={i} t={t} />
