@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
 import { initMotionSensors } from '../src/platform/motion_init';
 import { readStoreChannel } from '../src/platform/store_channel';
+import { themeOf } from '../src/theme/app_theme';
 import { DialogHost } from '../src/view/basewidget/dialog_host';
 import { SnackBarHost } from '../src/view/basewidget/snack_bar';
 import '../src/view/basewidget/basewidget.css';
@@ -21,8 +22,11 @@ async function main(): Promise<void> {
   if (!root) throw new Error('missing #root');
   const query = new URLSearchParams(window.location.search);
   const web = query.get('web');
+  // The app root's theme colours, which the dialogs and sheets read.
+  const theme = themeOf(false);
+  const colours = { '--lh-primary': theme.primaryColor, '--lh-highlight': theme.highlightColor, '--lh-hint': theme.hintColor, '--lh-dialog-bg': theme.dialogBackground, '--lh-text': theme.textColor };
   createRoot(root).render(
-    <div className="lh-app" style={{ position: 'fixed', inset: 0 }}>
+    <div className="lh-app" style={{ position: 'fixed', inset: 0, ...colours }}>
       {web === null ? <EarthBody /> : <WebVRWidget name={query.get('name') ?? ''} pid={web} />}
       <DialogHost />
       <SnackBarHost />

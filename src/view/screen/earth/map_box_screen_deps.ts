@@ -10,6 +10,8 @@ import type { MapScreenDeps } from './map_box_screen_state';
 import { localNow } from '../../../platform/clock';
 import { askSensorConsent } from './widget/luo_pan_dialogs';
 import { showShortToast } from '../../basewidget/short_toast';
+import { showAddBookmarkDialog } from './widget/map_bookmark_dialog';
+import { showBookmarkSheet } from './widget/map_bookmark_sheet';
 
 /** The screen's own dialogs, bound once the screen has its state and sheet. */
 export type ScreenDialogs = Pick<MapScreenDeps, 'openSelectMap' | 'openAddStyleSheet' | 'openSettingDialog'>;
@@ -39,6 +41,7 @@ export function browserMapScreenDeps(dialogs: ScreenDialogs, isActive: () => boo
     isActive,
     showMustLogin: showMustLoginDialog,
     push: (route) => appNavigator.push(route),
+    bookmarkUi: { openAddDialog: showAddBookmarkDialog, openSheet: showBookmarkSheet },
     ...dialogs,
   };
 }

@@ -28,7 +28,7 @@ describe('tap dispatch', () => {
     [CtrlMode.mark, [], 1, false],
     [CtrlMode.measure, [], 0, false],
     [CtrlMode.stick, [], 0, true],
-    [CtrlMode.bookmark, ['showAddBookmarkDialog'], 1, false],
+    [CtrlMode.bookmark, [], 1, false],
   ])('in %s mode a tap runs %j with %i pins (compass %s), and a pin hit opens the point instead', async (mode, tools, pins, stuck) => {
     const h = await loadedScreen();
     h.state.changeCtrlMode(mode);

@@ -4,13 +4,15 @@ import type { FrameScheduler } from '../../../platform/frames';
 import type { DevicePosition } from '../../../platform/location';
 import type { MotionSource, SensorPermissionState } from '../../../platform/sensors';
 import type { AuthProvider } from '../../../provider/auth_provider';
+import type { MapStyleModel } from '../../../data/model/response/earth/map_style_model';
 import type { EarthProvider } from '../../../provider/earth_provider';
 import type { ProfileProvider } from '../../../provider/profile_provider';
 import { ChangeNotifier } from '../../../util/change_notifier';
-import { LatLon, gps84ToGcj02inRadians } from '../../../util/gps_util';
+import { LatLon, gcj02ToGps84inRadians, gps84ToGcj02inRadians } from '../../../util/gps_util';
 import { facingRadOf } from '../../../util/luo_pan_util';
 import { mod } from '../../../util/math';
 import { MapAutoBearing } from './map/map_auto_bearing';
+import { MapBookmarks, type BookmarkUi } from './map/map_bookmarks';
 import { pinTextOf, zoomOfHeight } from './map/map_camera_math';
 import { Emitter, type CameraState, type LngLat, type MapController, type RenderedFeature } from './map/map_controller';
 import { visibilityAt } from './map/map_layer_levels';
@@ -46,7 +48,6 @@ const SPIN_STOP_ZOOM_MARGIN = 0.1;
 const RESET_DEFAULT_MS = 2000;
 const RESET_ZOOM_PER_2S = 16;
 const RESET_FALLBACK_ZOOM = 0.4;
-const BOOKMARK_DIALOG_DELAY_MS = 300;
 const OWN_POSITION_ZOOM = 15;
 const OWN_POSITION_HEIGHT_M = 1000;
 const PITCH_3D = 60;
@@ -85,16 +86,16 @@ export interface MapScreenDeps {
   push(route: RouteRequest): void;
   /** A uniform index in [0, count) for the video points' colour; a time-seeded draw by default. */
   drawIndex?(count: number): number;
+  bookmarkUi: BookmarkUi;
 }
 
 /** Operations of later tools; each records its call until its tool is built. */
 export type LaterTool =
-  | 'showAllEarthBookmark' | 'collectPoint' | 'measure' | 'mark' | 'stickLuoPanToTheSurface' | 'openSearchDialog'
-  | 'openSearchDialog1' | 'toggleShowWater' | 'toggleContour' | 'pitchControl'
-  | 'showAddBookmarkDialog';
+  | 'measure' | 'mark' | 'stickLuoPanToTheSurface' | 'openSearchDialog'
+  | 'openSearchDialog1' | 'toggleShowWater' | 'toggleContour' | 'pitchControl';
 
 /** The persistent panel at the bottom of the map, one at a time. */
-export type BottomPanel = 'mark' | 'stick' | 'measure' | null;
+export type BottomPanel = 'mark' | 'stick' | 'measure' | 'bookmark' | null;
 
 /** One hook per overlay that a style load or a camera reset switches off. */
 export interface OverlayResetHooks {
@@ -122,6 +123,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   readonly laterCalls: { tool: LaterTool; args: unknown[] }[] = [];
   bottomPanel: BottomPanel = null;
   readonly pins = new MapPins(this);
+  readonly bookmarks = new MapBookmarks(this);
   readonly stick = new StickLuoPan({
     map: () => this.mapboxMap,
     center: () => this.getCenterPosition(),
@@ -267,13 +269,9 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
       case CtrlMode.stick:
         void this.stick.draw({ lng: p.lng, lat: p.lat, size: this.stick.size });
         break;
-      case CtrlMode.bookmark: {
-        const text = pinTextOf(this.getElevation(p.lng, p.lat), p.lng, p.lat);
-        void this.pins.setMainPin(p, text, 13);
-        await delay(BOOKMARK_DIALOG_DELAY_MS);
-        if (this.mounted) this.later('showAddBookmarkDialog', p.lat, p.lng);
+      case CtrlMode.bookmark:
+        await this.bookmarks.onTap(p);
         break;
-      }
     }
   }
 
@@ -497,8 +495,17 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   /** WGS-84 into the current style's coordinate system; null when the style is WGS-84. */
   fromWgs84(): ((p: LatLon) => LatLon) | null {
     const style = this.deps.earth.getCurMapStyle();
-    const amap = !style && (this.mapboxMap?.styleUrl ?? '').endsWith(AMAP_STYLE_SUFFIX);
-    return amap ? gcj02 : (style?.fromWgs84 ?? null);
+    return this.isModelLessAmap(style) ? gcj02 : (style?.fromWgs84 ?? null);
+  }
+
+  /** The current style's coordinate system into WGS-84; null when the style is WGS-84. */
+  toWgs84(): ((p: LatLon) => LatLon) | null {
+    const style = this.deps.earth.getCurMapStyle();
+    return this.isModelLessAmap(style) ? gcj02ToWgs84 : (style?.toWgs84 ?? null);
+  }
+
+  private isModelLessAmap(style: MapStyleModel | undefined): boolean {
+    return !style && (this.mapboxMap?.styleUrl ?? '').endsWith(AMAP_STYLE_SUFFIX);
   }
 
   // Place search
@@ -651,6 +658,11 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     if (c) this.pins.addMark({ lng: c[0], lat: c[1] });
   }
 
+  enterBookmarkMode(): void {
+    this.changeCtrlMode(CtrlMode.bookmark);
+    this.openPanel('bookmark');
+  }
+
   closePanel(): void {
     this.bottomPanel = null;
     this.changeCtrlMode(CtrlMode.map);
@@ -736,6 +748,10 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
 
 function gcj02(p: LatLon): LatLon {
   return new LatLon(...gps84ToGcj02inRadians(p.latitude, p.longitude));
+}
+
+function gcj02ToWgs84(p: LatLon): LatLon {
+  return new LatLon(...gcj02ToGps84inRadians(p.latitude, p.longitude));
 }
 
 function delay(ms: number): Promise<void> {

@@ -12,6 +12,7 @@ import { AuthProvider } from '../../../provider/auth_provider';
 import { EarthProvider } from '../../../provider/earth_provider';
 import { ProfileProvider } from '../../../provider/profile_provider';
 import { FakeMapController, type FakeStyle } from './map/fake_map_controller';
+import type { BookmarkDraft } from './map/map_bookmarks';
 import { MapBoxScreenState, type MapScreenDeps } from './map_box_screen_state';
 
 export const OFFLINE_STYLE = 'https://standin.test/google_style.json';
@@ -34,6 +35,8 @@ export function makeMapScreen({
   const toasts: string[] = [];
   const snacks: string[] = [];
   const pushed: string[] = [];
+  const bookmarkDialogs: BookmarkDraft[] = [];
+  let bookmarkSheets = 0;
   const frames = manualFrames();
   const earth = new EarthProvider(new EarthRepo(client, prefs), memoryDocuments());
   const profile = new ProfileProvider(new ProfileRepo(client, prefs, () => ''));
@@ -65,9 +68,10 @@ export function makeMapScreen({
     openSettingDialog: () => undefined,
     showMustLogin: () => void mustLogin++,
     push: (r) => void pushed.push(r.name),
+    bookmarkUi: { openAddDialog: (_b, draft) => void bookmarkDialogs.push(draft), openSheet: () => void bookmarkSheets++ },
     ...overrides,
   };
   const map = new FakeMapController({ [OFFLINE_STYLE]: style, [GCJ_STYLE]: style, [AMAP_STYLE]: style }, (p) => 100 + p.lng, minZoom);
   const state = new MapBoxScreenState(deps);
-  return { state, map, earth, profile, auth, deps, sources, toasts, snacks, pushed, frames, prefs, mustLogin: () => mustLogin };
+  return { state, map, earth, profile, auth, deps, sources, toasts, snacks, pushed, frames, prefs, mustLogin: () => mustLogin, bookmarkDialogs, bookmarkSheets: () => bookmarkSheets };
 }

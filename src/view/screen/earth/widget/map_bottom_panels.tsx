@@ -3,6 +3,7 @@ import { useNotifier } from '../../../base/use_notifier';
 import { distanceTextOf } from '../map/measure_tool';
 import type { MapBoxScreenState } from '../map_box_screen_state';
 import { stickSizeText } from '../map/stick_luo_pan';
+import { BookmarkPanel } from './map_bookmark_dialog';
 
 function MarkPanel({ state }: { state: MapBoxScreenState }): ReactNode {
   return (
@@ -125,5 +126,6 @@ export function MapBottomPanel({ state }: { state: MapBoxScreenState }): ReactNo
   if (state.bottomPanel === 'mark') return <MarkPanel state={state} />;
   if (state.bottomPanel === 'stick') return <StickPanel state={state} />;
   if (state.bottomPanel === 'measure') return <MeasureWidget state={state} />;
+  if (state.bottomPanel === 'bookmark') return <BookmarkPanel bookmarks={state.bookmarks} />;
   return null;
 }

@@ -62,13 +62,12 @@ function ToolBar({ state, earth }: { state: MapBoxScreenState; earth: EarthProvi
     </button>
   );
   if (earth.showLuoPan) return null;
-  const later = (t: Parameters<MapBoxScreenState['laterWithNotice']>[0]) => () => state.laterWithNotice(t, true);
   return (
     <div className="ms-toolbar" data-testid="tool-bar">
       {tool('菜单', '☰', () => void openDrawer())}
       <span style={{ width: 20, flex: 'none' }} />
-      {tool('地点', '❏', later('showAllEarthBookmark'))}
-      {tool('添加收藏', '♥', later('collectPoint'), true)}
+      {tool('地点', '❏', () => state.bookmarks.showAllEarthBookmark())}
+      {tool('添加收藏', '♥', () => state.bookmarks.collectPoint(), true)}
       {tool('测量', <MapIcon name="ruler" />, () => state.measure())}
       {tool('标记', '⚑', () => state.mark())}
       {tool('贴地测位', '➤', () => state.stickLuoPanToTheSurface(), true)}
