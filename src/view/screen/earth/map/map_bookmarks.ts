@@ -9,7 +9,7 @@ import type { MapPins } from './map_pins';
 
 export const BOOKMARK_TOAST = '在地图上点击您想收藏的点';
 export const BAD_POINT_TOAST = '经纬度无效，未收藏';
-export const DEFAULT_BOOKMARK_ZOOM = 16;
+const DEFAULT_BOOKMARK_ZOOM = 16;
 const DIALOG_DELAY_MS = 300;
 const PIN_TEXT_SIZE = 13;
 const MIN_STORED_ZOOM = 2;
@@ -53,22 +53,17 @@ export interface BookmarkHost extends ScreenContext {
 }
 
 /** A stored row that can be listed: four texts. */
-export function isBookmarkRow(row: unknown): row is EarthBookmark {
+function isBookmarkRow(row: unknown): row is EarthBookmark {
   return Array.isArray(row) && row.length >= 4 && row.slice(0, 4).every((t) => typeof t === 'string');
 }
 
-/** A stored zoom as flown: inside [2, 20], then at most 17. */
-export function storedFlightZoomOf(zoom: number): number {
-  return flightZoomOf(Math.min(MAX_STORED_ZOOM, Math.max(MIN_STORED_ZOOM, zoom)));
-}
-
-/** The flight never goes closer than zoom 17. */
-export function flightZoomOf(zoom: number): number {
-  return Math.min(MAX_FLIGHT_ZOOM, zoom);
+/** A stored zoom is flown inside [2, 20] (and the flight itself goes no closer than 17). */
+function clampStoredZoom(zoom: number): number {
+  return Math.min(MAX_STORED_ZOOM, Math.max(MIN_STORED_ZOOM, zoom));
 }
 
 /** A hot place's zoom as a number; a text is read as a decimal, anything else gives none. */
-export function hotZoomOf(zoom: unknown): number | undefined {
+function hotZoomOf(zoom: unknown): number | undefined {
   const z = typeof zoom === 'string' ? readDecimal(zoom) : zoom;
   return typeof z === 'number' && Number.isFinite(z) ? z : undefined;
 }
@@ -78,7 +73,7 @@ export function hotZoomOf(zoom: unknown): number | undefined {
  * estimate that misses by up to a couple of metres, so it only seeds a few corrections against
  * the forward transform; a bookmark then comes back to the very spot it was taken at.
  */
-export function wgs84Of(p: LatLon, toWgs84: LatLonTransform, fromWgs84: LatLonTransform | null): LatLon {
+function wgs84Of(p: LatLon, toWgs84: LatLonTransform, fromWgs84: LatLonTransform | null): LatLon {
   let w = toWgs84(p);
   if (!fromWgs84) return w;
   for (let i = 0; i < INVERSE_STEPS; i++) {
@@ -194,13 +189,12 @@ export class MapBookmarks {
   flyToBookmark(row: EarthBookmark): boolean {
     const [lat, lng, zoom] = [row[1], row[2], row[3]].map(readDecimal);
     if (!inRange(lat, MAX_LAT) || !inRange(lng, MAX_LNG)) return false;
-    this.flyToWgs84(lat, lng, zoom !== undefined && Number.isFinite(zoom) ? storedFlightZoomOf(zoom) : undefined);
+    this.flyToWgs84(lat, lng, zoom !== undefined && Number.isFinite(zoom) ? clampStoredZoom(zoom) : undefined);
     return true;
   }
 
   flyToHotPlace(row: HotBookmark): void {
-    const zoom = hotZoomOf(row[3]);
-    this.flyToWgs84(row[1], row[2], zoom === undefined ? undefined : flightZoomOf(zoom));
+    this.flyToWgs84(row[1], row[2], hotZoomOf(row[3]));
   }
 
   deleteBookmark(row: EarthBookmark): Promise<void> {
@@ -218,7 +212,7 @@ export class MapBookmarks {
   flyTo(lng: number, lat: number, zoom: number | undefined): void {
     this.host.stopRotateEarth();
     this.host.stopAutoBearing();
-    void this.host.flyTo({ lng, lat, zoom: zoom === undefined ? undefined : flightZoomOf(zoom), duration: FLIGHT_MS });
+    void this.host.flyTo({ lng, lat, zoom: zoom === undefined ? undefined : Math.min(MAX_FLIGHT_ZOOM, zoom), duration: FLIGHT_MS });
   }
 }
 
