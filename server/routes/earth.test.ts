@@ -1,3 +1,4 @@
+import zlib from 'node:zlib';
 import { geocodingUrl } from '../../src/util/earth_settings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
@@ -148,9 +149,66 @@ describe('place search and outside-service stand-ins', () => {
     expect(res.headers['content-type']).toContain('text/html');
   });
 
-  it('answers water tiles with a transparent 256 px PNG', async () => {
-    const res = await app.inject({ url: '/TDTService/wfs?service=wms&request=GetMap' });
-    expect(res.headers['content-type']).toBe('image/png');
-    expect(res.rawPayload.readUInt32BE(16)).toBe(256);
+});
+
+/** The RGBA pixels of a PNG as the stand-in writes it: one IDAT, no filters. */
+function pixelsOf(png: Buffer): { width: number; at(x: number, y: number): number[] } {
+  const width = png.readUInt32BE(16);
+  const idat = png.indexOf('IDAT');
+  const raw = zlib.inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+  return { width, at: (x, y) => [...raw.subarray(y * (width * 4 + 1) + 1 + x * 4, y * (width * 4 + 1) + 5 + x * 4)] };
+}
+
+const R = 6378137;
+const mercator = (lng: number, lat: number) => [(R * lng * Math.PI) / 180, R * Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360))];
+/** A 2 km square (Mercator metres) around a point. */
+const bboxAround = (lng: number, lat: number) => {
+  const [x, y] = mercator(lng, lat);
+  return [x - 1000, y - 1000, x + 1000, y + 1000].join(',');
+};
+const LAKE_BBOX = bboxAround(111.262, 25.392);
+const RIVER_BBOX = bboxAround(111.2225, 25.43);
+const waterQuery = (fields: Record<string, string> = {}) =>
+  '/TDTService/wfs?' +
+  new URLSearchParams({
+    service: 'wms', version: '1.3.0', layers: 'HYDA', styles: 'polygon', crs: 'EPSG:3857', srs: 'EPSG:3857', bbox: LAKE_BBOX,
+    width: '256', height: '256', request: 'GetMap', format: 'image/png', transparent: 'true', tk: 'standin', ...fields,
+  }).toString();
+
+describe('water tiles', () => {
+  it.each([
+    ['the lake', 'HYDA', 'polygon', LAKE_BBOX, true, false],
+    ['the river', 'HYDL', 'line', RIVER_BBOX, true, false],
+    ['the lake on the river tile', 'HYDA', 'polygon', RIVER_BBOX, false, false],
+    ['the river crossing the lake tile', 'HYDL', 'line', LAKE_BBOX, true, true],
+    ['the lake far away', 'HYDA', 'polygon', bboxAround(0, 0), false, false],
+  ])('draw %s (%s as %s) on transparent 256 px', async (_case, layers, styles, bbox, centreDrawn, cornerClear) => {
+    const res = await app.inject({ url: waterQuery({ layers, styles, bbox }) });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/png']);
+    const png = pixelsOf(res.rawPayload);
+    expect(png.width).toBe(256);
+    expect(png.at(128, 128)[3]).toBe(centreDrawn ? 255 : 0);
+    expect(png.at(0, 255)[3]).toBe(0);
+    if (cornerClear) expect(png.at(255, 255)[3]).toBe(0);
+  });
+
+  it.each([
+    ['service', { service: 'wfs' }, 'service: must be wms'],
+    ['version', { version: '1.1.1' }, 'version: must be 1.3.0'],
+    ['request', { request: 'GetCapabilities' }, 'request: must be GetMap'],
+    ['crs', { crs: 'EPSG:4326' }, 'crs: must be EPSG:3857'],
+    ['srs', { srs: '' }, 'srs: must be EPSG:3857'],
+    ['width', { width: '512' }, 'width: must be 256'],
+    ['height', { height: '255' }, 'height: must be 256'],
+    ['layers', { layers: 'HYDA|HYDL', styles: 'polygon|line' }, 'layers: must be HYDA or HYDL'],
+    ['styles', { layers: 'HYDL', styles: 'polygon' }, 'styles: HYDL is drawn as line'],
+    ['bbox of three', { bbox: '1,2,3' }, 'bbox: four numbers minx,miny,maxx,maxy with min below max'],
+    ['bbox not numbers', { bbox: '1,2,x,4' }, 'bbox: four numbers minx,miny,maxx,maxy with min below max'],
+    ['bbox upside down', { bbox: '10,0,0,10' }, 'bbox: four numbers minx,miny,maxx,maxy with min below max'],
+    ['bbox left as a template', { bbox: '{bbox-epsg-3857}' }, 'bbox: four numbers minx,miny,maxx,maxy with min below max'],
+    ['tk', { tk: '' }, 'tk: an access key is needed'],
+  ])('refuse a bad %s with a clear 400', async (_field, fields, message) => {
+    const res = await app.inject({ url: waterQuery(fields) });
+    expect([res.statusCode, res.json()]).toEqual([400, { errors: [{ code: 'bad_request', message }] }]);
   });
 });

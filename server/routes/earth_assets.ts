@@ -29,11 +29,6 @@ export function rgbaPng(width: number, height: number, rgba: Uint8Array): Buffer
   ]);
 }
 
-/** A fully transparent RGBA PNG, the empty overlay tile. */
-export function transparentPng(width: number, height: number): Buffer {
-  return rgbaPng(width, height, new Uint8Array(width * height * 4));
-}
-
 /** A PDF of `pages` pages, each with the title, a few lines and its own number, laid out by hand so its offsets are exact. */
 export function samplePdf(title: string, lines: string[], pages = 1): Buffer {
   const esc = (s: string): string => s.replace(/[\\()]/g, (c) => `\\${c}`);

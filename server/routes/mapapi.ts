@@ -6,10 +6,9 @@ import { sendError } from '../errors';
 import { accountStoreOf } from '../store/accounts';
 import { readFixture } from './config';
 import { EARTH_FIXTURES } from './earth';
-import { transparentPng } from './earth_assets';
 import { requireCustomer } from './guard';
+import { bboxOf, waterRequestError, waterTile, type WaterWmsLayer } from '../water_tiles';
 
-const TILE_SIZE = 256;
 const MAX_KEYWORD = 100;
 const OK_STATUS = { infocode: 1000, cndesc: '服务正常' };
 
@@ -53,7 +52,6 @@ export function placeAnswer(keyword: string, specify: string): Record<string, un
 /** The place search of the app server, and stand-ins of the outside map services. */
 export function mapApiRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const accounts = accountStoreOf(ctx.db);
-  const tile = transparentPng(TILE_SIZE, TILE_SIZE);
 
   app.get<{ Querystring: { search_text?: string; specify?: string } }>('/api/v1/mapapi/place-api-search', async (req, reply) => {
     if (!requireCustomer(req, reply, accounts)) return reply;
@@ -71,7 +69,13 @@ export function mapApiRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.type('application/json; charset=utf-8').send({ type: 'FeatureCollection', query: [text], features });
   });
 
-  app.get('/TDTService/wfs', async (_req, reply) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(tile));
+  // The water service's map tiles: only the one request form the app makes is answered.
+  app.get<{ Querystring: Record<string, string | undefined> }>('/TDTService/wfs', async (req, reply) => {
+    const error = waterRequestError(req.query);
+    if (error) return sendError(reply, 400, 'bad_request', error);
+    const png = waterTile(req.query.layers as WaterWmsLayer, bboxOf(req.query.bbox)!);
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  });
 
   app.get('/panorama/*', async (_req, reply) => reply.type('text/html; charset=utf-8').send(fs.readFileSync(path.join(EARTH_FIXTURES, 'panorama.html'))));
 }

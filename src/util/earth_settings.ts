@@ -25,6 +25,10 @@ export const LESSON_BASE: string = setting(env.VITE_LESSON_BASE, '');
 export const BOOK_ARCHIVE_PASSWORD: string = setting(env.VITE_BOOK_ARCHIVE_PASSWORD, 'lanhengjing');
 /** The largest PDF a book archive may unpack to, in bytes. */
 export const BOOK_PDF_MAX_BYTES: number = Number(setting(env.VITE_BOOK_PDF_MAX_BYTES, String(200 * 1024 * 1024)));
+/** Raster-DEM tiles (terrarium) the contour lines are traced from; a path is on the app's origin. */
+export const CONTOUR_DEM_TILES: string = setting(env.VITE_CONTOUR_DEM_TILES, '/api/v1/earth/files/dem/{z}/{x}/{y}.png');
+/** The deepest zoom of those tiles. */
+export const CONTOUR_DEM_MAX_ZOOM = 12;
 /** The style document used when the server names none. */
 export const DEFAULT_MAP_STYLE_PATH = '/google_style.json';
 
@@ -33,10 +37,16 @@ export function geocodingUrl(text: string, base = GEOCODING_BASE, token = MAP_AC
   return `${base}/geocoding/v5/mapbox.places/${encodeURIComponent(text)}.json?access_token=${encodeURIComponent(token)}&language=zh`;
 }
 
-/** The water-overlay tile template; the path really is /wfs with service=wms. */
-export function waterTileTemplate(base = TDT_BASE, key = TDT_KEY): string {
+export type WaterLayer = 'HYDA' | 'HYDL';
+export type WaterStyle = 'polygon' | 'line';
+
+/**
+ * The water-overlay tile template of one layer: areas (HYDA, polygon) or lines (HYDL, line). The
+ * path really is /wfs with service=wms; the bbox braces stay literal for the map to fill in.
+ */
+export function waterTileTemplate(layer: WaterLayer, style: WaterStyle, base = TDT_BASE, key = TDT_KEY): string {
   return (
-    `${base}/TDTService/wfs?service=wms&version=1.3.0&layers=HYDA|HYDL&styles=polygon|line&crs=EPSG:3857&srs=EPSG:3857` +
+    `${base}/TDTService/wfs?service=wms&version=1.3.0&layers=${layer}&styles=${style}&crs=EPSG:3857&srs=EPSG:3857` +
     `&bbox={bbox-epsg-3857}&width=256&height=256&request=GetMap&format=image/png&transparent=true&tk=${encodeURIComponent(key)}`
   );
 }
