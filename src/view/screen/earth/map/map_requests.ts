@@ -15,3 +15,12 @@ export function mapRequestOf(url: string, tokenHost: string, token: string): { u
   parsed.searchParams.set('access_token', token);
   return { url: parsed.toString() };
 }
+
+/** Query keys whose values are secrets: the water key, the map token, the sign-in token. */
+const SECRET_KEYS = ['tk', 'access_token', 'token'];
+const SECRET_VALUE = new RegExp(`([?&](?:${SECRET_KEYS.join('|')})=)[^&\\s"')]*`, 'g');
+
+/** A text that may quote request addresses, with every secret query value masked. */
+export function maskedAddresses(text: string): string {
+  return text.replace(SECRET_VALUE, '$1***');
+}

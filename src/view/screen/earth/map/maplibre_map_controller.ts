@@ -4,7 +4,7 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-csp-worker.js?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { Point } from '../widget/luo_pan_deps';
 import { Emitter, wrapLng, type CameraOptions, type CameraState, type LngLat, type MapController, type PuckSpec, type RenderedFeature, type TerrainSpec } from './map_controller';
-import { mapRequestOf } from './map_requests';
+import { mapRequestOf, maskedAddresses } from './map_requests';
 import { OwnPositionPuck } from './own_position_puck';
 
 setWorkerUrl(workerUrl);
@@ -68,6 +68,10 @@ export class MapLibreMapController implements MapController {
     if (scale) scale.style.left = '20px';
     this.map.on('style.load', () => this.styleLoaded.emit());
     this.map.on('move', () => this.cameraChanged.emit(this.cameraState()));
+    // A failed tile's error quotes its address, keys included: the log gets it masked, and only in development.
+    this.map.on('error', (e: { error?: unknown }) => {
+      if (import.meta.env.DEV) console.warn(maskedAddresses(String(e.error instanceof Error ? e.error.message : e.error)));
+    });
     this.puck = new OwnPositionPuck(this.map);
   }
 
