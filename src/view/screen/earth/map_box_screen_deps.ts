@@ -42,6 +42,11 @@ export function browserMapScreenDeps(dialogs: ScreenDialogs, isActive: () => boo
     showMustLogin: showMustLoginDialog,
     push: (route) => appNavigator.push(route),
     bookmarkUi: { openAddDialog: showAddBookmarkDialog, openSheet: showBookmarkSheet },
+    readAsset: async (path) => {
+      const reply = await fetch(`${import.meta.env.BASE_URL ?? '/'}${path}`);
+      if (!reply.ok) throw new Error(`asset ${path} answered ${reply.status}`);
+      return reply.text();
+    },
     ...dialogs,
   };
 }

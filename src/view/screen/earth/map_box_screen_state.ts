@@ -8,6 +8,7 @@ import type { MapStyleModel } from '../../../data/model/response/earth/map_style
 import type { EarthProvider } from '../../../provider/earth_provider';
 import type { ProfileProvider } from '../../../provider/profile_provider';
 import { ChangeNotifier } from '../../../util/change_notifier';
+import { CONTOUR_DEM_MAX_ZOOM, CONTOUR_DEM_TILES, TDT_BASE, waterTileTemplate } from '../../../util/earth_settings';
 import { LatLon, gcj02ToGps84inRadians, gps84ToGcj02inRadians } from '../../../util/gps_util';
 import { facingRadOf } from '../../../util/luo_pan_util';
 import { mod } from '../../../util/math';
@@ -21,6 +22,7 @@ import { MEASURE_TOAST, MeasureTool } from './map/measure_tool';
 import { PointOverlays, timeSeededIndex, VIDEO_LAYER, VR_LAYER } from './map/point_overlays';
 import { StickLuoPan, stickSizeMinus, stickSizePlus, stickSizeText, parseStickSize } from './map/stick_luo_pan';
 import { importMapStyle } from './map/style_import';
+import { TerrainOverlays } from './map/terrain_overlays';
 import type { CompassMapHost, Point } from './widget/luo_pan_deps';
 
 export enum CtrlMode {
@@ -87,12 +89,14 @@ export interface MapScreenDeps {
   /** A uniform index in [0, count) for the video points' colour; a time-seeded draw by default. */
   drawIndex?(count: number): number;
   bookmarkUi: BookmarkUi;
+  /** The text of an app asset (a path under the app's base). */
+  readAsset(path: string): Promise<string>;
 }
 
 /** Operations of later tools; each records its call until its tool is built. */
 export type LaterTool =
   | 'measure' | 'mark' | 'stickLuoPanToTheSurface' | 'openSearchDialog'
-  | 'openSearchDialog1' | 'toggleShowWater' | 'toggleContour' | 'pitchControl';
+  | 'openSearchDialog1' | 'pitchControl';
 
 /** The persistent panel at the bottom of the map, one at a time. */
 export type BottomPanel = 'mark' | 'stick' | 'measure' | 'bookmark' | null;
@@ -142,6 +146,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   });
   /** The stuck compass's size field; its hint shows the current size. */
   stickSizeText = '';
+  readonly terrain: TerrainOverlays;
   readonly autoBearing: MapAutoBearing;
   readonly resetHooks: OverlayResetHooks;
   readonly points: PointOverlays;
@@ -166,12 +171,21 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
       toast: deps.toast,
       drawIndex: deps.drawIndex ?? timeSeededIndex,
     });
+    this.terrain = new TerrainOverlays({
+      map: () => this.mapboxMap,
+      mounted: () => this.mounted,
+      switches: deps.earth,
+      dem: { tiles: absoluteTemplate(CONTOUR_DEM_TILES, deps.ownOrigin), maxZoom: CONTOUR_DEM_MAX_ZOOM },
+      waterTiles: (layer, style) => waterTileTemplate(layer, style, TDT_BASE || deps.ownOrigin),
+      readAsset: (path) => deps.readAsset(path),
+      snack: (text) => deps.snack(text),
+    });
     this.resetHooks = {
       mainPin: async () => this.pins.deleteMainPin(),
       vr: () => void this.points.toggleVR(),
-      contour: () => (deps.earth.openContourLine = false),
+      contour: () => void this.terrain.toggleContour(),
       video: () => this.points.clearVideo(),
-      water: () => (deps.earth.openWaterLayer = false),
+      water: () => void this.terrain.toggleShowWater(),
     };
   }
 
@@ -752,6 +766,11 @@ function gcj02(p: LatLon): LatLon {
 
 function gcj02ToWgs84(p: LatLon): LatLon {
   return new LatLon(...gcj02ToGps84inRadians(p.latitude, p.longitude));
+}
+
+/** A tile template on the app's origin when it is a path; braces stay as they are (no URL parsing). */
+function absoluteTemplate(template: string, origin: string): string {
+  return template.startsWith('/') ? origin + template : template;
 }
 
 function delay(ms: number): Promise<void> {

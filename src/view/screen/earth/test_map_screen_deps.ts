@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { DioClient } from '../../../data/datasource/remote/dio/dio_client';
 import { AuthRepo } from '../../../data/repository/auth_repo';
 import { EarthRepo } from '../../../data/repository/earth_repo';
@@ -69,6 +70,7 @@ export function makeMapScreen({
     showMustLogin: () => void mustLogin++,
     push: (r) => void pushed.push(r.name),
     bookmarkUi: { openAddDialog: (_b, draft) => void bookmarkDialogs.push(draft), openSheet: () => void bookmarkSheets++ },
+    readAsset: async (asset) => fs.readFileSync(new URL(`../../../../public/${asset}`, import.meta.url), 'utf8'),
     ...overrides,
   };
   const map = new FakeMapController({ [OFFLINE_STYLE]: style, [GCJ_STYLE]: style, [AMAP_STYLE]: style }, (p) => 100 + p.lng, minZoom);

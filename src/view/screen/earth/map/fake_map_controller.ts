@@ -1,5 +1,5 @@
 import type { Point } from '../widget/luo_pan_deps';
-import { Emitter, wrapLng, type CameraOptions, type CameraState, type LngLat, type MapController, type PuckSpec, type RenderedFeature, type TerrainSpec } from './map_controller';
+import { Emitter, wrapLng, type CameraOptions, type ContourTileSpec, type CameraState, type LngLat, type MapController, type PuckSpec, type RenderedFeature, type TerrainSpec } from './map_controller';
 
 /** A style the fake can load: its layer ids and source ids. */
 export interface FakeStyle {
@@ -66,6 +66,19 @@ export class FakeMapController implements MapController {
 
   visibilityOf(id: string): unknown {
     return this.layerProperties.get(id)?.visibility;
+  }
+
+  removeLayer(id: string): void {
+    this.style = { ...this.style, layers: this.style.layers.filter((l) => l !== id) };
+    this.addedLayers.delete(id);
+  }
+
+  /** The contour set-ups asked for; an address that names its options. */
+  readonly contourSpecs: ContourTileSpec[] = [];
+
+  async contourTileUrl(spec: ContourTileSpec): Promise<string> {
+    this.contourSpecs.push(spec);
+    return `fake-contour://{z}/{x}/{y}?contourLayer=${spec.contourLayer}&elevationKey=${spec.elevationKey}&levelKey=${spec.levelKey}`;
   }
 
   removeLayerAndSource(layerId: string, sourceId: string): void {

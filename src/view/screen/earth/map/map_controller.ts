@@ -38,6 +38,18 @@ export interface PuckSpec {
   headingDeg: number | null;
 }
 
+/** Contour lines traced from raster-DEM tiles into vector tiles of one layer. */
+export interface ContourTileSpec {
+  /** Terrarium tiles, an absolute address with {z}/{x}/{y}. */
+  demTiles: string;
+  demMaxZoom: number;
+  contourLayer: string;
+  elevationKey: string;
+  levelKey: string;
+  /** Per zoom from which it holds: the minor interval, then the major ones, in metres. */
+  thresholds: Record<number, number[]>;
+}
+
 type Listener<T> = (value: T) => void;
 
 /** A small typed emitter: listeners are copied before each dispatch, and nothing goes out after close. */
@@ -91,6 +103,10 @@ export interface MapController {
   hasImage(id: string): boolean;
   /** Loads a picture and registers it under `id`; an id already registered is kept. */
   addImage(id: string, url: string, sdf: boolean): Promise<void>;
+  /** Removes a layer where the style has it. */
+  removeLayer(id: string): void;
+  /** Sets up the contour tiles once per DEM address and gives their vector tile address. */
+  contourTileUrl(spec: ContourTileSpec): Promise<string>;
   /** Removes a layer, then its source, where the style has them. */
   removeLayerAndSource(layerId: string, sourceId: string): void;
   /** Null removes the terrain. A terrain over a missing source is not set. */

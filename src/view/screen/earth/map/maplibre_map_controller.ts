@@ -3,7 +3,8 @@ import maplibregl, { setWorkerUrl, type LngLatLike } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-csp-worker.js?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { Point } from '../widget/luo_pan_deps';
-import { Emitter, wrapLng, type CameraOptions, type CameraState, type LngLat, type MapController, type PuckSpec, type RenderedFeature, type TerrainSpec } from './map_controller';
+import { contourTileUrl } from './contour_protocol';
+import { Emitter, wrapLng, type CameraOptions, type ContourTileSpec, type CameraState, type LngLat, type MapController, type PuckSpec, type RenderedFeature, type TerrainSpec } from './map_controller';
 import { mapRequestOf, maskedAddresses } from './map_requests';
 import { OwnPositionPuck } from './own_position_puck';
 
@@ -132,6 +133,14 @@ export class MapLibreMapController implements MapController {
   async addImage(id: string, url: string, sdf: boolean): Promise<void> {
     const { data } = await this.map.loadImage(url);
     if (!this.map.hasImage(id)) this.map.addImage(id, data, { sdf, pixelRatio: 1 });
+  }
+
+  removeLayer(id: string): void {
+    if (this.map.getLayer(id)) this.map.removeLayer(id);
+  }
+
+  contourTileUrl(spec: ContourTileSpec): Promise<string> {
+    return contourTileUrl((id, action) => maplibregl.addProtocol(id, action), spec);
   }
 
   removeLayerAndSource(layerId: string, sourceId: string): void {

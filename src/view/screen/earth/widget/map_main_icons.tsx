@@ -150,14 +150,14 @@ export function MapMainIcons({ state, earth, visibility }: { state: MapBoxScreen
       <SideButton bottom={86} side="right" tooltip="切换地图2D/3D视角" icon={earth.is2D ? '2D' : '3D'} label="" on={!earth.is2D} onClick={() => state.toggle2D3D()} />
       <SideButton bottom={136} side="right" tooltip="定位到您当前的位置" icon={<MapIcon name="pin" />} label={<b>定位</b>} on={earth.showLocation} onClick={() => void state.moveToCurrentLocation()} />
       <SideButton bottom={186} side="right" tooltip="开/关罗盘" icon={<MapIcon name="compass" />} label={<span style={{ color: 'var(--ms-on)' }}>罗盘</span>} on={earth.showLuoPan} onClick={() => state.toggleShowLuoPan()} />
-      <SideButton bottom={236} side="right" tooltip="开/关水系" icon="〰" label="水系" on={earth.openWaterLayer} onClick={() => state.laterWithNotice('toggleShowWater', false)} />
+      <SideButton bottom={236} side="right" tooltip="开/关水系" icon="〰" label="水系" on={earth.openWaterLayer} onClick={() => void state.terrain.toggleShowWater()} />
       {state.mapboxMap && !state.rotatingEarth && !lp && (
         <PitchWidget state={state} bottom={296} />
       )}
       <SideButton bottom={36} side="left" tooltip="涂鸦" icon={earth.showDrawWidget ? '✎' : '✏'} label="绘图" on={earth.showDrawWidget} onClick={() => state.toggleShowDraw()} />
       <SideButton bottom={86} side="left" tooltip="复位" icon={<MapIcon name="globe" />} label="复位" onClick={() => void state.resetCamera()} />
       <SideButton bottom={136} side="left" tooltip="切换图层" icon={<MapIcon name="layers" />} label="图层" onClick={() => void state.changeMap()} />
-      <SideButton bottom={186} side="left" tooltip="开/关等高线" icon={earth.openContourLine ? '▲' : '△'} label="等高线" small on={earth.openContourLine} onClick={() => state.laterWithNotice('toggleContour', false)} />
+      <SideButton bottom={186} side="left" tooltip="开/关等高线" icon={earth.openContourLine ? '▲' : '△'} label="等高线" small on={earth.openContourLine} onClick={() => void state.terrain.toggleContour()} />
       {shown('全景') && <SideButton bottom={236} side="left" tooltip="开/关全景" icon={<MapIcon name="panorama" />} label="全景" on={earth.openVR} onClick={() => void state.toggleVR()} />}
       {shown('影像') && <VideoButton state={state} earth={earth} />}
       {shown('日历') && <SideButton bottom={336} side="left" tooltip="开/关日历" icon={<span style={{ color: '#ffd600' }}><MapIcon name="calendar" /></span>} label="日历" onClick={() => state.gotoPage('calendar')} />}
