@@ -24,27 +24,24 @@ async function loadedScreen(options: Parameters<typeof makeMapScreen>[0] = {}) {
 
 describe('tap dispatch', () => {
   it.each([
-    [CtrlMode.map, [], 0, false],
-    [CtrlMode.mark, [], 1, false],
-    [CtrlMode.measure, [], 0, false],
-    [CtrlMode.stick, [], 0, true],
-    [CtrlMode.bookmark, [], 1, false],
-  ])('in %s mode a tap runs %j with %i pins (compass %s), and a pin hit opens the point instead', async (mode, tools, pins, stuck) => {
+    [CtrlMode.map, 0, false],
+    [CtrlMode.mark, 1, false],
+    [CtrlMode.measure, 0, false],
+    [CtrlMode.stick, 0, true],
+    [CtrlMode.bookmark, 1, false],
+  ])('in %s mode a tap leaves %i pins (compass %s), and a point hit opens the point instead', async (mode, pins, stuck) => {
     const h = await loadedScreen();
     h.state.changeCtrlMode(mode);
-    h.state.laterCalls.length = 0;
     const tap = h.state.onTap({ lng: 111.25, lat: 25.4 });
     await vi.advanceTimersByTimeAsync(300);
     await tap;
-    expect(h.state.laterCalls.map((c) => c.tool)).toEqual(tools);
     expect([h.state.pins.manager?.size, h.map.hasLayer('luo_pan_image_layer-id')]).toEqual([pins, stuck]);
 
-    h.state.laterCalls.length = 0;
     h.map.features = [{ layerId: 'video_layer', properties: { pid: 'a', name: '故宫' } }];
-    const hit = h.state.onTap({ lng: 111.25, lat: 25.4 });
+    const hit = h.state.onTap({ lng: 111.26, lat: 25.41 });
     await vi.advanceTimersByTimeAsync(300);
     await hit;
-    expect([h.state.laterCalls, h.pushed.at(-1)]).toEqual([[], 'web_vr']);
+    expect([h.state.pins.manager?.size, h.pushed.at(-1)]).toEqual([pins, 'web_vr']);
   });
 
   it('hides the icons with a toast, shows them again without one; other modes hide them', async () => {

@@ -37,7 +37,6 @@ export const HIDE_ICONS_TOAST = '再次单击地图可显示界面';
 export const SENSOR_REFUSED = '获取当前手机朝向需要开启传感器权限';
 export const STYLE_LOAD_FAILED = '地图样式加载失败，仍显示原来的地图';
 export const LEVEL_TOASTS = ['不显示边界、标签、地点或公路', '显示边界、标签、地点和公路', '显示所有信息'] as const;
-export const COMES_LATER = '此功能将在后续版本提供';
 export const MARK_TOAST = '点击地图可添加标记';
 export const TERRAIN_SOURCE = 'mapbox-dem';
 export const AMAP_STYLE_SUFFIX = 'amap_style.json';
@@ -93,11 +92,6 @@ export interface MapScreenDeps {
   readAsset(path: string): Promise<string>;
 }
 
-/** Operations of later tools; each records its call until its tool is built. */
-export type LaterTool =
-  | 'measure' | 'mark' | 'stickLuoPanToTheSurface' | 'openSearchDialog'
-  | 'openSearchDialog1' | 'pitchControl';
-
 /** The persistent panel at the bottom of the map, one at a time. */
 export type BottomPanel = 'mark' | 'stick' | 'measure' | 'bookmark' | null;
 
@@ -124,7 +118,6 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   ctrlMode = CtrlMode.map;
   terrainExaggeration = 1;
   mounted = true;
-  readonly laterCalls: { tool: LaterTool; args: unknown[] }[] = [];
   bottomPanel: BottomPanel = null;
   readonly pins = new MapPins(this);
   readonly bookmarks = new MapBookmarks(this);
@@ -187,17 +180,6 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
       video: () => this.points.clearVideo(),
       water: () => void this.terrain.toggleShowWater(),
     };
-  }
-
-  /** Records a later tool's call and says so; the ones that move the camera stop the spin first. */
-  later(tool: LaterTool, ...args: unknown[]): void {
-    this.laterCalls.push({ tool, args });
-  }
-
-  laterWithNotice(tool: LaterTool, stopSpin: boolean, ...args: unknown[]): void {
-    if (stopSpin) this.stopRotateEarth();
-    this.later(tool, ...args);
-    this.deps.toast(COMES_LATER);
   }
 
   rebuild(): void {
