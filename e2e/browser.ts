@@ -50,3 +50,9 @@ export async function snap(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** What a map page shows through its test hook (`?maptest=1`). */
+export type MapHook = NonNullable<Window['__mapTest']>;
+
+/** Runs `fn` on the page's map test hook; passed as text, so the bundler's helpers stay out of it. */
+export const mapHook = <T,>(page: Page, fn: (h: MapHook) => T) => page.evaluate(`(${fn.toString()})(window.__mapTest)`) as Promise<T>;

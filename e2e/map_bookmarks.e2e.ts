@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE, launch, snap } from './browser';
+import { PHONE, launch, snap, mapHook as hook } from './browser';
 import { seedSession, signUpDirect } from './road';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
 const START = { lng: 111.252107, lat: 25.401312 };
 
-type Hook = NonNullable<Window['__mapTest']>;
-const hook = <T,>(page: Page, fn: (h: Hook) => T) => page.evaluate(`(${fn.toString()})(window.__mapTest)`) as Promise<T>;
 
 describe('map bookmarks in the browser', () => {
   let browser: Browser;

@@ -1,12 +1,10 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE, launch, snap } from './browser';
+import { PHONE, launch, snap, mapHook as hook } from './browser';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
 
-type Hook = NonNullable<Window['__mapTest']>;
-const hook = <T,>(page: Page, fn: (h: Hook) => T) => page.evaluate(`(${fn.toString()})(window.__mapTest)`) as Promise<T>;
 
 /** Pixels of a screenshot that pass a colour test, counted in the page (the browser decodes the PNG). */
 async function countPixels(page: Page, png: Buffer, kind: 'pink' | 'blue'): Promise<number> {

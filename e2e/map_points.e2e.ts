@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE, launch, snap } from './browser';
+import { PHONE, launch, snap, mapHook as hook } from './browser';
 import { signUpDirect, topPage } from './road';
 
-type Hook = NonNullable<Window['__mapTest']>;
-const hook = <T,>(page: Page, fn: (h: Hook) => T) => page.evaluate(`(${fn.toString()})(window.__mapTest)`) as Promise<T>;
 
 /** Point features of a GeoJSON source as "pid|name"; null without the source. */
 const sourcePoints = (page: Page, id: string) =>

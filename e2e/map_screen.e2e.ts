@@ -8,7 +8,7 @@ import { MapStyleEncrypt } from '../src/data/model/response/earth/map_style_encr
 import { geoMag } from '../src/magnetic_declination/geo_mag';
 import { transform } from '../src/util/gps_util';
 import { elevationAt } from '../server/dem';
-import { PHONE, launch, snap } from './browser';
+import { PHONE, launch, snap, mapHook as hook } from './browser';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
 const GUILIN = { latitude: 25.27, longitude: 110.29 };
@@ -22,8 +22,6 @@ interface Opened {
 }
 
 /** Reads a value of the map test hook inside the page. */
-type Hook = NonNullable<Window['__mapTest']>;
-const hook = <T,>(page: Page, fn: (h: Hook) => T) => page.evaluate(`(${fn.toString()})(window.__mapTest)`) as Promise<T>;
 
 describe('map screen in the browser', () => {
   let browser: Browser;

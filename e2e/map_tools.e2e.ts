@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE, launch, snap } from './browser';
+import { PHONE, launch, snap, mapHook as hook } from './browser';
 import { seedSession, signUpDirect } from './road';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
 
-type Hook = NonNullable<Window['__mapTest']>;
-const hook = <T,>(page: Page, fn: (h: Hook) => T) => page.evaluate(`(${fn.toString()})(window.__mapTest)`) as Promise<T>;
 
 describe('map tools in the browser', () => {
   let browser: Browser;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedPosition } from '../../../platform/location';
 import { transform } from '../../../util/gps_util';
 import { CtrlMode, HIDE_ICONS_TOAST, LEVEL_TOASTS, SENSOR_REFUSED, STYLE_LOAD_FAILED } from './map_box_screen_state';
-import { AMAP_STYLE, GCJ_STYLE, OFFLINE_STYLE, makeMapScreen } from './test_map_screen_deps';
+import { AMAP_STYLE, GCJ_STYLE, OFFLINE_STYLE, loadedMapScreen, makeMapScreen } from './test_map_screen_deps';
 import { MapStyleModel } from '../../../data/model/response/earth/map_style_model';
 import { MapStyleEncrypt } from '../../../data/model/response/earth/map_style_encrypt';
 import { IMPORT_BAD_ADDRESS, IMPORT_BAD_NAME, IMPORT_NOT_FOUR_FIELDS, IMPORT_SUCCESS, IMPORT_UNDECODABLE } from './map/style_import';
@@ -11,16 +11,7 @@ import { resetSensorConsentOnce } from './screen_ticks';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-/** A screen with the fake map attached, the offline style loaded and the spin stopped. */
-async function loadedScreen(options: Parameters<typeof makeMapScreen>[0] = {}) {
-  const h = makeMapScreen(options);
-  h.state.attachMap(h.map);
-  h.state.stopRotateEarth();
-  await h.map.loadStyle(OFFLINE_STYLE);
-  await vi.advanceTimersByTimeAsync(100);
-  h.map.calls.length = 0;
-  return h;
-}
+const loadedScreen = loadedMapScreen;
 
 describe('tap dispatch', () => {
   it.each([

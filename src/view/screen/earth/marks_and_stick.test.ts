@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CtrlMode, MARK_TOAST } from './map_box_screen_state';
 import { PINS_LAYER, PINS_SOURCE, markIconOf, markLabelOf } from './map/map_pins';
 import { STICK_LAYER, STICK_SOURCE, parseStickSize, stickCorners, stickSizeMinus, stickSizePlus } from './map/stick_luo_pan';
-import { GCJ_STYLE, OFFLINE_STYLE, makeMapScreen } from './test_map_screen_deps';
+import { GCJ_STYLE, OFFLINE_STYLE, loadedMapScreen, makeMapScreen } from './test_map_screen_deps';
 import { MapStyleModel } from '../../../data/model/response/earth/map_style_model';
 import { transform } from '../../../util/gps_util';
 
@@ -11,12 +11,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 async function loadedScreen() {
-  const h = makeMapScreen();
-  h.state.attachMap(h.map);
-  h.state.stopRotateEarth();
-  await h.map.loadStyle(OFFLINE_STYLE);
-  await vi.advanceTimersByTimeAsync(100);
-  h.map.calls.length = 0;
+  const h = await loadedMapScreen();
   const flushFrames = () => h.frames.runFrame(16);
   return { ...h, flushFrames };
 }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { vi } from 'vitest';
 import type { DioClient } from '../../../data/datasource/remote/dio/dio_client';
 import { AuthRepo } from '../../../data/repository/auth_repo';
 import { EarthRepo } from '../../../data/repository/earth_repo';
@@ -76,4 +77,15 @@ export function makeMapScreen({
   const map = new FakeMapController({ [OFFLINE_STYLE]: style, [GCJ_STYLE]: style, [AMAP_STYLE]: style }, (p) => 100 + p.lng, minZoom);
   const state = new MapBoxScreenState(deps);
   return { state, map, earth, profile, auth, deps, sources, toasts, snacks, pushed, frames, prefs, mustLogin: () => mustLogin, bookmarkDialogs, bookmarkSheets: () => bookmarkSheets };
+}
+
+/** A screen with the fake map attached, the offline style loaded, the spin stopped and the map's call log emptied; fake timers must be on. */
+export async function loadedMapScreen(options: Parameters<typeof makeMapScreen>[0] = {}) {
+  const h = makeMapScreen(options);
+  h.state.attachMap(h.map);
+  h.state.stopRotateEarth();
+  await h.map.loadStyle(OFFLINE_STYLE);
+  await vi.advanceTimersByTimeAsync(100);
+  h.map.calls.length = 0;
+  return h;
 }

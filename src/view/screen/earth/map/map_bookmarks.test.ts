@@ -2,21 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COORD_BD09, COORD_GCJ02, MapStyleModel } from '../../../../data/model/response/earth/map_style_model';
 import { GPS84ToBD09, transform } from '../../../../util/gps_util';
 import { CtrlMode } from '../map_box_screen_state';
-import { GCJ_STYLE, OFFLINE_STYLE, makeMapScreen } from '../test_map_screen_deps';
+import { GCJ_STYLE, OFFLINE_STYLE, loadedMapScreen, makeMapScreen } from '../test_map_screen_deps';
 import { BAD_POINT_TOAST, BOOKMARK_TOAST } from './map_bookmarks';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-async function loadedScreen() {
-  const h = makeMapScreen();
-  h.state.attachMap(h.map);
-  h.state.stopRotateEarth();
-  await h.map.loadStyle(OFFLINE_STYLE);
-  await vi.advanceTimersByTimeAsync(100);
-  h.map.calls.length = 0;
-  return h;
-}
+const loadedScreen = () => loadedMapScreen();
 
 type Screen = Awaited<ReturnType<typeof loadedScreen>>;
 

@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OFFLINE_STYLE, makeMapScreen } from '../test_map_screen_deps';
+import { OFFLINE_STYLE, loadedMapScreen, makeMapScreen } from '../test_map_screen_deps';
 import { CONTOUR_FAILED, CONTOUR_TILES, layerAbove } from './terrain_overlays';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-async function loadedScreen(overrides: Parameters<typeof makeMapScreen>[0] = {}) {
-  const h = makeMapScreen(overrides);
-  h.state.attachMap(h.map);
-  h.state.stopRotateEarth();
-  await h.map.loadStyle(OFFLINE_STYLE);
-  await vi.advanceTimersByTimeAsync(100);
-  return h;
-}
+const loadedScreen = loadedMapScreen;
 
 /** Runs a toggle and what it started without waiting (the label layer, the water lines). */
 async function settle(run: Promise<void>): Promise<void> {
