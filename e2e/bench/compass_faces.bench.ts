@@ -38,7 +38,12 @@ const STEP_RUNS = 5;
 const STEP = `(async () => {
   const button = document.querySelector('[aria-label=后两小时]');
   const canvas = document.querySelector('[data-face] canvas');
-  const pixels = () => canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data.join();
+  // The plate canvas may show a bitmap rather than hold a 2D context: read it through a copy.
+  const pixels = () => {
+    const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
+    copy.drawImage(canvas, 0, 0);
+    return copy.getImageData(0, 0, canvas.width, canvas.height).data.join();
+  };
   const before = pixels();
   const t = performance.now();
   button.click();

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import { onFontsLoaded } from '../../../../../../platform/app_fonts';
 import { throttleFrame, whenIdle } from '../../../../../../platform/frames';
 import { PlateLayers } from './plate_layers';
+import { plateSurface } from './plate_surface';
 import type { RingHost } from './ring_controller';
 import type { RingStack } from './ring_controller_mgr';
 import { forgetFont, forgetMeasurements } from './sector_painter';
@@ -23,22 +24,25 @@ function RingStackViewImpl({ mgr, host, size }: Props) {
   // Painted in the commit itself, so a new face or a rebuilt stack never shows a blank frame first.
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx || size <= 0) return;
+    if (!canvas || size <= 0) return;
     const dpr = window.devicePixelRatio || 1;
-    canvas.width = Math.round(size * dpr);
-    canvas.height = Math.round(size * dpr);
+    const surface = plateSurface(canvas, Math.round(size * dpr));
+    if (!surface) return;
+    const { ctx } = surface;
     let layers = new PlateLayers();
     const layout = mgr.build(host, size);
-    layers.render(ctx, layout, dpr, whenIdle);
-    const repaint = throttleFrame(() => layers.render(ctx, layout, dpr));
+    const render = () => {
+      if (layers.render(ctx, layout, dpr).composed) surface.show();
+    };
+    if (layers.render(ctx, layout, dpr, whenIdle).composed) surface.show();
+    const repaint = throttleFrame(render);
     const removals = mgr.controllers.map((ring) => ring.onChanged(repaint));
     // Labels drawn with a fallback before a font arrived are drawn once more with it.
     const fontRepaint = throttleFrame(() => {
       forgetMeasurements();
       forgetFont(ctx);
       layers = new PlateLayers();
-      layers.render(ctx, layout, dpr);
+      render();
     });
     removals.push(onFontsLoaded(fontRepaint));
     for (const piece of [layout.pointer, layout.overlay]) if (piece?.onChanged) removals.push(piece.onChanged(repaint));
