@@ -2,25 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { RingController } from './ring_controller';
 import { paintRing } from './ring_painter';
 
-/** A context that records each fill with the clip and shadow in force when it was made. */
-function recordingContext(pixelRatio = 1) {
-  const fills: { fillStyle: string; shadowColor: string; shadowBlur: number; clipped: boolean }[] = [];
-  const state = { fillStyle: '', shadowColor: 'rgba(0,0,0,0)', shadowBlur: 0, clipped: false };
-  const saved: (typeof state)[] = [];
+/** A context that records each fill with its fill style, the gradient it was made from and any shadow in force. */
+function recordingContext() {
+  type Gradient = { circles: number[]; stops: [number, string][] };
+  const fills: { fillStyle: string | Gradient; shadowBlur: number }[] = [];
+  const state: { fillStyle: string | Gradient; shadowBlur: number } = { fillStyle: '', shadowBlur: 0 };
   const ctx = {
-    getTransform: () => ({ a: pixelRatio, b: 0 }),
-    save: () => void saved.push({ ...state }),
-    restore: () => void Object.assign(state, saved.pop()),
-    clip: (rule: string) => void (state.clipped = rule === 'evenodd'),
+    save: () => undefined,
+    restore: () => undefined,
+    clip: () => undefined,
     fill: () => void fills.push({ ...state }),
     beginPath: () => undefined,
     rect: () => undefined,
     arc: () => undefined,
-    set fillStyle(v: string) {
-      state.fillStyle = v;
+    createRadialGradient: (...circles: number[]) => {
+      const g: Gradient = { circles, stops: [] };
+      return Object.assign(g, { addColorStop: (at: number, color: string) => void g.stops.push([at, color]) });
     },
-    set shadowColor(v: string) {
-      state.shadowColor = v;
+    set fillStyle(v: string | Gradient) {
+      state.fillStyle = v;
     },
     set shadowBlur(v: number) {
       state.shadowBlur = v;
@@ -35,20 +35,32 @@ const built = (options: ConstructorParameters<typeof RingController>[5]) => {
   return ring;
 };
 
+const alphaOf = (rgba: string) => Number(/,([\d.e-]+)\)$/.exec(rgba)?.[1]);
+
 describe('ring disc', () => {
-  it('casts the shadow only outside the disc and paints a see-through disc without it', () => {
-    const { ctx, fills } = recordingContext(2);
+  it('casts the shadow only outside the disc, fading from its rim, and paints a see-through disc over it', () => {
+    const { ctx, fills } = recordingContext();
     paintRing(ctx, built({ panBgColor: 0x80ffffff, shadowColor: 0xff000000, elevation: 4 }));
-    expect(fills).toEqual([
-      { fillStyle: '#000', shadowColor: 'rgba(0,0,0,1)', shadowBlur: 8, clipped: true },
-      { fillStyle: 'rgba(255,255,255,0.502)', shadowColor: 'rgba(0,0,0,0)', shadowBlur: 0, clipped: false },
-    ]);
+    expect(fills).toHaveLength(2);
+    const [shadow, disc] = fills;
+    expect(disc).toEqual({ fillStyle: 'rgba(255,255,255,0.502)', shadowBlur: 0 });
+    if (typeof shadow.fillStyle === 'string') throw new Error('the shadow is not a gradient');
+    const [x0, y0, r0, x1, y1, r1] = shadow.fillStyle.circles;
+    expect([x0, y0, r0, x1, y1]).toEqual([0, 0, 100, 0, 0]);
+    expect(r1).toBeCloseTo(100 + 3.5 * 2);
+    const alphas = shadow.fillStyle.stops.map(([, c]) => alphaOf(c));
+    expect(alphas[0]).toBeCloseTo(0.5);
+    expect(alphas.every((a, i) => i === 0 || a < alphas[i - 1])).toBe(true);
+    expect(alphas[alphas.length - 1]).toBeLessThan(0.002);
   });
 
-  it('still casts the shadow of a ring that has a shadow and no disc colour', () => {
+  it('still casts the shadow of a ring that has a shadow and no disc colour, in the colour’s own alpha', () => {
     const { ctx, fills } = recordingContext();
     paintRing(ctx, built({ shadowColor: 0x66000000 }));
-    expect(fills.map((f) => [f.clipped, f.shadowColor])).toEqual([[true, 'rgba(0,0,0,0.4)']]);
+    expect(fills).toHaveLength(1);
+    const style = fills[0].fillStyle;
+    if (typeof style === 'string') throw new Error('the shadow is not a gradient');
+    expect(alphaOf(style.stops[0][1])).toBeCloseTo(0.2);
   });
 });
 

@@ -1,4 +1,5 @@
-import { cssColor, type Color, type RadialGradientSpec } from './color';
+import { cssColor, type RadialGradientSpec } from './color';
+import { paintDiscShadow } from './disc_shadow';
 import type { RingController } from './ring_controller';
 import { forgetFont } from './sector_painter';
 
@@ -12,29 +13,6 @@ function gradientOf(ctx: CanvasRenderingContext2D, spec: RadialGradientSpec, out
   return g;
 }
 
-/**
- * The disc's shadow, outside its edge only: a see-through disc (or a ring with a shadow and no disc)
- * must not show the shadow inside. The shadow is cast by an opaque disc that the clip keeps off screen.
- */
-function paintOuterShadow(ctx: CanvasRenderingContext2D, outer: number, color: Color, blur: number): void {
-  // Shadow blur is not scaled by the transform; the plate is drawn in CSS pixels times the pixel ratio.
-  const t = ctx.getTransform();
-  const scale = t ? Math.hypot(t.a, t.b) : 1;
-  const reach = outer + 3 * blur + 2;
-  ctx.save();
-  ctx.beginPath();
-  ctx.rect(-reach, -reach, 2 * reach, 2 * reach);
-  ctx.arc(0, 0, outer, 0, 2 * Math.PI);
-  ctx.clip('evenodd');
-  ctx.shadowColor = cssColor(color);
-  ctx.shadowBlur = blur * scale;
-  ctx.fillStyle = '#000';
-  ctx.beginPath();
-  ctx.arc(0, 0, outer, 0, 2 * Math.PI);
-  ctx.fill();
-  ctx.restore();
-}
-
 /** Paints one ring about the origin: its disc (colour or gradient, with shadow), then its sectors. */
 export function paintRing(ctx: CanvasRenderingContext2D, ring: RingController): void {
   const outer = ring.outerRadius;
@@ -45,7 +23,7 @@ export function paintRing(ctx: CanvasRenderingContext2D, ring: RingController): 
     ctx.fillText(RING_ERROR_TEXT, 0, 0);
     return;
   }
-  if (ring.shadowColor !== null) paintOuterShadow(ctx, outer, ring.shadowColor, ring.elevation);
+  if (ring.shadowColor !== null) paintDiscShadow(ctx, outer, ring.shadowColor, ring.elevation);
   if (ring.panBgColor !== null || ring.bgGradient !== null) {
     ctx.fillStyle = ring.bgGradient ? gradientOf(ctx, ring.bgGradient, outer) : cssColor(ring.panBgColor ?? 0);
     ctx.beginPath();
