@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { manualFrames, throttleFrame } from './frames';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint, manualFrames, throttleFrame } from './frames';
 
 describe('throttleFrame', () => {
   it('runs once per frame with the last arguments', () => {
@@ -25,5 +25,24 @@ describe('throttleFrame', () => {
     paint.cancel();
     frames.runFrame();
     expect(seen).toEqual([1]);
+  });
+});
+
+describe('afterNextPaint', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs in the task after the next frame, and not at all once cancelled', () => {
+    vi.useFakeTimers();
+    const frames = manualFrames();
+    const seen: string[] = [];
+    afterNextPaint(() => seen.push('a'), frames);
+    const cancel = afterNextPaint(() => seen.push('b'), frames);
+    vi.runAllTimers();
+    expect(seen).toEqual([]);
+    frames.runFrame();
+    expect(seen).toEqual([]);
+    cancel();
+    vi.runAllTimers();
+    expect(seen).toEqual(['a']);
   });
 });

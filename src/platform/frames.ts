@@ -15,6 +15,17 @@ export function whenIdle(fn: () => void): void {
   else setTimeout(fn, 0);
 }
 
+/** Runs `fn` once the next frame has been painted; answers a function that cancels it. */
+export function afterNextPaint(fn: () => void, frames: FrameScheduler = browserFrames): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Frame callbacks run before that frame's paint; the task after them runs once it is done.
+  const id = frames.request(() => (timer = setTimeout(fn, 0)));
+  return () => {
+    frames.cancel(id);
+    clearTimeout(timer);
+  };
+}
+
 export interface Throttled<A extends unknown[]> {
   (...args: A): void;
   /** Runs a pending call now. */
