@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 /** Our own line icons on a 24-unit grid, drawn in the current text colour unless given one. */
 const PATHS = {
@@ -18,10 +18,10 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
-export function Icon({ name, size = 24, color = 'currentColor', turn = 0, shadow }: { name: IconName; size?: number; color?: string; turn?: number; shadow?: string }): ReactNode {
+export const Icon = memo(function Icon({ name, size = 24, color = 'currentColor', turn = 0, shadow }: { name: IconName; size?: number; color?: string; turn?: number; shadow?: string }): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: turn ? `rotate(${turn}deg)` : undefined, filter: shadow ? `drop-shadow(${shadow})` : undefined, display: 'block' }}>
       <path d={PATHS[name]} fill={color} />
     </svg>
   );
-}
+});

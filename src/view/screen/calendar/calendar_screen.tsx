@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { sl } from '../../../di_container';
-import { useNotifier } from '../../base/use_notifier';
+import { useSelector } from '../../base/use_notifier';
 import { useUserInfoReady } from '../../base/use_user_info_ready';
 import { BottomNavBar } from '../../basewidget/bottom_nav_bar';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
@@ -17,7 +17,7 @@ const TABS = [
 
 /** The tab content once the profile refresh of this opening has answered, whatever it answered. */
 function TabContent(): ReactNode {
-  const calendar = useNotifier(sl.get('CalendarProvider'));
+  const currentIndex = useSelector(sl.get('CalendarProvider'), (c) => c.currentIndex);
   const ready = useUserInfoReady();
   if (!ready) {
     return (
@@ -27,12 +27,14 @@ function TabContent(): ReactNode {
     );
   }
   // Only the current tab exists; the one switched to starts afresh from the calendar state.
-  return calendar.currentIndex === 1 ? <MonthCalendarWidget key="month" /> : <HuangLiWidget key="almanac" />;
+  return currentIndex === 1 ? <MonthCalendarWidget key="month" /> : <HuangLiWidget key="almanac" />;
 }
 
 /** "老黄历": the day's almanac or the month day-selection view over the term picture. */
 export function CalendarScreen(): ReactNode {
-  const calendar = useNotifier(sl.get('CalendarProvider'));
+  const calendar = sl.get('CalendarProvider');
+  // The tab alone: the background redraws itself, and the page follows the date on its own.
+  const currentIndex = useSelector(calendar, (c) => c.currentIndex);
   return (
     <div className="cal-screen">
       <CustomAppBar title="老黄历" />
@@ -40,7 +42,7 @@ export function CalendarScreen(): ReactNode {
         <SolarTermBackground calendar={calendar} />
         <TabContent />
       </div>
-      <BottomNavBar items={TABS} current={calendar.currentIndex} onTap={(i) => (calendar.currentIndex = i)} />
+      <BottomNavBar items={TABS} current={currentIndex} onTap={(i) => (calendar.currentIndex = i)} />
     </div>
   );
 }

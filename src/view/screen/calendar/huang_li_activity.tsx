@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { MAIN_RED } from './calendar_colors';
-import type { HuangLiPage } from './huang_li_page';
+import { sameLook, type HuangLiPage } from './huang_li_page';
 import { Lines, Rule } from './huang_li_parts';
 
 /** Stem or branch → its yin-yang element. */
@@ -16,7 +16,7 @@ export function getWuXingByGanOrZhi(ch: string): string {
 /** Past this many characters the lu text drops a size. */
 const LU_LONG = 9;
 
-function DoubleRule({ color }: { color: string }): ReactNode {
+const DoubleRule = memo(function DoubleRule({ color }: { color: string }): ReactNode {
   return (
     <>
       <div style={{ width: 1, background: color, flexShrink: 0 }} />
@@ -24,15 +24,21 @@ function DoubleRule({ color }: { color: string }): ReactNode {
       <div style={{ width: 1, background: color, flexShrink: 0 }} />
     </>
   );
-}
+});
+
+const ActivityHead = memo(function ActivityHead({ picture, head, scale: s }: { picture: string; head: string; scale: number }): ReactNode {
+  return (
+    <div className="cal-center" style={{ height: 45, flexShrink: 0, background: `url(${picture}) center / cover`, color: '#fff', fontWeight: 700, fontSize: 20 * s }}>
+      {head}
+    </div>
+  );
+});
 
 function ActivityColumn({ page, flex, picture, head, items, color, testId, children }: { page: HuangLiPage; flex: number; picture: string; head: string; items: string[]; color: string; testId: string; children?: ReactNode }): ReactNode {
   const s = page.scale;
   return (
     <div className="cal-col" style={{ flex, minWidth: 0 }}>
-      <div className="cal-center" style={{ height: 45, flexShrink: 0, background: `url(${picture}) center / cover`, color: '#fff', fontWeight: 700, fontSize: 20 * s }}>
-        {head}
-      </div>
+      <ActivityHead picture={picture} head={head} scale={s} />
       <div data-testid={testId} style={{ flex: 1, overflowY: 'auto', textAlign: 'center', color, fontWeight: 700, fontSize: 16 * s }}>
         {items.join(' ')}
       </div>
@@ -41,13 +47,17 @@ function ActivityColumn({ page, flex, picture, head, items, color, testId, child
   );
 }
 
+const BaZiTitle = memo(function BaZiTitle({ scale: s, color }: { scale: number; color: string }): ReactNode {
+  return <Lines text={'今\n日\n八\n字'} style={{ width: 20 * s, background: color, color: '#fff', fontWeight: 700, fontSize: 14 * s, display: 'flex', flexDirection: 'column', justifyContent: 'center', lineHeight: 1.1 }} />;
+});
+
 function BaZiBox({ page }: { page: HuangLiPage }): ReactNode {
   const s = page.scale;
   const main: CSSProperties = { color: page.mainColor, fontWeight: 700, fontSize: 14 * s, lineHeight: 1.2 };
   const pillars = page.huangLiData.baZi;
   return (
     <div className="cal-row" style={{ flexShrink: 0 }}>
-      <Lines text={'今\n日\n八\n字'} style={{ width: 20 * s, background: page.mainColor, color: '#fff', fontWeight: 700, fontSize: 14 * s, display: 'flex', flexDirection: 'column', justifyContent: 'center', lineHeight: 1.1 }} />
+      <BaZiTitle scale={s} color={page.mainColor} />
       <div className="cal-col" data-testid="ba-zi" style={{ flex: 3, alignItems: 'center' }}>
         {pillars.map((p, i) => (
           <div key={i} style={{ width: '100%', textAlign: 'center' }}>
@@ -96,7 +106,19 @@ export function ActivityBox({ page }: { page: HuangLiPage }): ReactNode {
   );
 }
 
-function BottomCell({ page, weight, top, value, minWidth, under }: { page: HuangLiPage; weight: number; top: string; value: string; minWidth: number; under: string }): ReactNode {
+interface BottomCellProps {
+  page: HuangLiPage;
+  weight: number;
+  top: string;
+  value: string;
+  minWidth: number;
+  under: string;
+}
+
+const sameBottomCell = (a: BottomCellProps, b: BottomCellProps) =>
+  sameLook(a.page, b.page) && a.weight === b.weight && a.top === b.top && a.value === b.value && a.minWidth === b.minWidth && a.under === b.under;
+
+const BottomCell = memo(function BottomCell({ page, weight, top, value, minWidth, under }: BottomCellProps): ReactNode {
   const s = page.scale;
   const label: CSSProperties = { color: page.mainColor, fontWeight: 700, fontSize: 12 * s, whiteSpace: 'nowrap', lineHeight: 1 };
   return (
@@ -108,7 +130,7 @@ function BottomCell({ page, weight, top, value, minWidth, under }: { page: Huang
       <span style={label}>{under}</span>
     </div>
   );
-}
+}, sameBottomCell);
 
 /** Stem, branch, na yin, mansion, officer and the day's tian shen. */
 export function BottomRow({ page }: { page: HuangLiPage }): ReactNode {

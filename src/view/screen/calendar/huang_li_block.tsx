@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { CalendarProvider } from '../../../provider/calendar_provider';
 import { Icon } from '../../basewidget/icons';
+import { shengXiaoPicture, xingZuoPicture } from './almanac_pictures';
 import { ActivityBox, BottomRow } from './huang_li_activity';
-import type { HuangLiPage } from './huang_li_page';
+import { sameLook, type HuangLiPage } from './huang_li_page';
 import { Bordered, Header, Label, Lines } from './huang_li_parts';
 import { HourRow } from './huang_li_times';
 
@@ -14,11 +14,10 @@ const STRIP_MARGIN = 20;
 function ClashCell({ page }: { page: HuangLiPage }): ReactNode {
   const s = page.scale;
   const { lunar } = page;
-  const picture = (animal: string) => `/assets/images/sheng_xiao/${CalendarProvider.getShengXiaoE(animal) ?? ''}.png`;
   return (
     <Bordered page={page} style={{ position: 'relative', width: 70 * s, height: 70 * s, flexShrink: 0 }}>
-      <img src={picture(lunar.getDayShengXiao())} alt="" style={{ position: 'absolute', left: 0, top: -3, width: 48 * s, height: 48 * s, transform: 'scaleX(-1)' }} />
-      <img src={picture(lunar.getDayChongShengXiao())} alt="" style={{ position: 'absolute', right: 0, bottom: 12 * s, width: 28 * s, height: 28 * s }} />
+      <img src={shengXiaoPicture(lunar.getDayShengXiao())} alt="" style={{ position: 'absolute', left: 0, top: -3, width: 48 * s, height: 48 * s, transform: 'scaleX(-1)' }} />
+      <img src={shengXiaoPicture(lunar.getDayChongShengXiao())} alt="" style={{ position: 'absolute', right: 0, bottom: 12 * s, width: 28 * s, height: 28 * s }} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, textAlign: 'center', whiteSpace: 'nowrap' }}>
         <Label page={page} text={`${lunar.getDayShengXiao()}日冲${lunar.getDayChongDesc()}`} style={{ fontSize: 10 * s }} />
       </div>
@@ -40,18 +39,22 @@ function TitledCell({ page, width, big, testId, children }: { page: HuangLiPage;
   );
 }
 
-function XingZuoCell({ page }: { page: HuangLiPage }): ReactNode {
-  const s = page.scale;
-  const { xingZuo } = page.huangLiData;
-  // The picture's height takes the scale twice, as the sheet always drew it.
-  const height = Math.min(70 * s - 17, 48) * s;
-  return (
-    <Bordered page={page} style={{ width: 70 * s, height: 70 * s, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={`/assets/images/xing_zuo/${CalendarProvider.getXingZuoE(xingZuo) ?? ''}.png`} alt="" style={{ width: '100%', height, objectFit: 'cover' }} />
-      <Label page={page} text={`${xingZuo}座`} />
-    </Bordered>
-  );
-}
+// The sign changes about once a month, not with every day.
+const XingZuoCell = memo(
+  function XingZuoCell({ page }: { page: HuangLiPage }): ReactNode {
+    const s = page.scale;
+    const { xingZuo } = page.huangLiData;
+    // The picture's height takes the scale twice, as the sheet always drew it.
+    const height = Math.min(70 * s - 17, 48) * s;
+    return (
+      <Bordered page={page} style={{ width: 70 * s, height: 70 * s, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src={xingZuoPicture(xingZuo)} alt="" style={{ width: '100%', height, objectFit: 'cover' }} />
+        <Label page={page} text={`${xingZuo}座`} />
+      </Bordered>
+    );
+  },
+  (a, b) => sameLook(a.page, b.page) && a.page.huangLiData.xingZuo === b.page.huangLiData.xingZuo,
+);
 
 function Spirits({ page, height }: { page: HuangLiPage; height: number }): ReactNode {
   const s = page.scale;
@@ -59,7 +62,7 @@ function Spirits({ page, height }: { page: HuangLiPage; height: number }): React
     const size = names.length === 0 ? 12 : Math.min(12, (height - 20 * s) / names.length);
     return (
       <div className="cal-col" style={{ flex: 1, minWidth: 0 }}>
-        <Header page={page} text={title} />
+        <Header scale={s} color={page.mainColor} text={title} />
         <div data-testid={testId} style={{ flex: 1, overflowY: 'auto', textAlign: 'center', color: page.mainColor, fontWeight: 700, fontSize: size * s, lineHeight: 1.15 }}>
           {names.map((n, i) => (
             <div key={i}>{n}</div>
@@ -83,11 +86,11 @@ function LeftColumn({ page, height }: { page: HuangLiPage; height: number }): Re
   const text = (size: number) => ({ color: page.mainColor, fontWeight: 700, fontSize: size * s, lineHeight: 1.2 });
   return (
     <div className="cal-col" style={{ width: 80 * s, height, flexShrink: 0 }}>
-      <Header page={page} text="吉神方位" />
+      <Header scale={s} color={page.mainColor} text="吉神方位" />
       <Bordered page={page} style={{ height: 70 * s, flexShrink: 0 }} testId="god-directions">
         <Lines text={`喜神 ${d.positionXi}\n贵神 ${d.positionFu}\n财神 ${d.positionCai}`} style={{ ...text(16), height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }} />
       </Bordered>
-      <Header page={page} text="阴阳贵神" />
+      <Header scale={s} color={page.mainColor} text="阴阳贵神" />
       <Bordered page={page} style={{ height: 40 * s, flexShrink: 0 }}>
         <Lines text={`阳贵神 ${d.positionYangGui}\n阴贵神 ${d.positionYinGui}`} style={{ ...text(14), height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }} />
       </Bordered>
@@ -95,6 +98,18 @@ function LeftColumn({ page, height }: { page: HuangLiPage; height: number }): Re
     </div>
   );
 }
+
+const WeekToggle = memo(
+  function WeekToggle({ page }: { page: HuangLiPage }): ReactNode {
+    const s = page.scale;
+    return (
+      <button type="button" className="cal-btn" data-testid="week-toggle" aria-label={page.showWeekStrip ? '关闭周历' : '周历'} onClick={() => page.toggleWeekWidget(page.width - STRIP_MARGIN, STRIP_HEIGHT)}>
+        {page.showWeekStrip ? <Icon name="close" size={20 * s} color={page.mainColor} /> : <img src="/assets/images/zhou.png" alt="" style={{ height: 20 * s, display: 'block' }} />}
+      </button>
+    );
+  },
+  (a, b) => sameLook(a.page, b.page) && a.page.width === b.page.width && a.page.showWeekStrip === b.page.showWeekStrip && a.page.toggleWeekWidget === b.page.toggleWeekWidget,
+);
 
 /** The framed almanac sheet under the day header. */
 export const HuangLiBlock = memo(function HuangLiBlock({ page }: { page: HuangLiPage }): ReactNode {
@@ -114,9 +129,7 @@ export const HuangLiBlock = memo(function HuangLiBlock({ page }: { page: HuangLi
           </TitledCell>
           <TitledCell page={page} width={middle - 3} big={`星期${d.weekInChinese}`} testId="week-day">
             <Label page={page} text={`第 ${page.weekIndex} 周`} style={{ fontSize: 14 * s }} />
-            <button type="button" className="cal-btn" data-testid="week-toggle" aria-label={page.showWeekStrip ? '关闭周历' : '周历'} onClick={() => page.toggleWeekWidget(page.width - STRIP_MARGIN, STRIP_HEIGHT)}>
-              {page.showWeekStrip ? <Icon name="close" size={20 * s} color={page.mainColor} /> : <img src="/assets/images/zhou.png" alt="" style={{ height: 20 * s, display: 'block' }} />}
-            </button>
+            <WeekToggle page={page} />
           </TitledCell>
           <XingZuoCell page={page} />
         </div>

@@ -7,16 +7,15 @@ import type { HuangLiPage } from './huang_li_page';
 
 const PALETTE_PICTURE = '/assets/images/theme-palette-fill.png';
 
-function ClashBox({ text, left, width, corner, page }: { text: string; left: number; width: number; corner: 'TopLeft' | 'TopRight'; page: HuangLiPage }): ReactNode {
-  const s = page.scale;
+const ClashBox = memo(function ClashBox({ text, left, width, corner, scale: s, color }: { text: string; left: number; width: number; corner: 'TopLeft' | 'TopRight'; scale: number; color: string }): ReactNode {
   const style: CSSProperties = {
     position: 'absolute',
     left: left * s,
     bottom: 0,
     height: 88 * s,
     width: width * s,
-    background: page.mainColor,
-    border: `1px solid ${page.mainColor}`,
+    background: color,
+    border: `1px solid ${color}`,
     [`border${corner}Radius`]: 3,
     color: '#fff',
     fontWeight: 700,
@@ -28,17 +27,35 @@ function ClashBox({ text, left, width, corner, page }: { text: string; left: num
     boxSizing: 'border-box',
   };
   return <div style={style}>{text}</div>;
-}
+});
+
+const StepButton = memo(function StepButton({ label, turn, onTap }: { label: string; turn: number; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="cal-btn" aria-label={label} onClick={onTap} style={{ padding: 8 }}>
+      <Icon name="playArrow" size={36} color={BLUE} turn={turn} shadow="1px 1px 1px rgba(0,0,0,0.6)" />
+    </button>
+  );
+});
+
+const PaletteButton = memo(function PaletteButton({ color, onTap }: { color: string; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="cal-btn cal-center"
+      aria-label="换色"
+      data-testid="palette"
+      onClick={onTap}
+      style={{ position: 'absolute', top: 5, right: 5, width: 40, height: 40, borderRadius: 20, background: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,0.4)' }}
+    >
+      <span style={{ width: 28, height: 28, ...tintedPicture(PALETTE_PICTURE, color) }} />
+    </button>
+  );
+});
 
 /** The big day: term label, festival tag, taboo strip, the two clash boxes, day stepping and the palette. */
 export const DayHeader = memo(function DayHeader({ page, day, onPrev, onNext, onSwap }: { page: HuangLiPage; day: number; onPrev: () => void; onNext: () => void; onSwap: () => void }): ReactNode {
   const s = page.scale;
   const d = page.huangLiData;
-  const stepButton = (label: string, turn: number, onTap: () => void) => (
-    <button type="button" className="cal-btn" aria-label={label} onClick={onTap} style={{ padding: 8 }}>
-      <Icon name="playArrow" size={36} color={BLUE} turn={turn} shadow="1px 1px 1px rgba(0,0,0,0.6)" />
-    </button>
-  );
   return (
     <div data-testid="day-header" style={{ position: 'relative', width: page.width, height: 193 * s, overflow: 'hidden' }}>
       <div
@@ -55,10 +72,10 @@ export const DayHeader = memo(function DayHeader({ page, day, onPrev, onNext, on
         <span style={{ color: GREEN_ACCENT }}>彭祖百忌：</span>
         <span style={{ color: '#fff' }}>{`${d.pengZuGan}，${d.pengZuZhi}`}</span>
       </div>
-      <ClashBox text={d.dayChong1} left={0} width={24} corner="TopLeft" page={page} />
-      <ClashBox text={d.dayChong2} left={23} width={25} corner="TopRight" page={page} />
+      <ClashBox text={d.dayChong1} left={0} width={24} corner="TopLeft" scale={s} color={page.mainColor} />
+      <ClashBox text={d.dayChong2} left={23} width={25} corner="TopRight" scale={s} color={page.mainColor} />
       <div className="cal-row" style={{ position: 'absolute', inset: 0, alignItems: 'center' }}>
-        {stepButton('前一天', 180, onPrev)}
+        <StepButton label="前一天" turn={180} onTap={onPrev} />
         <div className="cal-center" style={{ flex: 1 }}>
           <AnimatedDigitCounter
             testId="day-number"
@@ -66,18 +83,9 @@ export const DayHeader = memo(function DayHeader({ page, day, onPrev, onNext, on
             style={{ color: page.mainColor, fontWeight: 700, fontSize: 193 * s, letterSpacing: 0, textShadow: `4px 4px 0 ${BLACK_54}` }}
           />
         </div>
-        {stepButton('后一天', 0, onNext)}
+        <StepButton label="后一天" turn={0} onTap={onNext} />
       </div>
-      <button
-        type="button"
-        className="cal-btn cal-center"
-        aria-label="换色"
-        data-testid="palette"
-        onClick={onSwap}
-        style={{ position: 'absolute', top: 5, right: 5, width: 40, height: 40, borderRadius: 20, background: '#fff', boxShadow: '0 2px 4px rgba(0,0,0,0.4)' }}
-      >
-        <span style={{ width: 28, height: 28, ...tintedPicture(PALETTE_PICTURE, page.accentColor) }} />
-      </button>
+      <PaletteButton color={page.accentColor} onTap={onSwap} />
     </div>
   );
 });

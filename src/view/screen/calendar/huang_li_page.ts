@@ -17,3 +17,6 @@ export interface HuangLiPage {
   weekStrip: ReactNode;
   toggleWeekWidget: (width: number, height: number) => void;
 }
+
+/** Whether a part drawn only in the page's scale and main colour looks the same on both pages. */
+export const sameLook = (a: HuangLiPage, b: HuangLiPage): boolean => a.scale === b.scale && a.mainColor === b.mainColor;

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { Lunar } from '../../../calendar/lunar';
 import type { LunarTime } from '../../../calendar/lunar_time';
 import { SHA, TIAN_SHEN_TYPE_LUCK } from '../../../calendar/data/almanac_tables.generated';
@@ -14,6 +14,15 @@ const isLucky = (t: LunarTime) => TIAN_SHEN_TYPE_LUCK.get(t.getTianShenType()) =
 const luckOf = (t: LunarTime) => TIAN_SHEN_TYPE_LUCK.get(t.getTianShenType()) ?? '';
 const LAST_HOUR = 12;
 
+const HourCell = memo(function HourCell({ gan, zhi, luck, lucky, edge, scale: s }: { gan: string; zhi: string; luck: string; lucky: boolean; edge: boolean; scale: number }): ReactNode {
+  return (
+    <div data-testid="hour-cell" className="cal-col" style={{ flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'space-evenly', background: edge ? YELLOW_ACCENT : undefined, color: lucky ? RED : '#000000', fontWeight: 700, fontSize: 14 * s, lineHeight: 1.05 }}>
+      {edge ? <span style={{ fontSize: 10 * s, whiteSpace: 'pre-line', textAlign: 'center' }}>{`${gan}\n${zhi}`}</span> : <span>{zhi}</span>}
+      <span>{luck}</span>
+    </div>
+  );
+});
+
 /** The day's thirteen hours by their luck, with the button to the hour sheet. */
 export function HourRow({ page }: { page: HuangLiPage }): ReactNode {
   const s = page.scale;
@@ -25,13 +34,7 @@ export function HourRow({ page }: { page: HuangLiPage }): ReactNode {
       <div className="cal-row" data-testid="hour-row" style={{ flex: 1, minWidth: 0 }}>
         {times.map((t, i) => {
           const edge = i === 0 || i === LAST_HOUR;
-          const color = isLucky(t) ? RED : '#000000';
-          return (
-            <div key={i} data-testid="hour-cell" className="cal-col" style={{ flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'space-evenly', background: edge ? YELLOW_ACCENT : undefined, color, ...bold }}>
-              {edge ? <span style={{ fontSize: 10 * s, whiteSpace: 'pre-line', textAlign: 'center' }}>{`${t.getGan()}\n${t.getZhi()}`}</span> : <span>{t.getZhi()}</span>}
-              <span>{luckOf(t)}</span>
-            </div>
-          );
+          return <HourCell key={i} gan={t.getGan()} zhi={t.getZhi()} luck={luckOf(t)} lucky={isLucky(t)} edge={edge} scale={s} />;
         })}
       </div>
       <button

@@ -1,53 +1,48 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Solar } from '../../../calendar/solar';
-import { SolarWeek } from '../../../calendar/solar_week';
-import { HuangLiData } from '../../../data/model/body/huang_li_data';
 import { sl } from '../../../di_container';
 import { AudioPlayerUtil } from '../../../helper/audio_player_util';
 import { PICKER_MAX_TIME, PICKER_MIN_TIME, showDatePicker } from '../../../lunar_datetime_picker/date_picker';
 import { localNow } from '../../../platform/clock';
+import { whenIdle } from '../../../platform/frames';
 import { jieQiBackgroundOf } from '../../../provider/calendar_provider';
-import { useNotifier } from '../../base/use_notifier';
-import { dayTermOf } from './builders/term_label';
+import { useFollowingFrame } from '../../base/use_following_frame';
+import { useSelector } from '../../base/use_notifier';
+import { keepAlmanacPictures } from './almanac_pictures';
 import { ACCENT_GREEN, GREY_200, MAIN_RED, RED } from './calendar_colors';
 import { HuangLiBlock } from './huang_li_block';
 import { DayHeader } from './huang_li_day_header';
+import { HuangLiDays } from './huang_li_days';
 import { MoreInfoBar, MoreInfoList } from './huang_li_more_info';
 import type { HuangLiPage } from './huang_li_page';
 import { DESIGN_WIDTH, useWidth } from './use_width';
 import { WeekCalendarWidget } from './week_calendar_widget';
 
-/** Everything the page shows of one day, derived from the date alone. */
-function dayOf(year: number, month: number, day: number) {
-  const huangLiData = new HuangLiData({ year, month, day });
-  return {
-    weekIndex: new SolarWeek(year, month, day, 0).getIndexInYear(),
-    // The record's day at 00:00 is the page's lunar day.
-    lunar: huangLiData.lunar,
-    huangLiData,
-    term: dayTermOf(huangLiData.lunar),
-  };
-}
-
-function TitleLink({ text, width, onTap, splash }: { text: string; width: number; onTap: () => void; splash: string }): ReactNode {
+const TitleLink = memo(function TitleLink({ text, width, onTap, splash }: { text: string; width: number; onTap: () => void; splash: string }): ReactNode {
   return (
     <button type="button" className="cal-btn cal-title-link" style={{ width, ['--splash' as string]: splash }} onClick={onTap}>
       <span>{text}</span>
       <span className="cal-title-rule" />
     </button>
   );
-}
+});
 
 /** The almanac sheet of the calendar state's day. */
 export function HuangLiWidget(): ReactNode {
-  const calendar = useNotifier(sl.get('CalendarProvider'));
-  const { year, month, day } = calendar;
+  const calendar = sl.get('CalendarProvider');
+  // Only the date: the background write after each step changes nothing here.
+  const year = useSelector(calendar, (c) => c.year);
+  const month = useSelector(calendar, (c) => c.month);
+  const day = useSelector(calendar, (c) => c.day);
   const ref = useRef<HTMLDivElement>(null);
   const width = useWidth(ref);
   const scale = width / DESIGN_WIDTH || 1;
   const [colors, setColors] = useState({ mainColor: MAIN_RED, accentColor: ACCENT_GREEN });
   const [strip, setStrip] = useState<{ year: number; month: number; day: number; width: number; height: number } | null>(null);
-  const data = useMemo(() => dayOf(year, month, day), [year, month, day]);
+  const [days] = useState(() => new HuangLiDays());
+  const data = useMemo(() => days.dayOf(year, month, day), [days, year, month, day]);
+  useEffect(() => days.prepareAround(year, month, day), [days, year, month, day]);
+  useEffect(() => whenIdle(keepAlmanacPictures), []);
 
   // Posted after the render that showed the day; the write notifies and the screen redraws its picture.
   useEffect(() => {
@@ -56,28 +51,37 @@ export function HuangLiWidget(): ReactNode {
   }, [calendar, data]);
 
   const updateData = useCallback((y: number, m: number, d: number) => calendar.setYMD({ year: y, month: m, day: d }), [calendar]);
+  // From the state's date at the tap, so the step buttons keep one handler for the page's life.
   const stepDay = useCallback(
     (n: number) => {
-      const next = Solar.fromYmd(year, month, day).nextDay(n);
+      const next = Solar.fromYmd(calendar.year, calendar.month, calendar.day).nextDay(n);
       updateData(next.year, next.month, next.day);
       void AudioPlayerUtil.playTip();
     },
-    [year, month, day, updateData],
+    [calendar, updateData],
   );
   const onPrev = useCallback(() => stepDay(-1), [stepDay]);
   const onNext = useCallback(() => stepDay(1), [stepDay]);
-  const backToToday = () => {
+  const backToToday = useCallback(() => {
     const now = localNow();
     updateData(now.year, now.month, now.day);
-  };
-  const pickDate = () =>
-    void showDatePicker({ currentTime: { year, month, day, hour: 0, minute: 0 }, maxTime: PICKER_MAX_TIME, minTime: PICKER_MIN_TIME }, (m) => updateData(m.year, m.month, m.day), false);
+  }, [updateData]);
+  const pickDate = useCallback(
+    () =>
+      void showDatePicker(
+        { currentTime: { year: calendar.year, month: calendar.month, day: calendar.day, hour: 0, minute: 0 }, maxTime: PICKER_MAX_TIME, minTime: PICKER_MIN_TIME },
+        (m) => updateData(m.year, m.month, m.day),
+        false,
+      ),
+    [calendar, updateData],
+  );
   const toggleWeekWidget = useCallback(
     (w: number, h: number) => {
-      setStrip((open) => (open ? null : { year, month, day, width: w, height: h }));
+      const { year: y, month: m, day: d } = calendar;
+      setStrip((open) => (open ? null : { year: y, month: m, day: d, width: w, height: h }));
       void AudioPlayerUtil.playTip();
     },
-    [year, month, day],
+    [calendar],
   );
   const swapColors = useCallback(() => {
     setColors((c) => ({ mainColor: c.accentColor, accentColor: c.mainColor }));
@@ -132,9 +136,14 @@ export function HuangLiWidget(): ReactNode {
           <div style={{ background: colors.accentColor, height: 40 * scale }}>
             <MoreInfoBar page={page} />
           </div>
-          <MoreInfoList page={page} />
+          <DeferredMoreInfoList page={page} />
         </>
       )}
     </div>
   );
+}
+
+/** The list sits below the fold: it takes a new day in the frame after the one that showed the sheet. */
+function DeferredMoreInfoList({ page }: { page: HuangLiPage }): ReactNode {
+  return <MoreInfoList page={useFollowingFrame(page)} />;
 }
