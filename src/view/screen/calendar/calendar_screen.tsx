@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { sl } from '../../../di_container';
 import { useSelector } from '../../base/use_notifier';
 import { useUserInfoReady } from '../../base/use_user_info_ready';
@@ -6,6 +6,7 @@ import { BottomNavBar } from '../../basewidget/bottom_nav_bar';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
 import { Icon } from '../../basewidget/icons';
 import { SolarTermBackground } from '../../basewidget/solar_term_background';
+import { HuangLiDays } from './huang_li_days';
 import { HuangLiWidget } from './huang_li_widget';
 import { MonthCalendarWidget } from './month_calendar_widget';
 import './calendar.css';
@@ -16,7 +17,7 @@ const TABS = [
 ];
 
 /** The tab content once the profile refresh of this opening has answered, whatever it answered. */
-function TabContent(): ReactNode {
+function TabContent({ days }: { days: HuangLiDays }): ReactNode {
   const currentIndex = useSelector(sl.get('CalendarProvider'), (c) => c.currentIndex);
   const ready = useUserInfoReady();
   if (!ready) {
@@ -27,7 +28,7 @@ function TabContent(): ReactNode {
     );
   }
   // Only the current tab exists; the one switched to starts afresh from the calendar state.
-  return currentIndex === 1 ? <MonthCalendarWidget key="month" /> : <HuangLiWidget key="almanac" />;
+  return currentIndex === 1 ? <MonthCalendarWidget key="month" days={days} /> : <HuangLiWidget key="almanac" days={days} />;
 }
 
 /** "老黄历": the day's almanac or the month day-selection view over the term picture. */
@@ -35,12 +36,14 @@ export function CalendarScreen(): ReactNode {
   const calendar = sl.get('CalendarProvider');
   // The tab alone: the background redraws itself, and the page follows the date on its own.
   const currentIndex = useSelector(calendar, (c) => c.currentIndex);
+  // Shared by both tabs, so each finds what the other prepared.
+  const [days] = useState(() => new HuangLiDays());
   return (
     <div className="cal-screen">
       <CustomAppBar title="老黄历" />
       <div className="cal-body">
         <SolarTermBackground calendar={calendar} />
-        <TabContent />
+        <TabContent days={days} />
       </div>
       <BottomNavBar items={TABS} current={currentIndex} onTap={(i) => (calendar.currentIndex = i)} />
     </div>

@@ -4,6 +4,7 @@ import { SolarWeek } from '../../../calendar/solar_week';
 import { HuangLiData } from '../../../data/model/body/huang_li_data';
 import { localNow, type LocalClockFields } from '../../../platform/clock';
 import { whenIdle } from '../../../platform/frames';
+import { monthGridOf, type MonthGrid } from './builders/month_grid';
 import { dayTermOf, type DayTerm } from './builders/term_label';
 
 /** Everything the page shows of one day, derived from the date alone. */
@@ -15,20 +16,41 @@ export interface HuangLiDay {
   term: DayTerm;
 }
 
-function buildDay(year: number, month: number, day: number, now: LocalClockFields): HuangLiDay {
-  const huangLiData = new HuangLiData({ year, month, day }, now);
-  return { weekIndex: new SolarWeek(year, month, day, 0).getIndexInYear(), lunar: huangLiData.lunar, huangLiData, term: dayTermOf(huangLiData.lunar) };
-}
-
 /** The day shown, its two neighbours and the day just left. */
 const KEPT_DAYS = 4;
+/** The month shown and the one just left. */
+const KEPT_MONTHS = 2;
+
+/** A few values by key, the least recently used one dropped first. */
+class Kept<T> {
+  private readonly values = new Map<string, T>();
+
+  constructor(private readonly size: number) {}
+
+  take(key: string, build: () => T): T {
+    const found = this.values.get(key);
+    if (found !== undefined) {
+      this.values.delete(key);
+      this.values.set(key, found);
+      return found;
+    }
+    const built = build();
+    this.values.set(key, built);
+    if (this.values.size > this.size) this.values.delete(this.values.keys().next().value as string);
+    return built;
+  }
+}
+
+// Records and grids answer "today" for the local date they were built on, so their keys carry that date.
+const todayKey = (now: LocalClockFields) => `${now.year}-${now.month}-${now.day}`;
 
 /**
- * The almanac days of one page: the day asked for, and its two neighbours built while the browser is
- * idle, so that a step finds its record ready instead of building it inside the tap.
+ * The almanac days and month grids of the calendar screen: what is shown, and what a step or the
+ * month tab will want next, built while the browser is idle so a tap finds it ready.
  */
 export class HuangLiDays {
-  private readonly kept = new Map<string, HuangLiDay>();
+  private readonly days = new Kept<HuangLiDay>(KEPT_DAYS);
+  private readonly months = new Kept<MonthGrid>(KEPT_MONTHS);
 
   constructor(
     private readonly clock: () => LocalClockFields = localNow,
@@ -36,33 +58,32 @@ export class HuangLiDays {
   ) {}
 
   dayOf(year: number, month: number, day: number): HuangLiDay {
-    return this.take(year, month, day, this.clock());
+    return this.dayAt(year, month, day, this.clock());
   }
 
-  /** Builds the neighbours of the day once the browser has nothing else to do. */
+  /** The month's 42 cells, with today marked. */
+  monthGridOf(year: number, month: number): MonthGrid {
+    const now = this.clock();
+    return this.months.take(`${todayKey(now)}|${year}-${month}`, () => monthGridOf(year, month, { ...now, hour: 0, minute: 0, second: 0, millisecond: 0 }));
+  }
+
+  /** Builds the day's neighbours and the grid of its month once the browser has nothing else to do. */
   prepareAround(year: number, month: number, day: number): void {
     this.idle(() => {
       const now = this.clock();
       const solar = Solar.fromYmd(year, month, day);
       for (const step of [1, -1]) {
         const next = solar.nextDay(step);
-        this.take(next.year, next.month, next.day, now);
+        this.dayAt(next.year, next.month, next.day, now);
       }
+      this.monthGridOf(year, month);
     });
   }
 
-  private take(year: number, month: number, day: number, now: LocalClockFields): HuangLiDay {
-    // A record answers "today" for the local date it was built on, so the key carries that date too.
-    const key = `${now.year}-${now.month}-${now.day}|${year}-${month}-${day}`;
-    const found = this.kept.get(key);
-    if (found) {
-      this.kept.delete(key);
-      this.kept.set(key, found);
-      return found;
-    }
-    const built = buildDay(year, month, day, now);
-    this.kept.set(key, built);
-    if (this.kept.size > KEPT_DAYS) this.kept.delete(this.kept.keys().next().value as string);
-    return built;
+  private dayAt(year: number, month: number, day: number, now: LocalClockFields): HuangLiDay {
+    return this.days.take(`${todayKey(now)}|${year}-${month}-${day}`, () => {
+      const huangLiData = new HuangLiData({ year, month, day }, now);
+      return { weekIndex: new SolarWeek(year, month, day, 0).getIndexInYear(), lunar: huangLiData.lunar, huangLiData, term: dayTermOf(huangLiData.lunar) };
+    });
   }
 }

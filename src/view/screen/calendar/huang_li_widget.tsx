@@ -12,7 +12,7 @@ import { keepAlmanacPictures } from './almanac_pictures';
 import { ACCENT_GREEN, GREY_200, MAIN_RED, RED } from './calendar_colors';
 import { HuangLiBlock } from './huang_li_block';
 import { DayHeader } from './huang_li_day_header';
-import { HuangLiDays } from './huang_li_days';
+import type { HuangLiDays } from './huang_li_days';
 import { MoreInfoBar, MoreInfoList } from './huang_li_more_info';
 import type { HuangLiPage } from './huang_li_page';
 import { DESIGN_WIDTH, useWidth } from './use_width';
@@ -28,7 +28,7 @@ const TitleLink = memo(function TitleLink({ text, width, onTap, splash }: { text
 });
 
 /** The almanac sheet of the calendar state's day. */
-export function HuangLiWidget(): ReactNode {
+export function HuangLiWidget({ days }: { days: HuangLiDays }): ReactNode {
   const calendar = sl.get('CalendarProvider');
   // Only the date: the background write after each step changes nothing here.
   const year = useSelector(calendar, (c) => c.year);
@@ -39,7 +39,6 @@ export function HuangLiWidget(): ReactNode {
   const scale = width / DESIGN_WIDTH || 1;
   const [colors, setColors] = useState({ mainColor: MAIN_RED, accentColor: ACCENT_GREEN });
   const [strip, setStrip] = useState<{ year: number; month: number; day: number; width: number; height: number } | null>(null);
-  const [days] = useState(() => new HuangLiDays());
   const data = useMemo(() => days.dayOf(year, month, day), [days, year, month, day]);
   useEffect(() => days.prepareAround(year, month, day), [days, year, month, day]);
   useEffect(() => whenIdle(keepAlmanacPictures), []);

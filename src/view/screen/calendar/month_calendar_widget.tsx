@@ -2,11 +2,11 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { HuangLiData } from '../../../data/model/body/huang_li_data';
 import { sl } from '../../../di_container';
 import { AudioPlayerUtil } from '../../../helper/audio_player_util';
-import { localNow } from '../../../platform/clock';
 import { useNotifier } from '../../base/use_notifier';
 import { DropDown } from '../../basewidget/drop_down';
-import { cellLookOf, FIRST_DAY_TYPES, frameOf, growDayTypes, monthGridOf, type MonthDay } from './builders/month_grid';
+import { cellLookOf, FIRST_DAY_TYPES, frameOf, growDayTypes, type MonthDay } from './builders/month_grid';
 import { BLACK_54, BLUE, GREEN, GREY, PURPLE, RED, RED_100, WHITE_70 } from './calendar_colors';
+import type { HuangLiDays } from './huang_li_days';
 import { MonthHead, todayYMD } from './month_head';
 import { MonthSummary } from './month_summary';
 import { DESIGN_WIDTH, useWidth } from './use_width';
@@ -22,22 +22,22 @@ function DayCell({ d, side, shownMonth, selectedYmd, dayType, onTap }: { d: Mont
   return (
     <button
       type="button"
-      className="cal-btn cal-col cal-center"
+      className="cal-btn cal-col cal-center cal-cell"
       data-testid="month-cell"
       data-date={d.dateText}
       data-frame={frame.color}
       onClick={() => onTap(d)}
-      style={{ position: 'relative', width: side, height: side, borderRadius: 5, background: FILLS[look.fill], border: `${frame.width}px solid ${FRAME_COLORS[frame.color]}`, boxSizing: 'border-box', color: number }}
+      style={{ width: side, height: side, background: FILLS[look.fill], border: `${frame.width}px solid ${FRAME_COLORS[frame.color]}`, color: number }}
     >
-      {look.mark && <span style={{ position: 'absolute', top: 2, left: 2, fontSize: 'calc(10px * var(--ts))', fontWeight: 700, lineHeight: 1 }}>{look.mark}</span>}
-      <span data-testid="cell-number" style={{ fontSize: 'calc(18px * var(--ts))', fontWeight: 700, lineHeight: 1.1 }}>{d.day}</span>
-      <span data-testid="cell-label" style={{ fontSize: 'calc(12px * var(--ts))', fontWeight: 700, lineHeight: 1.1, color: look.redLabel ? RED : number, whiteSpace: 'nowrap' }}>{d.label}</span>
+      {look.mark && <span className="cal-cell-mark">{look.mark}</span>}
+      <span data-testid="cell-number" className="cal-cell-number">{d.day}</span>
+      <span data-testid="cell-label" className="cal-cell-label" style={{ color: look.redLabel ? RED : number }}>{d.label}</span>
     </button>
   );
 }
 
 /** The month grid that frames the days favouring an activity, with the selected day's summary. */
-export function MonthCalendarWidget(): ReactNode {
+export function MonthCalendarWidget({ days }: { days: HuangLiDays }): ReactNode {
   const calendar = useNotifier(sl.get('CalendarProvider'));
   const ref = useRef<HTMLDivElement>(null);
   const width = useWidth(ref);
@@ -46,11 +46,11 @@ export function MonthCalendarWidget(): ReactNode {
   const [redraws, setRedraws] = useState(0);
   const [dayType, setDayType] = useState('');
   const [selectYear, setSelectYear] = useState(calendar.year);
-  const [selected, setSelected] = useState<HuangLiData | null>(() => new HuangLiData({ year: calendar.year, month: calendar.month, day: calendar.day }));
+  const [selected, setSelected] = useState<HuangLiData | null>(() => days.dayOf(calendar.year, calendar.month, calendar.day).huangLiData);
   const dayTypes = useRef<string[]>([...FIRST_DAY_TYPES]);
   const { year, month } = calendar;
-  const { year: ty, month: tm, day: td } = localNow();
-  const grid = useMemo(() => monthGridOf(year, month, { year: ty, month: tm, day: td, hour: 0, minute: 0, second: 0, millisecond: 0 }), [year, month, ty, tm, td]);
+  // Kept by month and today's date, so each render finds the same grid.
+  const grid = days.monthGridOf(year, month);
   const offered = useMemo(() => [...growDayTypes(dayTypes.current, grid)], [grid]);
 
   const side = (width - 6) / 7;

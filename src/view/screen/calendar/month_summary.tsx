@@ -2,9 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { HuangLiData } from '../../../data/model/body/huang_li_data';
 import { GREEN, GREY, RED } from './calendar_colors';
 
-const LABEL: CSSProperties = { color: '#000', fontSize: 'calc(16px * var(--ts))', fontWeight: 700 };
-const VALUE: CSSProperties = { color: 'rgba(0, 0, 0, 0.54)', fontSize: 'calc(14px * var(--ts))', fontWeight: 700 };
-const LIST: CSSProperties = { color: 'rgba(0, 0, 0, 0.706)', fontSize: 'calc(14px * var(--ts))', fontWeight: 700 };
 const DIVIDER = 'rgba(158, 158, 158, 0.39)';
 
 function Circle({ text, color, scale }: { text: string; color: string; scale: number }): ReactNode {
@@ -18,8 +15,8 @@ function Circle({ text, color, scale }: { text: string; color: string; scale: nu
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <div className="cal-col" style={{ alignItems: 'center' }}>
-      <span style={LABEL}>{label}</span>
-      <span style={VALUE}>{value}</span>
+      <span className="cal-sum-label">{label}</span>
+      <span className="cal-sum-value">{value}</span>
     </div>
   );
 }
@@ -33,20 +30,20 @@ export function MonthSummary({ d, scale }: { d: HuangLiData | null; scale: numbe
       <div style={{ height: 2 }} />
       <div className="cal-row" style={{ alignItems: 'center', gap: 4, padding: '2px 4px' }}>
         <Circle text="宜" color={RED} scale={scale} />
-        <div data-testid="summary-yi" style={{ ...LIST, width: 320 * scale }}>{v((x) => x.dayYi.join(' '))}</div>
+        <div data-testid="summary-yi" className="cal-sum-list" style={{ width: 320 * scale }}>{v((x) => x.dayYi.join(' '))}</div>
       </div>
       <div style={{ height: 3, display: 'flex', alignItems: 'center' }}><div style={{ height: 1, width: '100%', background: DIVIDER }} /></div>
       <div className="cal-row" style={{ alignItems: 'center', gap: 4, padding: '2px 4px' }}>
         <Circle text="忌" color={GREEN} scale={scale} />
-        <div style={{ ...LIST, width: 320 * scale }}>{v((x) => x.dayJi.join(' '))}</div>
+        <div className="cal-sum-list" style={{ width: 320 * scale }}>{v((x) => x.dayJi.join(' '))}</div>
       </div>
       <div className="cal-row" style={{ padding: '2px 4px' }}>
-        <span style={{ ...LABEL, whiteSpace: 'nowrap', flexShrink: 0 }}>吉神：</span>
-        <span style={{ ...LIST, width: 300 * scale, minWidth: 0 }}>{v((x) => x.dayJiShen.join(' '))}</span>
+        <span className="cal-sum-label" style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>吉神：</span>
+        <span className="cal-sum-list" style={{ width: 300 * scale, minWidth: 0 }}>{v((x) => x.dayJiShen.join(' '))}</span>
       </div>
       <div className="cal-row" style={{ padding: '2px 4px' }}>
-        <span style={{ ...LABEL, whiteSpace: 'nowrap', flexShrink: 0 }}>凶神：</span>
-        <span style={{ ...LIST, width: 300 * scale, minWidth: 0 }}>{v((x) => x.dayXiongSha.join(' '))}</span>
+        <span className="cal-sum-label" style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>凶神：</span>
+        <span className="cal-sum-list" style={{ width: 300 * scale, minWidth: 0 }}>{v((x) => x.dayXiongSha.join(' '))}</span>
       </div>
       <div style={{ height: 4, display: 'flex', alignItems: 'center' }}><div style={{ height: 2, width: '100%', background: DIVIDER }} /></div>
       <div className="cal-row" style={{ height: 260 * scale }}>
@@ -54,7 +51,7 @@ export function MonthSummary({ d, scale }: { d: HuangLiData | null; scale: numbe
           <div data-testid="summary-lunar" style={{ ...vertical, width: 30 * scale, color: '#000', fontSize: 30 * scale, fontWeight: 700, textAlign: 'center' }}>
             {v((x) => `农历${x.lunarMonthInChinese}月${x.lunarDayInChinese}`)}
           </div>
-          <div className="cal-row" style={{ width: 20 * scale * 3 + 10, justifyContent: 'center', gap: 5, ...VALUE }}>
+          <div className="cal-row cal-sum-value" style={{ width: 20 * scale * 3 + 10, justifyContent: 'center', gap: 5 }}>
             {[v((x) => `${x.yearGanZhi}${x.yearShengXiao}年`), v((x) => `${x.monthGanZhi}${x.monthShengXiao}月`), v((x) => `${x.dayGanZhi}${x.dayShengXiao}日`)].map((t, i) => (
               <span key={i} style={{ ...vertical, width: 20 * scale }}>{t}</span>
             ))}
@@ -69,9 +66,9 @@ export function MonthSummary({ d, scale }: { d: HuangLiData | null; scale: numbe
           </div>
           <div style={{ height: 4, display: 'flex', alignItems: 'center' }}><div style={{ height: 1, width: '100%', background: DIVIDER }} /></div>
           <div className="cal-col" style={{ flex: 1, justifyContent: 'space-evenly' }}>
-            <div><span style={{ ...LABEL, marginLeft: 10 }}>冲煞</span><span style={{ ...VALUE, marginLeft: 10, whiteSpace: 'pre' }}>{v((x) => `${x.dayChong}  煞${x.daySha}`)}</span></div>
-            <div><span style={{ ...LABEL, marginLeft: 10 }}>纳音</span><span style={{ ...VALUE, marginLeft: 10 }}>{v((x) => x.dayNaYin)}</span></div>
-            <div className="cal-row" style={{ alignItems: 'center' }}><span style={{ ...LABEL, marginLeft: 10 }}>彭祖</span><span style={{ ...VALUE, marginLeft: 10, whiteSpace: 'pre-line' }}>{v((x) => `${x.pengZuGan}\n${x.pengZuZhi}`)}</span></div>
+            <div><span className="cal-sum-label" style={{ marginLeft: 10 }}>冲煞</span><span className="cal-sum-value" style={{ marginLeft: 10, whiteSpace: 'pre' }}>{v((x) => `${x.dayChong}  煞${x.daySha}`)}</span></div>
+            <div><span className="cal-sum-label" style={{ marginLeft: 10 }}>纳音</span><span className="cal-sum-value" style={{ marginLeft: 10 }}>{v((x) => x.dayNaYin)}</span></div>
+            <div className="cal-row" style={{ alignItems: 'center' }}><span className="cal-sum-label" style={{ marginLeft: 10 }}>彭祖</span><span className="cal-sum-value" style={{ marginLeft: 10, whiteSpace: 'pre-line' }}>{v((x) => `${x.pengZuGan}\n${x.pengZuZhi}`)}</span></div>
           </div>
         </div>
       </div>
