@@ -21,7 +21,8 @@ interface Props {
 function RingStackViewImpl({ mgr, host, size }: Props) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
 
-  // Painted in the commit itself, so a new face or a rebuilt stack never shows a blank frame first.
+  // Painted in the commit itself and shown from the next frame, so a new face or a rebuilt stack
+  // never shows a blank frame first.
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || size <= 0) return;
@@ -31,10 +32,22 @@ function RingStackViewImpl({ mgr, host, size }: Props) {
     const { ctx } = surface;
     let layers = new PlateLayers();
     const layout = mgr.build(host, size);
-    const render = () => {
-      if (layers.render(ctx, layout, dpr).composed) surface.show();
+    // Composed pixels are handed to the screen once; a second hand-over would show a blank plate.
+    let unshown = false;
+    const show = () => {
+      if (!unshown) return;
+      unshown = false;
+      surface.show();
     };
-    if (layers.render(ctx, layout, dpr, whenIdle).composed) surface.show();
+    const render = () => {
+      unshown ||= layers.render(ctx, layout, dpr).composed;
+      show();
+    };
+    // The first paint is handed over at the next frame, as a canvas drawn here would be, so the
+    // commit itself does not wait for the raster.
+    const present = throttleFrame(show);
+    unshown = layers.render(ctx, layout, dpr, whenIdle).composed;
+    present();
     const repaint = throttleFrame(render);
     const removals = mgr.controllers.map((ring) => ring.onChanged(repaint));
     // Labels drawn with a fallback before a font arrived are drawn once more with it.
@@ -47,6 +60,7 @@ function RingStackViewImpl({ mgr, host, size }: Props) {
     removals.push(onFontsLoaded(fontRepaint));
     for (const piece of [layout.pointer, layout.overlay]) if (piece?.onChanged) removals.push(piece.onChanged(repaint));
     return () => {
+      present.cancel();
       repaint.cancel();
       fontRepaint.cancel();
       removals.forEach((remove) => remove());
