@@ -3,7 +3,7 @@ import { Solar } from '../../../calendar/solar';
 import { SolarWeek } from '../../../calendar/solar_week';
 import { HuangLiData } from '../../../data/model/body/huang_li_data';
 import { localNow, type LocalClockFields } from '../../../platform/clock';
-import { whenIdle } from '../../../platform/frames';
+import { afterNextPaint } from '../../../platform/frames';
 import { monthGridOf, type MonthGrid } from './builders/month_grid';
 import { dayTermOf, type DayTerm } from './builders/term_label';
 
@@ -46,7 +46,7 @@ const todayKey = (now: LocalClockFields) => `${now.year}-${now.month}-${now.day}
 
 /**
  * The almanac days and month grids of the calendar screen: what is shown, and what a step or the
- * month tab will want next, built while the browser is idle so a tap finds it ready.
+ * month tab will want next, built right after the frame that showed a day so the next tap finds it ready.
  */
 export class HuangLiDays {
   private readonly days = new Kept<HuangLiDay>(KEPT_DAYS);
@@ -54,7 +54,8 @@ export class HuangLiDays {
 
   constructor(
     private readonly clock: () => LocalClockFields = localNow,
-    private readonly idle: (fn: () => void) => void = whenIdle,
+    // Not when idle: on a busy page an idle callback's deadline can fire inside the next tap's frame.
+    private readonly later: (fn: () => void) => void = (fn) => void afterNextPaint(fn),
   ) {}
 
   dayOf(year: number, month: number, day: number): HuangLiDay {
@@ -67,9 +68,9 @@ export class HuangLiDays {
     return this.months.take(`${todayKey(now)}|${year}-${month}`, () => monthGridOf(year, month, { ...now, hour: 0, minute: 0, second: 0, millisecond: 0 }));
   }
 
-  /** Builds the day's neighbours and the grid of its month once the browser has nothing else to do. */
+  /** Builds the day's neighbours and the grid of its month once the day is on screen. */
   prepareAround(year: number, month: number, day: number): void {
-    this.idle(() => {
+    this.later(() => {
       const now = this.clock();
       const solar = Solar.fromYmd(year, month, day);
       for (const step of [1, -1]) {
