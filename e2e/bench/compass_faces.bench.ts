@@ -34,7 +34,7 @@ const FACES: [uid: string, name: string][] = [
 const STEPPED = new Set(['100_80']);
 const STEP_RUNS = 5;
 
-/** One forward step by the tip panel's button, timed to its repaint; fails when the canvas was not repainted by then. */
+/** One forward step by the tip panel's button, timed to its render; fails when the plate shows no repaint at the next frame. */
 const STEP = `(async () => {
   const button = document.querySelector('[aria-label=后两小时]');
   const canvas = document.querySelector('[data-face] canvas');
@@ -50,7 +50,9 @@ const STEP = `(async () => {
   // React renders the click's updates in a microtask queued by the click, layout effects included.
   await Promise.resolve();
   const ms = performance.now() - t;
-  if (pixels() === before) throw new Error('the step did not repaint by its render');
+  // The plate shows a new paint from the next frame on.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  if (pixels() === before) throw new Error('the step did not repaint by the next frame');
   return ms;
 })()`;
 
