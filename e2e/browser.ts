@@ -56,3 +56,15 @@ export type MapHook = NonNullable<Window['__mapTest']>;
 
 /** Runs `fn` on the page's map test hook; passed as text, so the bundler's helpers stay out of it. */
 export const mapHook = <T,>(page: Page, fn: (h: MapHook) => T) => page.evaluate(`(${fn.toString()})(window.__mapTest)`) as Promise<T>;
+
+/** Opens a map page, waits for its first full frame, stops the globe spin and puts the camera at `center`, `zoom` together. */
+export async function openMapAt(page: Page, url: string, center: [number, number], zoom: number): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => (window.__mapTest?.counters.loads ?? 0) > 0, null, { timeout: 30000 });
+  await page.evaluate(([c, z]) => {
+    window.__mapTest!.state.stopRotateEarth();
+    // Centre and zoom together: at the world zoom the map holds the centre on the equator.
+    window.__mapTest!.map.jumpTo({ center: c, zoom: z });
+  }, [center, zoom] as const);
+  await page.waitForTimeout(200);
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE, launch, snap, mapHook as hook } from './browser';
+import { PHONE, launch, snap, mapHook as hook, openMapAt } from './browser';
 import { seedSession, signUpDirect } from './road';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
@@ -24,13 +24,7 @@ describe('map bookmarks in the browser', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/earth/hot-bookmarks')) hot++;
     });
-    await page.goto(inject('baseURL') + PAGE);
-    await page.waitForFunction(() => (window.__mapTest?.counters.loads ?? 0) > 0, null, { timeout: 30000 });
-    await hook(page, (h) => {
-      h.state.stopRotateEarth();
-      h.map.jumpTo({ center: [111.252107, 25.401312], zoom: 14 });
-    });
-    await page.waitForTimeout(200);
+    await openMapAt(page, inject('baseURL') + PAGE, [START.lng, START.lat], 14);
     return { page, errors, hotCalls: () => hot };
   }
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE, launch, snap, mapHook as hook } from './browser';
+import { PHONE, launch, snap, mapHook as hook, openMapAt } from './browser';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
 
@@ -44,12 +44,7 @@ describe('contour and water overlays in the browser', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     page.on('request', (r) => requests.push(r.url()));
-    await page.goto(inject('baseURL') + PAGE);
-    await page.waitForFunction(() => (window.__mapTest?.counters.loads ?? 0) > 0, null, { timeout: 30000 });
-    await hook(page, (h) => h.state.stopRotateEarth());
-    // Centre and zoom together: at the world zoom the map holds the centre on the equator.
-    await page.evaluate((z) => window.__mapTest!.map.jumpTo({ center: [111.252107, 25.401312], zoom: z }), zoom);
-    await page.waitForTimeout(200);
+    await openMapAt(page, inject('baseURL') + PAGE, [111.252107, 25.401312], zoom);
     return { page, errors, requests };
   }
 

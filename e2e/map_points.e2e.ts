@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE, launch, snap, mapHook as hook } from './browser';
+import { PHONE, launch, snap, mapHook as hook, openMapAt } from './browser';
 import { signUpDirect, topPage } from './road';
 
 
@@ -44,13 +44,7 @@ describe('panorama and video points in the browser', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${inject('baseURL')}/?maptest=1`);
-    await page.waitForFunction(() => (window.__mapTest?.counters.loads ?? 0) > 0, null, { timeout: 30000 });
-    await hook(page, (h) => {
-      h.state.stopRotateEarth();
-      h.map.jumpTo({ center: [116.404, 39.899], zoom: 11 });
-    });
-    await page.waitForTimeout(200);
+    await openMapAt(page, `${inject('baseURL')}/?maptest=1`, [116.404, 39.899], 11);
     return { page, errors, toasts: () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts) };
   }
 

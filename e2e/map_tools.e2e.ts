@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE, launch, snap, mapHook as hook } from './browser';
+import { PHONE, launch, snap, mapHook as hook, openMapAt } from './browser';
 import { seedSession, signUpDirect } from './road';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
@@ -19,13 +19,7 @@ describe('map tools in the browser', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseURL') + PAGE);
-    await page.waitForFunction(() => (window.__mapTest?.counters.loads ?? 0) > 0, null, { timeout: 30000 });
-    await hook(page, (h) => {
-      h.state.stopRotateEarth();
-      h.map.jumpTo({ center: [111.252107, 25.401312], zoom: 14 });
-    });
-    await page.waitForTimeout(200);
+    await openMapAt(page, inject('baseURL') + PAGE, [111.252107, 25.401312], 14);
     return { page, errors };
   }
 
