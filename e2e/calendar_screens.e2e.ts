@@ -218,6 +218,7 @@ describe('the calendar screens', () => {
     const { page } = await openCalendar(browser, (r) => (released = r));
     await expect.poll(() => testId(page, 'calendar-progress').count()).toBe(1);
     await expect.poll(() => background(page)).toBe('/assets/images/li_chun.webp');
+    await snap(page, 'calendar_progress');
     await page.getByRole('button', { name: '择日用事' }).click();
     expect(await page.getByRole('button', { name: '择日用事' }).getAttribute('aria-current')).toBe('page');
     expect(await testId(page, 'calendar-progress').count()).toBe(1);

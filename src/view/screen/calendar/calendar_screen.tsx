@@ -10,6 +10,7 @@ import { HuangLiDays } from './huang_li_days';
 import { HuangLiWidget } from './huang_li_widget';
 import { MonthCalendarWidget } from './month_calendar_widget';
 import './calendar.css';
+import { Spinner } from '../../basewidget/spinner';
 
 const TABS = [
   { title: '经典黄历', icon: <Icon name="calendarToday" /> },
@@ -23,7 +24,7 @@ function TabContent({ days }: { days: HuangLiDays }): ReactNode {
   if (!ready) {
     return (
       <div className="cal-spinner-box">
-        <div className="cal-spinner" role="progressbar" data-testid="calendar-progress" />
+        <Spinner color="#2196f3" testId="calendar-progress" />
       </div>
     );
   }

@@ -11,6 +11,7 @@ import { fateTabChoice, ZI_WEI_TAB } from './fate_tabs';
 import { EightCharWidget } from './widget/eight_char_widget';
 import { ZiWeiDouShuWidget } from './widget/zi_wei_dou_shu_widget';
 import './ming_li.css';
+import { Spinner } from '../../basewidget/spinner';
 
 const ICONS = [<Icon key="0" name="handBack" />, <Icon key="1" name="palm" />];
 
@@ -20,7 +21,7 @@ function FateBody({ shown }: { shown: number }): ReactNode {
   if (!ready) {
     return (
       <div className="ml-spinner-box">
-        <div className="ml-spinner" role="progressbar" data-testid="fate-progress" />
+        <Spinner color="#2196f3" testId="fate-progress" />
       </div>
     );
   }
