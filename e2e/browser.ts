@@ -20,10 +20,64 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
   });
 }
 
-export interface PhonePage {
-  page: Page;
-  /** Console errors and uncaught page errors seen so far. */
+/** A console error: its text and the address the browser blames (a failed resource names itself). */
+export interface ConsoleError {
+  text: string;
+  url: string;
+}
+
+export interface PageErrors {
+  /** Console errors and uncaught page errors of the app, CSP reports included unless kept apart. */
   errors: string[];
+  /** The same console errors with the address each names, for a test that expects one resource to fail. */
+  consoleErrors: ConsoleError[];
+  /** CSP reports, filled only where `cspApart` asks for them. */
+  csp: string[];
+}
+
+// Chromium words its CSP reports in many ways across versions; all of them name the policy.
+const CSP_REPORT = /Content[- ]Security[- ]Policy/i;
+
+/**
+ * Collects what the page reports as broken. A CSP report counts as an error unless `cspApart`:
+ * only a test that feeds the browser something to block expects one.
+ */
+export function watchErrors(page: Page, { cspApart = false }: { cspApart?: boolean } = {}): PageErrors {
+  const watched: PageErrors = { errors: [], consoleErrors: [], csp: [] };
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const text = m.text();
+    if (cspApart && CSP_REPORT.test(text)) {
+      watched.csp.push(text);
+      return;
+    }
+    watched.errors.push(text);
+    watched.consoleErrors.push({ text, url: m.location().url });
+  });
+  page.on('pageerror', (e) => watched.errors.push(String(e)));
+  return watched;
+}
+
+/** What a `securitypolicyviolation` event says the browser blocked. */
+export interface CspViolation {
+  directive: string;
+  blocked: string;
+  disposition: string;
+}
+
+/** Every CSP violation the page's documents report, kept across reloads. Call before the first `goto`. */
+export async function watchCspViolations(page: Page): Promise<CspViolation[]> {
+  const seen: CspViolation[] = [];
+  await page.exposeFunction('__reportCspViolation', (v: CspViolation) => seen.push(v));
+  await page.addInitScript(() => {
+    const w = window as unknown as { __reportCspViolation: (v: CspViolation) => void };
+    document.addEventListener('securitypolicyviolation', (e) => void w.__reportCspViolation({ directive: e.effectiveDirective, blocked: e.blockedURI, disposition: e.disposition }));
+  });
+  return seen;
+}
+
+export interface PhonePage extends PageErrors {
+  page: Page;
   /** Address of every request the page made so far. */
   requests: string[];
 }
@@ -31,15 +85,11 @@ export interface PhonePage {
 export async function openPhonePage(browser: Browser, baseURL: string, pathname = '/'): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  const errors: string[] = [];
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const watched = watchErrors(page);
   await page.goto(baseURL + pathname);
-  return { page, errors, requests };
+  return { page, requests, ...watched };
 }
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { signUp } from '../src/data/datasource/remote/standin_harness';
-import { launch, PHONE, snap } from './browser';
+import { launch, PHONE, snap, watchErrors } from './browser';
 
 const TODAY = new Date('2024-02-04T10:00:00+08:00');
 
@@ -26,9 +26,7 @@ async function openCalendar(browser: Browser, hold?: (release: Promise<void>) =>
     };
   }, token);
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  const { errors } = watchErrors(page);
   if (hold) {
     let release!: () => void;
     const released = new Promise<void>((r) => (release = r));

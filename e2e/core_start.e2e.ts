@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, inject } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openPhonePage, snap } from './browser';
+import { launch, openPhonePage, snap, watchErrors } from './browser';
 
 describe('start-up against the stand-in', () => {
   let browser: Browser;
@@ -13,9 +13,7 @@ describe('start-up against the stand-in', () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
     await context.addInitScript(() => localStorage.setItem('lhlp.intro', JSON.stringify({ k: 'b', v: false })));
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { errors } = watchErrors(page);
     await page.goto(inject('baseURL'));
     await page.waitForSelector('#root > *');
     await page.waitForTimeout(1500);
@@ -25,7 +23,7 @@ describe('start-up against the stand-in', () => {
   });
 
   it('the page’s origin serves the app server’s documents in the forms the client expects', async () => {
-    const { page, errors } = await openPhonePage(browser, inject('baseURL'));
+    const { page, consoleErrors, errors } = await openPhonePage(browser, inject('baseURL'));
     await page.waitForSelector('#root > *');
     const seen = await page.evaluate(async () => {
       const headers = { 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer null', lang: 'cn' };
@@ -43,7 +41,9 @@ describe('start-up against the stand-in', () => {
     expect(seen.info).toEqual([401, 'Unauthorized', { errors: [{ code: '401', message: 'Unauthorized.' }] }]);
     expect(seen.configType).toMatch(/^application\/json/);
     expect(seen.pictures).toBe(`${inject('baseURL')}/storage/profile`);
-    // The browser reports the deliberate 401 above; nothing else may fail.
-    expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([]);
+    // The browser reports the deliberate 401 above, in its own words; nothing else may fail.
+    const info = `${inject('baseURL')}/api/v1/customer/info`;
+    expect(consoleErrors.filter((e) => e.url !== info)).toEqual([]);
+    expect(errors.length).toBe(consoleErrors.length);
   });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { signUp } from '../src/data/datasource/remote/standin_harness';
-import { launch, PHONE, snap } from './browser';
+import { launch, PHONE, snap, watchErrors } from './browser';
 
 declare global {
   interface Window {
@@ -17,9 +17,7 @@ async function openFate(browser: Browser): Promise<{ page: Page; errors: string[
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true, timezoneId: 'Asia/Shanghai' });
   await context.addInitScript((t) => localStorage.setItem('lhlp.token', JSON.stringify({ k: 's', v: t })), token);
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  const { errors } = watchErrors(page);
   // Only the date is fixed: the wheels' rest timers run as they would on a phone.
   await page.clock.setFixedTime(NOW);
   await page.goto(inject('baseURL') + '/demo/ming_li.html');
@@ -145,8 +143,7 @@ describe('the fate screens', () => {
 
     const zi = page.getByTestId('gong-子');
     await zi.tap();
-    await page.waitForTimeout(350);
-    expect(await zi.getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => zi.getAttribute('data-selected')).toBe('true');
     expect(await page.getByTestId('palace-lines').getAttribute('data-for')).toBe('子');
     await snap(page, 'fate_zi_wei_selected');
     await zi.dblclick();

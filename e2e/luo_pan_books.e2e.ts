@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { signUp } from '../src/data/datasource/remote/standin_harness';
-import { launch, PHONE, snap } from './browser';
+import { launch, PHONE, snap, watchErrors } from './browser';
 
 /** Signed in, on the classroom route of the controls demo; counts the archive requests. */
 async function openClassroom(browser: Browser): Promise<{ page: Page; errors: string[]; archives: string[] }> {
@@ -14,10 +14,8 @@ async function openClassroom(browser: Browser): Promise<{ page: Page; errors: st
     localStorage.setItem('lhlp.token', JSON.stringify({ k: 's', v: t }));
   }, token);
   const page = await context.newPage();
-  const errors: string[] = [];
   const archives: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  const { errors } = watchErrors(page);
   page.on('request', (r) => r.url().includes('/files/books/') && archives.push(r.url()));
   await page.goto(`${inject('baseURL')}/demo/foundation.html`);
   await page.getByRole('button', { name: 'luo_pan_class', exact: true }).click();

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { PHONE, launch, snap, mapHook as hook, openMapAt } from './browser';
+import { PHONE, launch, snap, mapHook as hook, openMapAt, watchErrors } from './browser';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
 
@@ -37,12 +37,8 @@ describe('contour and water overlays in the browser', () => {
   async function open(zoom: number): Promise<{ page: Page; errors: string[]; requests: string[] }> {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
     const page = await context.newPage();
-    const errors: string[] = [];
+    const { errors } = watchErrors(page);
     const requests: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
     page.on('request', (r) => requests.push(r.url()));
     await openMapAt(page, inject('baseURL') + PAGE, [111.252107, 25.401312], zoom);
     return { page, errors, requests };

@@ -43,8 +43,7 @@ describe('map tools in the browser', () => {
     }
     await page.mouse.click(195, 200);
     await page.waitForFunction(() => window.__mapTest!.state.pins.marks.length === 4);
-    await page.waitForTimeout(300);
-    expect(await pinTexts(page)).toEqual(['标记-0|red_marker.png', '标记-1|yellow_marker.png', '标记-2|blue_marker.png', '标记-3|pink_marker.png']);
+    await expect.poll(() => pinTexts(page)).toEqual(['标记-0|red_marker.png', '标记-1|yellow_marker.png', '标记-2|blue_marker.png', '标记-3|pink_marker.png']);
     await idle(page);
     await page.waitForTimeout(300);
     await snap(page, 'map_marks');
@@ -90,9 +89,8 @@ describe('map tools in the browser', () => {
     expect(first.ns).toBeCloseTo(100, 0);
     expect(first.ew).toBeCloseTo(100, 0);
     await page.getByRole('button', { name: '增大' }).click();
-    await page.waitForTimeout(1300);
-    expect(await page.getByLabel('罗盘大小').inputValue()).toBe('110.0');
-    expect((await halfSide()).ns).toBeCloseTo(110, 0);
+    await expect.poll(() => page.getByLabel('罗盘大小').inputValue()).toBe('110.0');
+    await expect.poll(async () => (await halfSide()).ns).toBeCloseTo(110, 0);
     await idle(page);
     await snap(page, 'map_stuck_compass');
     await hook(page, (h) => h.map.panBy([80, 0], { animate: false }));

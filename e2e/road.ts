@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { PHONE } from './browser';
+import { PHONE, watchErrors, type PageErrors } from './browser';
 import { ROOT } from './standin';
 
 type Table = Record<string, string>;
@@ -18,21 +18,24 @@ export function freshPhone(): string {
   return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 }
 
-export interface RoadPage {
+export interface RoadPage extends PageErrors {
   context: BrowserContext;
   page: Page;
-  errors: string[];
+}
+
+interface RoadOptions {
+  workers?: boolean;
+  init?: (ctx: BrowserContext) => Promise<unknown>;
+  /** Keep CSP reports out of `errors`, for a road that shows the browser something to block. */
+  cspApart?: boolean;
 }
 
 /** A fresh phone-sized context; workers blocked so reply rewrites and offline switches reach every request. */
-export async function roadPage(browser: Browser, options: { workers?: boolean; init?: (ctx: BrowserContext) => Promise<unknown> } = {}): Promise<RoadPage> {
+export async function roadPage(browser: Browser, options: RoadOptions = {}): Promise<RoadPage> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true, serviceWorkers: options.workers ? 'allow' : 'block' });
   await options.init?.(context);
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { context, page, errors };
+  return { context, page, ...watchErrors(page, { cspApart: options.cspApart }) };
 }
 
 /** Rewrites the configuration reply of this page only. */

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, snap } from './browser';
+import { launch, snap, watchCspViolations } from './browser';
 import { currentForm, freshPhone, lastCode, roadPage, routeOfTop, topPage, tr, withConfig } from './road';
 import { ROOT } from './standin';
 
@@ -17,7 +17,10 @@ describe('the start road of a newcomer', () => {
   it('walks from the agreement to the main frame, settings and profile, and signs out', async () => {
     const base = inject('baseURL');
     const phone = freshPhone();
-    const { context, page, errors } = await roadPage(browser);
+    // The terms page is hostile on purpose: the browser may report the handlers it blocks while the
+    // sanitiser parses it, so CSP reports are kept apart here and checked for what they block.
+    const { context, page, errors, csp } = await roadPage(browser, { cspApart: true });
+    const violations = await watchCspViolations(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });
     await withConfig(page, { phone_verification: true });
     await page.route('**/terms_conditions.html', (route) => route.fulfill({ path: HOSTILE, contentType: 'text/html; charset=utf-8' }));
@@ -34,8 +37,11 @@ describe('the start road of a newcomer', () => {
     const inner = await html.innerHTML();
     expect(inner).toContain('<strong>加粗</strong>');
     expect(inner).toContain('target="_blank"');
-    expect(inner).not.toMatch(/<script|onerror|javascript:|<iframe|<form|style=/);
+    expect(inner).not.toMatch(/<script|\son[a-z]+=|javascript:|<i?frame|<form|<style|style=/i);
     expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
+    for (const v of violations) expect(v).toEqual({ directive: expect.stringMatching(/^script-src(-attr)?$/), blocked: 'inline', disposition: 'enforce' });
+    for (const text of csp) expect(text).toMatch(/inline event handler.*blocked/is);
+    const reportsOfTheTermsPage = [csp.length, violations.length];
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await snap(page, 'road_02_terms_page');
     await page.goBack();
@@ -160,6 +166,9 @@ describe('the start road of a newcomer', () => {
     expect(stored[1]).not.toBeNull();
     await snap(page, 'road_15_signed_out');
     expect(errors).toEqual([]);
+    // Past the terms page a CSP report would mean our own code broke the policy.
+    expect(csp.slice(reportsOfTheTermsPage[0])).toEqual([]);
+    expect(violations.slice(reportsOfTheTermsPage[1])).toEqual([]);
     await context.close();
     // The whole road, with the map opening twice, on a shared machine.
   }, 180_000);

@@ -45,12 +45,10 @@ describe('the UI foundation at phone size', () => {
     const { page, errors } = await firstPage(browser);
     await page.click('[data-testid=dark-theme]');
     await page.waitForSelector('.lh-app[data-theme=dark]');
-    await page.waitForTimeout(400);
-    expect(await bgOf(page, 'section.lh-page')).toBe('rgb(48, 48, 48)');
+    await expect.poll(() => bgOf(page, 'section.lh-page')).toBe('rgb(48, 48, 48)');
     await page.reload();
     await page.waitForSelector('.lh-app[data-theme=dark] section.lh-page h1');
-    await page.waitForTimeout(400);
-    expect(await bgOf(page, 'section.lh-page')).toBe('rgb(48, 48, 48)');
+    await expect.poll(() => bgOf(page, 'section.lh-page')).toBe('rgb(48, 48, 48)');
     expect(await page.$eval('section.lh-page h1', (el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)');
     await snap(page, 'ui_first_page_dark');
     await page.click('[data-testid=dark-theme]');
@@ -150,8 +148,7 @@ describe('the UI foundation at phone size', () => {
     await page.getByRole('button', { name: '确定' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
-    await page.waitForTimeout(500);
-    expect(await dialog.textContent()).toContain('密码重置成功');
+    await expect.poll(() => dialog.textContent()).toContain('密码重置成功');
     await snap(page, 'ui_badge_dialog');
     await dialog.getByRole('button', { name: '确定' }).click();
     await dialog.waitFor({ state: 'detached' });

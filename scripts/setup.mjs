@@ -100,7 +100,18 @@ export function ensureBrowser() {
   }
   const chromium = findChromium();
   if (!chromium) console.error(plan.stop ?? missingChromiumLine());
+  else console.log(browserLine(chromium, versionOf(chromium)));
   return chromium;
+}
+
+function versionOf(file) {
+  const r = spawnSync(file, ['--version'], { encoding: 'utf8', timeout: 20_000 });
+  return r.status === 0 ? r.stdout.trim() : null;
+}
+
+/** The one line that names the browser the tests run in, so a failure can be matched to its version. */
+function browserLine(file, version) {
+  return `Browser tests use ${file}: ${version ?? 'version unknown (it did not answer --version)'}`;
 }
 
 /** Runs `npm ci` when node_modules is missing or older than the lockfile. */
