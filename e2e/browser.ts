@@ -12,11 +12,14 @@ function chromiumPath(): string {
   return found;
 }
 
+// The Chromium mode a benchmark runs in, set by `npm run bench`; tests leave it empty.
+const modeArgs = () => (process.env.BENCH_CHROMIUM_ARGS ?? '').split(' ').filter(Boolean);
+
 export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--no-sandbox', '--disable-dev-shm-usage', '--autoplay-policy=no-user-gesture-required', ...extraArgs],
+    args: ['--no-sandbox', '--disable-dev-shm-usage', '--autoplay-policy=no-user-gesture-required', ...modeArgs(), ...extraArgs],
   });
 }
 
