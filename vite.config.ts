@@ -5,6 +5,9 @@ import react from '@vitejs/plugin-react';
 import { appWorker } from './scripts/pwa/app_worker_plugin';
 import { pdfjsAssets } from './scripts/pdfjs_assets_plugin';
 
+// Every face's doc panel is a chunk of its own, from a file named like the others; the chunk takes its face's name.
+const FACE_FOLDER = /\/src\/view\/compass\/faces\/([^/]+)\//;
+
 // Framework demo pages (demo/*.html) are built beside the app for browser tests and benchmarks.
 const demoPages = fs.existsSync('demo')
   ? Object.fromEntries(
@@ -23,7 +26,15 @@ export default defineConfig({
     // The bench reads which chunks the first screen loads.
     manifest: true,
     chunkSizeWarningLimit: 4096,
-    rollupOptions: { input: { main: path.resolve('index.html'), ...demoPages } },
+    rollupOptions: {
+      input: { main: path.resolve('index.html'), ...demoPages },
+      output: {
+        chunkFileNames: (chunk) => {
+          const face = chunk.facadeModuleId?.match(FACE_FOLDER)?.[1];
+          return `assets/${face ? `${face}_` : ''}[name]-[hash].js`;
+        },
+      },
+    },
   },
   server: {
     proxy: { '/api': 'http://127.0.0.1:8080', '/version.json': 'http://127.0.0.1:8080' },

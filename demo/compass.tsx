@@ -8,7 +8,7 @@ import { simulateMotion } from '../src/platform/sensors';
 import { DialogHost } from '../src/view/basewidget/dialog_host';
 import { SnackBarHost } from '../src/view/basewidget/snack_bar';
 import '../src/view/basewidget/basewidget.css';
-import { LuoPanWidget } from '../src/view/screen/earth/widget/luo_pan_widget';
+import { LuoPanWidget } from '../src/view/screen/earth/luo_pan/luo_pan_widget';
 import { localNow } from '../src/platform/clock';
 import { AudioPlayerUtil } from '../src/helper/audio_player_util';
 

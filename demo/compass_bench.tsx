@@ -6,15 +6,15 @@ import { init, sl } from '../src/di_container';
 import { initMotionSensors } from '../src/platform/motion_init';
 import { simulateMotion } from '../src/platform/sensors';
 import { getIndexByAngle, SHAN_24 } from '../src/util/luo_pan_util';
-import { defaultLuoPanDeps } from '../src/view/screen/earth/widget/luo_pan_default_deps';
-import { LuoPanPlate } from '../src/view/screen/earth/widget/luo_pan_plate';
-import { RingController } from '../src/view/screen/earth/widget/luo_pan_pro/base/ring_controller';
-import { RingControllerMgr } from '../src/view/screen/earth/widget/luo_pan_pro/base/ring_controller_mgr';
-import { RingStackView } from '../src/view/screen/earth/widget/luo_pan_pro/base/ring_stack_view';
-import { PlateLayers } from '../src/view/screen/earth/widget/luo_pan_pro/base/plate_layers';
-import { LuoPanViewModel } from '../src/view/screen/earth/widget/luo_pan_view_model';
-import { ZuoXiangReadOut } from '../src/view/screen/earth/widget/zuo_xiang_read_out';
-import '../src/view/screen/earth/widget/luo_pan_widget.css';
+import { defaultLuoPanDeps } from '../src/view/screen/earth/luo_pan/luo_pan_default_deps';
+import { LuoPanPlate } from '../src/view/compass/core/luo_pan_plate';
+import { RingController } from '../src/view/compass/core/ring_controller';
+import { RingControllerMgr } from '../src/view/compass/core/ring_controller_mgr';
+import { RingStackView } from '../src/view/compass/core/ring_stack_view';
+import { PlateLayers } from '../src/view/compass/core/plate_layers';
+import { LuoPanViewModel } from '../src/view/compass/core/luo_pan_view_model';
+import { ZuoXiangReadOut } from '../src/view/screen/earth/luo_pan/zuo_xiang_read_out';
+import '../src/view/screen/earth/luo_pan/luo_pan_widget.css';
 
 declare global {
   interface Window {

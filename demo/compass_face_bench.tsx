@@ -8,15 +8,15 @@ import { initMotionSensors } from '../src/platform/motion_init';
 import { simulateMotion } from '../src/platform/sensors';
 import { AudioPlayerUtil } from '../src/helper/audio_player_util';
 import type { EarthProvider } from '../src/provider/earth_provider';
-import { PlateLayers } from '../src/view/screen/earth/widget/luo_pan_pro/base/plate_layers';
-import type { FaceModel } from '../src/view/screen/earth/widget/luo_pan_pro/frame/use_face';
-import { BaZhaiFengShuiFace } from '../src/view/screen/earth/widget/luo_pan_pro/ba_zhai_feng_shui_widget';
-import { QiMenDunJiaFace } from '../src/view/screen/earth/widget/luo_pan_pro/qi_men_dun_jia_widget';
-import { LiXiangFenJinFace } from '../src/view/screen/earth/widget/luo_pan_pro/li_xiang_fen_jin_widget';
-import { TianXingFengShuiFace } from '../src/view/screen/earth/widget/luo_pan_pro/tian_xing_feng_shui_widget';
-import { XuanKongFengShuiFace } from '../src/view/screen/earth/widget/luo_pan_pro/xuan_kong_feng_shui_face';
-import { ZhangShengShuiFaFace } from '../src/view/screen/earth/widget/luo_pan_pro/zhang_sheng_shui_fa_widget';
-import { LuoPanWidget } from '../src/view/screen/earth/widget/luo_pan_widget';
+import { PlateLayers } from '../src/view/compass/core/plate_layers';
+import type { FaceModel } from '../src/view/compass/frame/use_face';
+import { BaZhaiFengShuiFace } from '../src/view/compass/faces/ba_zhai_feng_shui/widget';
+import { QiMenDunJiaFace } from '../src/view/compass/faces/qi_men_dun_jia/widget';
+import { LiXiangFenJinFace } from '../src/view/compass/faces/li_xiang_fen_jin/widget';
+import { TianXingFengShuiFace } from '../src/view/compass/faces/tian_xing_feng_shui/widget';
+import { XuanKongFengShuiFace } from '../src/view/compass/faces/xuan_kong_feng_shui/face';
+import { ZhangShengShuiFaFace } from '../src/view/compass/faces/zhang_sheng_shui_fa/widget';
+import { LuoPanWidget } from '../src/view/screen/earth/luo_pan/luo_pan_widget';
 
 interface FaceBench {
   notifications: number;

@@ -9,7 +9,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 // Engines must give the same answers whatever the machine's zone.
-const ENGINE_DIRS = ['src/calendar', 'src/magnetic_declination', 'src/util', 'scripts/almanac', 'src/view/screen/earth/widget/luo_pan_pro/base', 'src/lunar_datetime_picker', 'src/view/screen/calendar/builders', 'src/view/screen/ming_li'].filter((d) =>
+const ENGINE_DIRS = ['src/calendar', 'src/magnetic_declination', 'src/util', 'scripts/almanac', 'src/view/compass/core', 'src/lunar_datetime_picker', 'src/view/screen/calendar/builders', 'src/view/screen/ming_li'].filter((d) =>
   fs.existsSync(path.join(root, d)),
 );
 

@@ -13,7 +13,7 @@ import { resetSensorConsentOnce, useScreenTicks } from './screen_ticks';
 import { useAddMapStyleSheet } from './widget/add_map_style_widget';
 import { ShortToastHost, showShortToast } from '../../basewidget/short_toast';
 import { DrawBoardLayer } from './widget/draw_board_layer';
-import { LuoPanWidget } from './widget/luo_pan_widget';
+import { LuoPanWidget } from './luo_pan/luo_pan_widget';
 import { SideButton, featureShown } from './widget/map_main_icons';
 import { showStyleListDialog } from './widget/map_style_dialogs';
 import { MapIcon } from './widget/map_icons';

@@ -12,7 +12,7 @@ import { useScreenTicks, resetSensorConsentOnce } from './screen_ticks';
 import { useAddMapStyleSheet } from './widget/add_map_style_widget';
 import { ShortToastHost } from '../../basewidget/short_toast';
 import { DrawBoardLayer } from './widget/draw_board_layer';
-import { LuoPanWidget } from './widget/luo_pan_widget';
+import { LuoPanWidget } from './luo_pan/luo_pan_widget';
 import { MapBottomPanel } from './widget/map_bottom_panels';
 import { MapMainIcons } from './widget/map_main_icons';
 import { PlaceSearchDialog } from './widget/place_search_widget';

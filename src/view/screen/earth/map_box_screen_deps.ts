@@ -8,7 +8,7 @@ import { createMotionSource, requestSensorPermission, sensorPermissionStatus } f
 import { showMustLoginDialog } from '../../basewidget/must_login_dialog';
 import type { MapScreenDeps } from './map_box_screen_state';
 import { localNow } from '../../../platform/clock';
-import { askSensorConsent } from './widget/luo_pan_dialogs';
+import { askSensorConsent } from './luo_pan/luo_pan_dialogs';
 import { showShortToast } from '../../basewidget/short_toast';
 import { showAddBookmarkDialog } from './widget/map_bookmark_dialog';
 import { showBookmarkSheet } from './widget/map_bookmark_sheet';

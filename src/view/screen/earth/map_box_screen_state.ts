@@ -23,7 +23,7 @@ import { PointOverlays, timeSeededIndex, VIDEO_LAYER, VR_LAYER } from './map/poi
 import { StickLuoPan, stickSizeMinus, stickSizePlus, stickSizeText, parseStickSize } from './map/stick_luo_pan';
 import { importMapStyle } from './map/style_import';
 import { TerrainOverlays } from './map/terrain_overlays';
-import type { CompassMapHost, Point } from './widget/luo_pan_deps';
+import type { CompassMapHost, Point } from '../../compass/core/luo_pan_deps';
 
 export enum CtrlMode {
   map = 'map',

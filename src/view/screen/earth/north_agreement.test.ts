@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mod } from '../../../util/math';
 import { OFFLINE_STYLE, makeMapScreen } from './test_map_screen_deps';
-import { LuoPanViewModel } from './widget/luo_pan_view_model';
-import { makeLuoPanDeps } from './widget/test_luo_pan_deps';
+import { LuoPanViewModel } from '../../compass/core/luo_pan_view_model';
+import { makeLuoPanDeps } from '../../compass/core/test_luo_pan_deps';
 
 const BEIJING = { lat: 39.9, lon: 116.4 };
 const CORRECTION = 1;

@@ -1,5 +1,5 @@
 import type { FrameScheduler } from '../../../../platform/frames';
-import type { Point } from '../widget/luo_pan_deps';
+import type { Point } from '../../../compass/core/luo_pan_deps';
 import type { LngLat, MapController } from './map_controller';
 
 /** The font the served glyphs have; CJK comes from the device's fonts. */

@@ -1,4 +1,4 @@
-import type { Point } from '../widget/luo_pan_deps';
+import type { Point } from '../../../compass/core/luo_pan_deps';
 import { Emitter, wrapLng, type CameraOptions, type ContourTileSpec, type CameraState, type LngLat, type MapController, type PuckSpec, type RenderedFeature, type TerrainSpec } from './map_controller';
 
 /** A style the fake can load: its layer ids and source ids. */

@@ -1,4 +1,4 @@
-import type { Point } from '../widget/luo_pan_deps';
+import type { Point } from '../../../compass/core/luo_pan_deps';
 
 export interface LngLat {
   lng: number;

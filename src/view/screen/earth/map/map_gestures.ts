@@ -1,4 +1,4 @@
-import type { Point } from '../widget/luo_pan_deps';
+import type { Point } from '../../../compass/core/luo_pan_deps';
 
 export const LONG_PRESS_MS = 500;
 export const LONG_PRESS_SLOP_PX = 8;

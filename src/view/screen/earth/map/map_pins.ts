@@ -1,5 +1,5 @@
 import type { FrameScheduler } from '../../../../platform/frames';
-import type { Point } from '../widget/luo_pan_deps';
+import type { Point } from '../../../compass/core/luo_pan_deps';
 import { PointAnnotationManager, type AnnotationIcon, type PointAnnotationOptions } from './annotations';
 import type { LngLat, MapController } from './map_controller';
 

@@ -2,7 +2,7 @@ import { latest, validateStyleMin, type StyleSpecification } from '@maplibre/map
 import maplibregl, { setWorkerUrl, type LngLatLike } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-csp-worker.js?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import type { Point } from '../widget/luo_pan_deps';
+import type { Point } from '../../../compass/core/luo_pan_deps';
 import { contourTileUrl } from './contour_protocol';
 import { Emitter, wrapLng, type CameraOptions, type ContourTileSpec, type CameraState, type LngLat, type MapController, type PuckSpec, type RenderedFeature, type TerrainSpec } from './map_controller';
 import { mapRequestOf, maskedAddresses } from './map_requests';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { panScale, setPanScale } from '../../earth/widget/luo_pan_pro/base/pan_scale';
+import { panScale, setPanScale } from '../../../compass/core/pan_scale';
 import { barWidths, buildWuXingRings, ScaleKeepingStack, STILL_HOST, type WuXingScores } from './wu_xing_wheel';
 
 const SCORES: WuXingScores = {

@@ -1,8 +1,8 @@
-import type { Color } from '../../earth/widget/luo_pan_pro/base/color';
-import type { PanInfo } from '../../earth/widget/luo_pan_pro/base/pan_info';
-import { panScale, setPanScale } from '../../earth/widget/luo_pan_pro/base/pan_scale';
-import { RingController, type RingHost } from '../../earth/widget/luo_pan_pro/base/ring_controller';
-import { RingControllerMgr, type RingStack, type StackLayout } from '../../earth/widget/luo_pan_pro/base/ring_controller_mgr';
+import type { Color } from '../../../compass/core/color';
+import type { PanInfo } from '../../../compass/core/pan_info';
+import { panScale, setPanScale } from '../../../compass/core/pan_scale';
+import { RingController, type RingHost } from '../../../compass/core/ring_controller';
+import { RingControllerMgr, type RingStack, type StackLayout } from '../../../compass/core/ring_controller_mgr';
 
 const DEG = Math.PI / 180;
 const SWEEP_DEG = 72;

@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { RingStackView } from '../../earth/widget/luo_pan_pro/base/ring_stack_view';
+import { RingStackView } from '../../../compass/core/ring_stack_view';
 import { barWidths, buildWuXingRings, ScaleKeepingStack, STILL_HOST, WU_XING_SECTORS, type WuXingScores } from './wu_xing_wheel';
 
 const GAP = 5;

@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { LuoPanAngleChannel } from '../../../provider/luo_pan_angle_channel';
+import type { PanInfo } from './pan_info';
+import { RingController, type RingOptions } from './ring_controller';
+import type { PathSink } from './sector_shape';
+
+const WHITE = 0xffffffff;
+
+function makeRing(count: number, infos: Record<number, PanInfo> = {}, options: RingOptions = {}, startAngle = 0): RingController {
+  return new RingController(new Map(Object.entries(infos).map(([k, v]) => [Number(k), v])), count, startAngle, WHITE, false, options);
+}
+
+const host = (channel = new LuoPanAngleChannel()) => ({ luoPanAngleController: channel });
+
+function recordPath(ring: RingController, index: number, active: number | null = null) {
+  const ops: (string | number | boolean | undefined)[][] = [];
+  const sink: PathSink = {
+    moveTo: (x, y) => ops.push(['M', x, y]),
+    lineTo: (x, y) => ops.push(['L', x, y]),
+    arc: (_x, _y, r, a0, a1, ccw) => ops.push(['A', r, a0, a1, ccw]),
+    closePath: () => ops.push(['Z']),
+  };
+  ring.sectors[index].painter.shape.formPath(active, sink);
+  return ops;
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('sector creation', () => {
+  it('centres sector 0 of a 24-ring started at −7.5° straight up', () => {
+    const ring = makeRing(24, {}, {}, -Math.PI / 24);
+    ring.build(host(), 50, 100);
+    const shape = ring.sectors[0].painter.shape;
+    expect(shape.startAngle).toBeCloseTo(-Math.PI / 2 - Math.PI / 24, 12);
+    expect(shape.startAngle + shape.sweepAngle).toBeCloseTo(-Math.PI / 2 + Math.PI / 24, 12);
+  });
+
+  it('keeps a descriptor’s own screen angles whatever the ring start', () => {
+    const ring = makeRing(5, { 0: { startAngle: 0, sweepAngle: (2 * Math.PI) / 5 } }, {}, 1.3);
+    ring.build(host(), 50, 100);
+    expect(ring.sectors[0].painter.shape.startAngle).toBe(0);
+    expect(ring.sectors[1].painter.shape.startAngle).toBeCloseTo(1.3 + (2 * Math.PI) / 5 - Math.PI / 2, 12);
+  });
+
+  it('skips positions without a descriptor when asked, indexing by list position', () => {
+    const ring = makeRing(120, { 5: { text: '甲' }, 6: { text: '乙' } }, { ignoreNullPanInfo: true });
+    ring.build(host(), 50, 100);
+    expect(ring.sectors.map((s) => s.painter.text)).toEqual(['甲', '乙']);
+    expect(() => ring.setText(2, 'x')).toThrow('index:2 out of range.');
+    expect(() => ring.active(2, -1)).toThrow('index:-1 out of range.');
+  });
+
+  it('takes fill and stroke width from the descriptor, else from the ring', () => {
+    const ring = makeRing(2, { 0: { fillColor: 0xff00ff00, strokeWidth: 3 } }, { fillColor: 0xff0000ff, strokeWidth: 1.5 });
+    ring.build(host(), 50, 100);
+    expect([ring.sectors[0].painter.fillColor, ring.sectors[0].painter.strokeWidth]).toEqual([0xff00ff00, 3]);
+    expect([ring.sectors[1].painter.fillColor, ring.sectors[1].painter.strokeWidth]).toEqual([0xff0000ff, 1.5]);
+  });
+
+  it('keeps sectors and their in-place changes across builds with equal radii, and recreates them for new radii', () => {
+    const ring = makeRing(4, { 1: { text: 'a' } });
+    ring.build(host(), 50, 100);
+    ring.setText(1, 'b');
+    ring.build(host(), 50, 100);
+    expect(ring.sectors[1].painter.text).toBe('b');
+    ring.build(host(), 50, 110);
+    expect(ring.sectors[1].painter.text).toBe('a');
+  });
+});
+
+describe('in-place changes', () => {
+  it('fills every sector without an index, and clears one with an index and no colour', () => {
+    const ring = makeRing(4);
+    ring.build(host(), 50, 100);
+    ring.setFillColor({ color: 0xffff0000 });
+    ring.setFillColor(3, { color: null });
+    expect(ring.sectors.map((s) => s.painter.fillColor)).toEqual([0xffff0000, 0xffff0000, 0xffff0000, null]);
+  });
+
+  it('pops a sector out by moving only its outer arc', () => {
+    const ring = makeRing(4);
+    ring.build(host(), 50, 100);
+    ring.active(2, 1);
+    const ops = recordPath(ring, 1, ring.sectors[1].painter.active);
+    const arcs = ops.filter((o) => o[0] === 'A').map((o) => o[1]);
+    expect(arcs).toEqual([102, 50]);
+    expect(recordPath(ring, 0).filter((o) => o[0] === 'A').map((o) => o[1])).toEqual([100, 50]);
+  });
+
+  it('bumps the ring version on every change a painter shows', () => {
+    const ring = makeRing(4);
+    ring.build(host(), 50, 100);
+    const before = ring.version;
+    ring.sectors[0].fillColor = 0xff123456;
+    ring.setText(0, 'x');
+    expect(ring.version).toBe(before + 2);
+  });
+});
+
+describe('angle delivery', () => {
+  it('hands every published plate rotation to the handler as the facing, reduced', async () => {
+    const channel = new LuoPanAngleChannel();
+    const seen: number[] = [];
+    const ring = makeRing(24, {}, { onAngleChange: (_r, a) => void seen.push(a) });
+    ring.build(host(channel), 50, 100);
+    for (const a of [0.5, -0.5, 0, 0, 2 * Math.PI + 0.5]) channel.add(a);
+    await flush();
+    expect(seen).toHaveLength(5);
+    [2 * Math.PI - 0.5, 0.5, 0, 0, 2 * Math.PI - 0.5].forEach((want, i) => expect(seen[i]).toBeCloseTo(want, 12));
+  });
+
+  it('keeps exactly one subscription per ring across builds and none after dispose', async () => {
+    const channel = new LuoPanAngleChannel();
+    let calls = 0;
+    const ring = makeRing(24, {}, { onAngleChange: () => void calls++ });
+    ring.build(host(channel), 50, 100);
+    ring.build(host(channel), 50, 100);
+    channel.add(1);
+    await flush();
+    expect(calls).toBe(1);
+    ring.dispose();
+    channel.add(1);
+    await flush();
+    expect(calls).toBe(1);
+    expect(ring.sectors).toEqual([]);
+  });
+
+  it('marks rings without a handler, or whose handler never repaints them, as cacheable', () => {
+    expect(makeRing(4).build(host(), 1, 2).cached).toBe(true);
+    expect(makeRing(4, {}, { onAngleChange: () => undefined }).build(host(), 1, 2).cached).toBe(false);
+    expect(makeRing(4, {}, { onAngleChange: () => undefined, paintsOnce: true }).build(host(), 1, 2).cached).toBe(true);
+  });
+});
+
+describe('replacing the descriptors', () => {
+  it('remakes the sectors at the current radii from a handler without dropping later headings', async () => {
+    const channel = new LuoPanAngleChannel();
+    let calls = 0;
+    const ring = makeRing(120, { 60: { text: 'a' } }, { ignoreNullPanInfo: true, onAngleChange: (r) => {
+      calls++;
+      r.replacePanInfos(new Map([[calls, { text: String(calls) }], [100, { text: 'x' }]]));
+    } });
+    ring.build(host(channel), 50, 100);
+    const version = ring.version;
+    channel.add(1);
+    channel.add(2);
+    await flush();
+    expect(calls).toBe(2);
+    expect(ring.sectors.map((s) => s.painter.text)).toEqual(['2', 'x']);
+    expect(ring.sectors.every((s) => s.painter.shape.innerRadius === 50 && s.painter.shape.outerRadius === 100)).toBe(true);
+    expect(ring.version).toBeGreaterThan(version);
+  });
+
+  it('only stores the descriptors of a ring not yet built', () => {
+    const ring = makeRing(8);
+    ring.replacePanInfos(new Map([[3, { text: 'c' }]]));
+    expect(ring.sectors).toEqual([]);
+    ring.build(host(), 10, 20);
+    expect(ring.sectors[3].painter.text).toBe('c');
+  });
+});

@@ -1,0 +1,194 @@
+import { facingRadOf } from '../../../util/luo_pan_util';
+import type { Color, RadialGradientSpec } from './color';
+import type { PanInfo } from './pan_info';
+import { SectorPainter, SectorWidget } from './sector_painter';
+import { SectorShape } from './sector_shape';
+
+/** What a ring needs of the screen it is built in: the compass angle channel. */
+export interface RingHost {
+  readonly luoPanAngleController: { listen(listener: (angleRad: number) => void): { cancel(): void } };
+}
+
+/** What a face rewrites of a sector. */
+export type SectorPatch = Pick<PanInfo, 'text' | 'textStyle' | 'fillColor' | 'strokeColor' | 'active'>;
+
+export type AngleHandler = (ring: RingController, facingRad: number) => void | Promise<void>;
+
+export interface RingOptions {
+  bgGradient?: RadialGradientSpec | null;
+  dtRadius?: number | null;
+  elevation?: number;
+  fillColor?: Color | null;
+  ignoreNullPanInfo?: boolean;
+  onAngleChange?: AngleHandler | null;
+  /** A ring whose handler only reads the angle: its pixels never change, so it stays in the cached layer. */
+  paintsOnce?: boolean;
+  panBgColor?: Color | null;
+  shadowColor?: Color | null;
+  strokeWidth?: number;
+}
+
+/** What `build` answers: the ring, and whether it may live in a cached layer (no handler that repaints it). */
+export interface RingView {
+  readonly ring: RingController;
+  readonly cached: boolean;
+}
+
+function indexError(index: number): Error {
+  return new Error(`index:${index} out of range.`);
+}
+
+/** One ring of labelled sectors; a face owns it and rewrites its sectors in place. */
+export class RingController {
+  readonly dtRadius: number | null;
+  innerRadius: number | null = null;
+  outerRadius: number | null = null;
+  readonly bgGradient: RadialGradientSpec | null;
+  readonly elevation: number;
+  readonly fillColor: Color | null;
+  readonly ignoreNullPanInfo: boolean;
+  readonly onAngleChange: AngleHandler | null;
+  readonly paintsOnce: boolean;
+  readonly panBgColor: Color | null;
+  readonly shadowColor: Color | null;
+  readonly strokeWidth: number;
+  angleSubscription: { cancel(): void } | null = null;
+  sectors: SectorWidget[] = [];
+  /** Bumped by every change a painter shows; a cached layer of the ring is valid for one version. */
+  version = 0;
+  private readonly changeListeners = new Set<() => void>();
+
+  constructor(
+    public panInfos: Map<number, PanInfo>,
+    readonly count: number,
+    readonly startAngle: number,
+    readonly strokeColor: Color,
+    readonly flipText: boolean,
+    options: RingOptions = {},
+  ) {
+    this.bgGradient = options.bgGradient ?? null;
+    this.dtRadius = options.dtRadius ?? null;
+    this.elevation = options.elevation ?? 2.0;
+    this.fillColor = options.fillColor ?? null;
+    this.ignoreNullPanInfo = options.ignoreNullPanInfo ?? false;
+    this.onAngleChange = options.onAngleChange ?? null;
+    this.paintsOnce = options.paintsOnce ?? false;
+    this.panBgColor = options.panBgColor ?? null;
+    this.shadowColor = options.shadowColor ?? null;
+    this.strokeWidth = options.strokeWidth ?? 1.0;
+  }
+
+  /** Listens for in-place changes (a repaint is due); answers the removal. */
+  onChanged(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  markChanged(): void {
+    this.version++;
+    for (const l of [...this.changeListeners]) l();
+  }
+
+  /** Creates the sectors for new radii (or after the owner emptied them) and renews the angle subscription. */
+  build(host: RingHost, inner: number, outer: number): RingView {
+    if (inner !== this.innerRadius || outer !== this.outerRadius) {
+      this.innerRadius = inner;
+      this.outerRadius = outer;
+      this.sectors = [];
+    }
+    this.angleSubscription?.cancel();
+    this.angleSubscription = null;
+    if (this.sectors.length === 0) this.createSectors(inner, outer);
+    if (this.onAngleChange) {
+      const handler = this.onAngleChange;
+      this.angleSubscription = host.luoPanAngleController.listen((a) => void handler(this, facingRadOf(a)));
+    }
+    return { ring: this, cached: this.onAngleChange === null || this.paintsOnce };
+  }
+
+  private createSectors(inner: number, outer: number): void {
+    const sectors: SectorWidget[] = [];
+    const changed = () => this.markChanged();
+    for (let i = 0; i < this.count; i++) {
+      const info = this.panInfos.get(i) ?? null;
+      if (this.ignoreNullPanInfo && info === null) continue;
+      const sweep = info?.sweepAngle ?? (2 * Math.PI) / this.count;
+      const start = info?.startAngle ?? this.startAngle + sweep * i - Math.PI / 2;
+      const painter = new SectorPainter(
+        info?.strokeColor ?? this.strokeColor,
+        info?.strokeWidth ?? this.strokeWidth,
+        info?.fillColor ?? this.fillColor,
+        this.elevation,
+        info?.text ?? null,
+        info?.textStyle ?? null,
+        this.flipText,
+        info?.active ?? null,
+        new SectorShape(inner, outer, start, sweep),
+      );
+      sectors.push(new SectorWidget(painter, changed));
+    }
+    this.sectors = sectors;
+    this.markChanged();
+  }
+
+  private sectorAt(index: number): SectorWidget {
+    if (!Number.isInteger(index) || index < 0 || index >= this.sectors.length) throw indexError(index);
+    return this.sectors[index];
+  }
+
+  setText(index: number, text: string | null, style: PanInfo['textStyle'] = null): void {
+    const painter = this.sectorAt(index).painter;
+    painter.text = text;
+    painter.textStyle = style ?? null;
+    this.markChanged();
+  }
+
+  /** With an index, one sector's fill (null = none); without, every sector's. */
+  setFillColor(indexOrColor: number | { color: Color | null }, named?: { color: Color | null }): void {
+    const index = typeof indexOrColor === 'number' ? indexOrColor : null;
+    const color = (typeof indexOrColor === 'number' ? named?.color : indexOrColor.color) ?? null;
+    if (index === null) for (const s of this.sectors) s.painter.fillColor = color;
+    else this.sectorAt(index).painter.fillColor = color;
+    this.markChanged();
+  }
+
+  /**
+   * Rewrites one sector and its descriptor together, so sectors made anew (a new size) show the
+   * rewritten row rather than the first one. Fields absent from `patch` stay as they are.
+   */
+  rewrite(index: number, patch: SectorPatch): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.count) throw indexError(index);
+    this.panInfos.set(index, { ...this.panInfos.get(index), ...patch });
+    const painter = this.sectors[index]?.painter;
+    if (painter) {
+      if (patch.text !== undefined) painter.text = patch.text;
+      if (patch.textStyle !== undefined) painter.textStyle = patch.textStyle;
+      if (patch.fillColor !== undefined) painter.fillColor = patch.fillColor ?? this.fillColor;
+      if (patch.strokeColor !== undefined) painter.strokeColor = patch.strokeColor ?? this.strokeColor;
+      if (patch.active !== undefined) painter.active = patch.active;
+    }
+    this.markChanged();
+  }
+
+  /**
+   * Takes new descriptors and remakes the sectors at the current radii, marking the ring changed. The
+   * angle subscription stays as it is, so a handler may call this without dropping queued headings.
+   */
+  replacePanInfos(panInfos: Map<number, PanInfo>): void {
+    this.panInfos = panInfos;
+    if (this.innerRadius === null || this.outerRadius === null) this.sectors = [];
+    else this.createSectors(this.innerRadius, this.outerRadius);
+  }
+
+  /** Pops sector `index` out by `extra` pixels beyond the outer radius; null takes it back. */
+  active(extra: number | null, index: number): void {
+    this.sectorAt(index).painter.active = extra;
+    this.markChanged();
+  }
+
+  dispose(): void {
+    this.angleSubscription?.cancel();
+    this.angleSubscription = null;
+    this.sectors = [];
+  }
+}

@@ -1,0 +1,8 @@
+import type { ReactNode } from 'react';
+import type { ProDocsProps } from '../../face_props';
+import { DocPanel } from '../../docs/doc_panel';
+import { JIU_XING_SHUI_FA_DOCS } from './docs_content';
+
+export function JiuXingShuiFaDocsWidget(props: ProDocsProps): ReactNode {
+  return <DocPanel content={JIU_XING_SHUI_FA_DOCS} {...props} />;
+}

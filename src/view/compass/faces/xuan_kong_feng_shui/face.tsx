@@ -1,0 +1,209 @@
+import { baZhaiIndexAt, changeToIndex, DI_PAN, mountainIndexAt, sectorIndexAt } from '../../../../util/luo_pan_util';
+import type { EarthProvider } from '../../../../provider/earth_provider';
+import type { RingController } from '../../core/ring_controller';
+import { RingControllerMgr } from '../../core/ring_controller_mgr';
+import type { BgMode } from '../../face_props';
+import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from '../../frame/face_kit';
+import { FaceLife } from '../../frame/face_life';
+import { innerGradient, radial } from '../../frame/face_theme';
+import { BLACK38, BLUE, GREEN, GREY, RED, WHITE, YELLOW_ACCENT } from '../../frame/palette';
+import { directionStyle, EARTH_PLATE_START, kindRing, labelRing, palaceColoring, RING_KINDS } from '../../frame/ring_kinds';
+import type { FaceModel } from '../../frame/use_face';
+import { getXuanKongDocsByAngle, KE_TI, tiGuaList, usesTiGua } from './fei_xing';
+import { centreLinesOf, starFillOf, xuanKongChartsOf, type XuanKongCharts } from './table';
+import { XuanKongOverlay } from './overlay';
+import { XuanKongVerdictRow } from './verdict_row';
+
+const EIGHT_START = RING_KINDS.directions.start;
+const FEN_JIN_CELLS = 120;
+/** The period's own palace (正神). */
+const ZHENG_SHEN = 0xffdc143c;
+const ZERO_SHEN = BLUE;
+
+/** The 3° cell of a facing: cell 0 spans −7.5° to −4.5°, cells 5i … 5i + 4 lie in mountain i. */
+export const fenJinIndexAt = (facingRad: number) => sectorIndexAt(facingRad, FEN_JIN_CELLS, EARTH_PLATE_START);
+
+/**
+ * The flying-star face: the period, mountain-star and facing-star charts of the sitting mountain,
+ * regular or with replacement stars by how far the facing lies from its mountain's centre, and the
+ * verdict on the exact facing with the period chooser.
+ */
+export class XuanKongFengShuiFace implements FaceModel {
+  readonly life: FaceLife;
+  readonly kit: FaceKit;
+  readonly overlay: XuanKongOverlay;
+  readonly stack: RingControllerMgr;
+  readonly yunMarkRing: RingController;
+  readonly shanXiangRing: RingController;
+  readonly yunRing: RingController;
+  lastGuaIndex = -1;
+  lastShanIndex = -1;
+  lastFenJinIndex = -1;
+  lastYun = 0;
+  lastDocs = '';
+  lastShanXiangText = '';
+  /** The period ring 3 was last painted with. */
+  private lastGuaYun = 0;
+  private chartsKey = '';
+  private chartsNow: XuanKongCharts | null = null;
+
+  /** `earth` keeps the period and the sitting index, which outlive the face. */
+  constructor(
+    bgMode: BgMode,
+    readonly earth: EarthProvider,
+  ) {
+    this.life = new FaceLife(earth);
+    const kit = (this.kit = makeFaceKit(bgMode, true, { white: { bgGradient: radial(YELLOW_ACCENT, WHITE, 0.5) } }));
+    const { theme } = kit;
+    const silver = bgMode === 'white';
+    const fenJinBg = plateOnly(kit, silver ? radial(GREY, WHITE, 0.5) : innerGradient(0.7));
+    const diPanBg = plateOnly(kit, silver ? radial(GREY, WHITE, 0.7) : innerGradient(0.8));
+    this.overlay = new XuanKongOverlay(theme.textStyle ?? {}, kit.s);
+    this.stack = new RingControllerMgr([], true, false, null, this.overlay);
+    this.life.onRemove(() => this.stack.dispose());
+    const blank = (n: number) => Array<string>(n).fill('');
+
+    this.yunMarkRing = labelRing(kit, blank(8), EIGHT_START, { width: 6, fillColor: theme.mainColor, onAngleChange: (ring) => this.paintYunMarks(ring) });
+    this.shanXiangRing = labelRing(kit, blank(16), EIGHT_START, {
+      width: 20,
+      strokeWidth: 2,
+      fillColor: theme.mainColor,
+      panBgColor: theme.bgColor,
+      shadowColor: theme.shadowColor,
+      onAngleChange: () => this.syncShanXiang(),
+    });
+    this.yunRing = labelRing(kit, blank(8), EIGHT_START, { width: 22, strokeWidth: 2, fillColor: theme.mainColor, onAngleChange: (ring, x) => this.paintYun(ring, x) });
+    const rings = [
+      this.yunMarkRing,
+      this.shanXiangRing,
+      this.yunRing,
+      labelRing(kit, blank(FEN_JIN_CELLS), EARTH_PLATE_START, {
+        width: 3,
+        fill: (i) => (i % 5 === 1 || i % 5 === 3 ? RED : null),
+        bgGradient: fenJinBg,
+        shadowColor: theme.shadowColor,
+        onAngleChange: (_, x) => this.onFenJin(x),
+        paintsOnce: true,
+      }),
+      labelRing(kit, tiGuaList, EARTH_PLATE_START, {
+        width: 12,
+        style: (_, mark) => labelStyle(kit, 8, mark === KE_TI ? theme.luckTextColor : theme.notLuckTextColor),
+        fill: (_, mark) => (kit.seeThrough ? BLACK38 : mark === KE_TI ? theme.luckFillColor : GREEN),
+        bgGradient: theme.bgGradient,
+      }),
+      labelRing(kit, DI_PAN.map((shan) => shan.yuanLong), EARTH_PLATE_START, { width: 10, style: () => labelStyle(kit, 8), bgGradient: theme.bgGradient }),
+      kindRing(kit, 'earthPlate', {
+        width: 20,
+        style: (i) => labelStyle(kit, 14, DI_PAN[i].yang ? theme.luckTextColor : theme.notLuckTextColor),
+        fill: (i) => (kit.seeThrough ? BLACK38 : DI_PAN[i].yang ? theme.luckFillColor : BLUE),
+        bgGradient: diPanBg,
+        shadowColor: theme.shadowColor,
+        onAngleChange: (_, x) => this.onMountain(x),
+        paintsOnce: true,
+      }),
+      kindRing(kit, 'directions', { width: 12, style: directionStyle(kit, 10, 10), bgGradient: theme.bgGradient, shadowColor: theme.shadowColor }),
+      kindRing(kit, 'guaAndNumber', { width: 16, ...palaceColoring(kit, 13), bgGradient: theme.bgGradient }),
+    ];
+    for (const ring of rings) this.stack.add(ring);
+    this.overlay.show(this.charts);
+  }
+
+  /** The charts of the kept period and sitting index, with replacement stars from 4.5° off centre. */
+  get charts(): XuanKongCharts {
+    const period = this.earth.xuanKongFengShuiYun;
+    const sitting = this.earth.xuanKongFengShuiShanIndex;
+    const aiXing = usesTiGua(this.lastFenJinIndex);
+    const key = `${period}/${sitting}/${aiXing}`;
+    if (key !== this.chartsKey || !this.chartsNow) {
+      this.chartsKey = key;
+      this.chartsNow = xuanKongChartsOf(period, sitting, aiXing);
+    }
+    return this.chartsNow;
+  }
+
+  /** The centre view's lines, joined; a new text means the centre shows something new. */
+  centreText(): string {
+    return centreLinesOf(this.charts).join('\n');
+  }
+
+  private paintYunMarks(ring: RingController): void {
+    const period = this.earth.xuanKongFengShuiYun;
+    if (period === this.lastYun) return;
+    this.lastYun = period;
+    const main = this.kit.theme.mainColor;
+    for (let j = 0; j < 8; j++) ring.rewrite(j, { fillColor: main });
+    const s = changeToIndex(period);
+    if (s >= 0) {
+      ring.rewrite(s, { fillColor: ZHENG_SHEN });
+      ring.rewrite((s + 4) % 8, { fillColor: ZERO_SHEN });
+    }
+  }
+
+  /** Repaints the mountain- and facing-star palaces when their labels changed; the overlay follows. */
+  private syncShanXiang(): void {
+    const charts = this.charts;
+    this.overlay.show(charts);
+    const text = charts.shan.join('') + charts.xiang.join('');
+    if (text === this.lastShanXiangText) return;
+    this.earth.notifyListeners();
+    this.lastShanXiangText = text;
+    const seeThrough = this.kit.seeThrough;
+    for (let j = 0; j < 16; j++) {
+      const palace = (j >> 1) + 1;
+      this.shanXiangRing.rewrite(j, { fillColor: starFillOf(j % 2 === 1 ? charts.shan[palace] : charts.xiang[palace], seeThrough) });
+    }
+  }
+
+  private paintYun(ring: RingController, facingRad: number): void {
+    const g = baZhaiIndexAt(facingRad);
+    const period = this.earth.xuanKongFengShuiYun;
+    // A new period repaints at once, not only at the next eight-sector crossing.
+    if (g === this.lastGuaIndex && period === this.lastGuaYun) return;
+    this.lastGuaIndex = g;
+    this.lastGuaYun = period;
+    const { yun } = this.charts;
+    for (let j = 0; j < 8; j++) ring.rewrite(j, { fillColor: starFillOf(yun[j + 1], this.kit.seeThrough) });
+  }
+
+  private onFenJin(facingRad: number): void {
+    const cell = fenJinIndexAt(facingRad);
+    if (cell === this.lastFenJinIndex) return;
+    this.lastFenJinIndex = cell;
+    this.syncShanXiang();
+    this.earth.notifyListeners();
+  }
+
+  /**
+   * The ground plate: writes the sitting index, then judges and posts, and only then clicks (once for
+   * a new mountain, once for a new verdict). Nothing waits between judging and posting, so an event
+   * arriving during a click can never be overwritten by an older verdict.
+   */
+  private async onMountain(facingRad: number): Promise<void> {
+    const i = mountainIndexAt(facingRad);
+    const newMountain = i !== this.lastShanIndex;
+    if (newMountain) {
+      this.lastShanIndex = i;
+      this.earth.xuanKongFengShuiShanIndex = (i + 12) % 24;
+      this.syncShanXiang();
+    }
+    let newDocs = false;
+    if (this.life.shown) {
+      const docs = getXuanKongDocsByAngle(facingRad, this.earth.xuanKongFengShuiYun, this.earth.xuanKongFengShuiShanIndex);
+      if (docs !== this.lastDocs) {
+        this.lastDocs = docs;
+        this.life.post(<XuanKongVerdictRow text={docs} face={this} />);
+        newDocs = true;
+      }
+    }
+    if (newMountain) await this.life.click();
+    if (newDocs) await this.life.click();
+  }
+
+  /** A period chosen in the panel: kept, and the last heading sent again so everything follows at once. */
+  async choosePeriod(period: number): Promise<void> {
+    if (!this.life.shown) return;
+    this.earth.xuanKongFengShuiYun = period;
+    this.earth.reAddLuoPanAngle();
+    await this.life.click();
+  }
+}

@@ -1,0 +1,101 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { throttleFrame } from '../../../../platform/frames';
+import { getZuoXiangInfo, RED_SHAN, sittingDegOf, ZHENG_XIANG } from '../../../../util/luo_pan_util';
+import type { LuoPanViewModel } from '../../../compass/core/luo_pan_view_model';
+
+export const SHAN_RED = '#f44336';
+export const SHAN_BLUE = '#2196f3';
+const LEAN_PURPLE = '#9c27b0';
+
+export interface ReadOut {
+  sitting: string;
+  facing: string;
+  lean: string;
+  /** Facing and sitting degrees with one decimal. */
+  facingText: string;
+  sittingText: string;
+}
+
+/** The read-out of a facing in degrees: mountains, lean, and both degrees with one decimal. */
+export function readOutOf(facingDeg: number): ReadOut {
+  const [sitting, facing, lean] = getZuoXiangInfo((facingDeg * Math.PI) / 180);
+  return { sitting, facing, lean, facingText: facingDeg.toFixed(1), sittingText: sittingDegOf(facingDeg).toFixed(1) };
+}
+
+function chipColour(name: string): string {
+  return RED_SHAN.has(name) ? SHAN_RED : SHAN_BLUE;
+}
+
+/**
+ * The sitting/facing row and the degree texts. They change with every heading, so they are written
+ * into the DOM once per frame instead of through React.
+ */
+export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
+  const sittingRef = useRef<HTMLSpanElement>(null);
+  const facingRef = useRef<HTMLSpanElement>(null);
+  const leanLabelRef = useRef<HTMLSpanElement>(null);
+  const leanRef = useRef<HTMLSpanElement>(null);
+  const facingTextRef = useRef<HTMLSpanElement>(null);
+  const sittingTextRef = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    // What each span shows, so an unchanged text is neither read back nor written; a changed one
+    // rewrites its text node in place instead of replacing it.
+    const shown = new Map<HTMLElement, string>();
+    const set = (el: HTMLElement | null, text: string, bg?: string, color?: string) => {
+      if (!el || shown.get(el) === text) return;
+      shown.set(el, text);
+      const node = el.firstChild;
+      if (node instanceof Text && node.nextSibling === null) node.data = text;
+      else el.textContent = text;
+      if (bg) el.style.background = bg;
+      if (color) el.style.color = color;
+    };
+    let labelShown = '';
+    const write = throttleFrame(() => {
+      const out = readOutOf(vm.lastFrame.facingDeg);
+      set(sittingRef.current, out.sitting, chipColour(out.sitting));
+      set(facingRef.current, out.facing, chipColour(out.facing));
+      const straight = out.lean === ZHENG_XIANG;
+      const labelColour = straight ? 'transparent' : '#fff';
+      if (leanLabelRef.current && labelShown !== labelColour) {
+        labelShown = labelColour;
+        leanLabelRef.current.style.color = labelColour;
+      }
+      set(leanRef.current, out.lean, straight ? '#fff' : LEAN_PURPLE, straight ? SHAN_RED : '#fff');
+      set(facingTextRef.current, out.facingText);
+      set(sittingTextRef.current, out.sittingText);
+    });
+    write();
+    write.flush();
+    const off = vm.onHeading(() => write());
+    return () => {
+      off();
+      write.cancel();
+    };
+  }, [vm]);
+
+  return (
+    <>
+      <div className="lp-zuo-xiang" data-testid="zuo-xiang">
+        <span className="lp-label">坐</span>
+        <span ref={sittingRef} className="lp-chip" data-testid="sitting" />
+        <span className="lp-label">向</span>
+        <span ref={facingRef} className="lp-chip" data-testid="facing" />
+        <span ref={leanLabelRef} className="lp-label">
+          兼
+        </span>
+        <span ref={leanRef} className="lp-chip" data-testid="lean" />
+      </div>
+      <div className="lp-degrees" data-testid="degrees">
+        {/* Only the digits change with the heading; the fixed texts around them are never laid out again. */}
+        <span data-testid="facing-degrees">
+          (向:<span ref={facingTextRef} className="lp-number" />°{' '}
+        </span>{' '}
+        <span data-testid="sitting-degrees">
+          坐:<span ref={sittingTextRef} className="lp-number" />° )
+        </span>
+      </div>
+    </>
+  );
+}
