@@ -7,7 +7,9 @@ import { statusTextOf } from './map/map_camera_math';
 import { LongPressRecognizer, TapRecognizer } from './map/map_gestures';
 import { MapLibreMapController } from './map/maplibre_map_controller';
 import { browserMapScreenDeps } from './map_box_screen_deps';
-import { AMAP_STYLE_SUFFIX, CtrlMode, MapBoxScreenState } from './map_box_screen_state';
+import { MapBoxScreenState } from './map_box_screen_state';
+import { AMAP_STYLE_SUFFIX } from './map/map_styles';
+import { CtrlMode } from './map/tool_mode';
 import { useScreenTicks, resetSensorConsentOnce } from './screen_ticks';
 import { useAddMapStyleSheet } from './widget/add_map_style_widget';
 import { ShortToastHost } from '../../basewidget/short_toast';
@@ -71,7 +73,7 @@ const MapView = memo(
       state.attachMap(controller);
       const earth = state.deps.earth;
       earth.curMapStyleURI ??= state.deps.profile.curMapStyleURI;
-      if (earth.curMapStyleURI) void state.loadStyleURI(earth.curMapStyleURI);
+      if (earth.curMapStyleURI) void state.styles.loadStyleURI(earth.curMapStyleURI);
       const removeHook = installMapTestHook(controller, state);
       return () => {
         removeHook();
@@ -154,7 +156,7 @@ export function MapBoxScreen(): ReactNode {
         {
           openSelectMap: async () => {
             const answer = await showStyleListDialog(s.deps.earth, s, true);
-            if (answer?.kind === 'add') void s.openMapStyle();
+            if (answer?.kind === 'add') void s.styles.openMapStyle();
             if (answer?.kind === 'settings') s.deps.openSettingDialog();
             return answer?.kind === 'pick' ? answer.uri : null;
           },

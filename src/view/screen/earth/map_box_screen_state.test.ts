@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedPosition } from '../../../platform/location';
 import { transform } from '../../../util/gps_util';
-import { CtrlMode, HIDE_ICONS_TOAST, LEVEL_TOASTS, SENSOR_REFUSED, STYLE_LOAD_FAILED } from './map_box_screen_state';
+import { HIDE_ICONS_TOAST } from './map_box_screen_state';
+import { SENSOR_REFUSED } from './map/map_auto_bearing';
+import { LEVEL_TOASTS, STYLE_LOAD_FAILED } from './map/map_styles';
+import { CtrlMode } from './map/tool_mode';
 import { AMAP_STYLE, GCJ_STYLE, OFFLINE_STYLE, loadedMapScreen, makeMapScreen } from './test_map_screen_deps';
 import { MapStyleModel } from '../../../data/model/response/earth/map_style_model';
 import { MapStyleEncrypt } from '../../../data/model/response/earth/map_style_encrypt';
@@ -90,7 +93,7 @@ describe('globe spin and camera reset', () => {
     const h = await loadedScreen({ minZoom: min });
     h.map.jumpTo({ zoom });
     h.map.calls.length = 0;
-    const done = h.state.resetCamera();
+    const done = h.state.globe.reset();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.map.calls[0]).toEqual({ kind: 'easeTo', camera: { zoom: min, bearing: 0, pitch: 0 }, durationMs: ease });
     await vi.advanceTimersByTimeAsync(wait - 1);
@@ -106,7 +109,7 @@ describe('globe spin and camera reset', () => {
     const h = await loadedScreen({ minZoom: 0.4 });
     h.map.jumpTo({ zoom: 0.45 });
     h.map.calls.length = 0;
-    void h.state.resetCamera();
+    void h.state.globe.reset();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.state.rotatingEarth).toBe(true);
     expect(h.map.calls.some((c) => c.kind === 'easeTo')).toBe(false);
@@ -142,7 +145,7 @@ describe('flights', () => {
 describe('auto bearing', () => {
   it('sets −h from each reading past the dead band, once per frame', async () => {
     const h = await loadedScreen({ overrides: { declinationDeg: () => -7.5 } });
-    await h.state.toggleAutoBearing();
+    await h.state.autoBearing.toggle();
     const source = h.sources[0];
     source.setAzimuth(40);
     h.frames.runFrame();
@@ -158,8 +161,8 @@ describe('auto bearing', () => {
   it('does nothing while the globe spins', async () => {
     const h = makeMapScreen();
     h.state.attachMap(h.map);
-    await h.state.toggleAutoBearing();
-    await h.state.startAutoBearing();
+    await h.state.autoBearing.toggle();
+    await h.state.autoBearing.start();
     expect([h.earth.autoRollCamara, h.sources.length]).toEqual([false, 0]);
     h.state.stopRotateEarth();
   });
@@ -167,7 +170,7 @@ describe('auto bearing', () => {
   it('tells a refusal and keeps the map still', async () => {
     const h = await loadedScreen({ overrides: { sensorPermissionStatus: async () => 'denied', requestSensorPermission: async () => false } });
     h.earth.sensorConsent = false;
-    await h.state.startAutoBearing();
+    await h.state.autoBearing.start();
     expect(h.snacks).toEqual([SENSOR_REFUSED]);
     expect(h.sources).toEqual([]);
   });
@@ -185,13 +188,13 @@ describe('own position', () => {
     await h.map.loadStyle(uri);
     h.earth.curMapStyleURI = uri;
     h.earth.mapStyles = coordSys ? [new MapStyleModel('s', uri, coordSys)] : [new MapStyleModel('other', 'x', 'WGS84')];
-    await h.state.moveToCurrentLocation();
+    await h.state.ownPosition.moveToCurrentLocation();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.map.camera.center.lat).toBeCloseTo(lat, 9);
     expect(h.map.camera.center.lng).toBeCloseTo(lng, 9);
     expect(h.map.puck !== null).toBe(puck);
     expect(h.earth.showLocation).toBe(true);
-    await h.state.moveToCurrentLocation();
+    await h.state.ownPosition.moveToCurrentLocation();
     expect([h.earth.showLocation, h.map.puck]).toEqual([false, null]);
   });
 });
@@ -206,7 +209,7 @@ describe('styles and levels', () => {
   ])('stored type %s shows background, country-label, tdt-label, road-primary as %j', async (type, expected) => {
     const h = await loadedScreen();
     if (type !== undefined) await h.earth.setMapStyleType(type);
-    h.state.fixLayerVisibility();
+    h.state.styles.fixLayerVisibility();
     expect(['background', 'country-label', 'tdt-label', 'road-primary'].map((id) => h.map.visibilityOf(id))).toEqual(expected);
     expect(h.map.visibilityOf('land')).toBeUndefined();
   });
@@ -223,7 +226,7 @@ describe('styles and levels', () => {
 
   it.each([0, 1, 2])('level %d is stored, told and applied', async (level) => {
     const h = await loadedScreen();
-    await h.state.setMapStyleType(level);
+    await h.state.styles.setMapStyleType(level);
     expect(h.toasts).toEqual([LEVEL_TOASTS[level]]);
     expect(h.map.visibilityOf('tdt-label')).toBe(level === 2 ? 'visible' : 'none');
   });
@@ -235,12 +238,12 @@ describe('styles and levels', () => {
     h.state.toggle2D3D();
     let answer = GCJ_STYLE;
     h.deps.openSelectMap = async () => answer;
-    await h.state.changeMap();
+    await h.state.styles.changeMap();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.map.styleUrl).toBe(GCJ_STYLE);
     expect(h.map.terrain).toEqual({ source: 'mapbox-dem', exaggeration: 1 });
     answer = 'https://standin.test/missing.json';
-    await h.state.changeMap();
+    await h.state.styles.changeMap();
     await vi.advanceTimersByTimeAsync(0);
     expect(h.snacks).toEqual([STYLE_LOAD_FAILED]);
     expect([h.earth.curMapStyleURI, h.profile.curMapStyleURI, h.map.styleUrl]).toEqual([GCJ_STYLE, GCJ_STYLE, GCJ_STYLE]);
@@ -250,9 +253,9 @@ describe('styles and levels', () => {
     const h = await loadedScreen();
     h.earth.curMapStyleURI = OFFLINE_STYLE;
     h.deps.openSelectMap = async () => OFFLINE_STYLE;
-    await h.state.changeMap();
+    await h.state.styles.changeMap();
     h.deps.openSelectMap = async () => 'https://standin.test/p.png';
-    await h.state.changeMap();
+    await h.state.styles.changeMap();
     await vi.advanceTimersByTimeAsync(0);
     expect([h.map.styleUrl, h.profile.isMapStyle, h.earth.curMapStyleURI]).toEqual([OFFLINE_STYLE, false, 'https://standin.test/p.png']);
   });
@@ -296,14 +299,14 @@ describe('style import', () => {
     [MapStyleEncrypt.encode('A|http://other.host/s.json|GCJ02|0'), IMPORT_BAD_ADDRESS],
   ])('refuses %s with its message and stores nothing', async (text, message) => {
     const h = makeMapScreen({ overrides: { openAddStyleSheet: async () => text } });
-    expect(await h.state.openMapStyle()).toBe(false);
+    expect(await h.state.styles.openMapStyle()).toBe(false);
     expect([h.toasts, h.prefs.getString('earth_map_style')]).toEqual([[message], undefined]);
   });
 
   it('stores an accepted record with "0" as its fourth element', async () => {
     const h = makeMapScreen({ overrides: { openAddStyleSheet: async () => good } });
     h.state.mounted = false;
-    expect(await h.state.openMapStyle()).toBe(true);
+    expect(await h.state.styles.openMapStyle()).toBe(true);
     expect(JSON.parse(h.prefs.getString('earth_map_style')!)).toEqual({ A: ['A', 'https://h/s.json', 'GCJ02', '0'] });
     expect(h.toasts).toEqual([IMPORT_SUCCESS]);
   });
@@ -311,13 +314,13 @@ describe('style import', () => {
   it('leaves a damaged stored list as it is', async () => {
     const h = makeMapScreen({ overrides: { openAddStyleSheet: async () => good } });
     await h.prefs.setString('earth_map_style', '[broken');
-    expect(await h.state.openMapStyle()).toBe(false);
+    expect(await h.state.styles.openMapStyle()).toBe(false);
     expect([h.toasts, h.prefs.getString('earth_map_style')]).toEqual([[IMPORT_UNDECODABLE], '[broken']);
   });
 
   it('a closed sheet imports nothing and says nothing', async () => {
     const h = makeMapScreen();
-    expect([await h.state.openMapStyle(), h.toasts]).toEqual([false, []]);
+    expect([await h.state.styles.openMapStyle(), h.toasts]).toEqual([false, []]);
   });
 });
 

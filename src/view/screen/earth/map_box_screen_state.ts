@@ -4,62 +4,34 @@ import type { FrameScheduler } from '../../../platform/frames';
 import type { DevicePosition } from '../../../platform/location';
 import type { MotionSource, SensorPermissionState } from '../../../platform/sensors';
 import type { AuthProvider } from '../../../provider/auth_provider';
-import type { MapStyleModel } from '../../../data/model/response/earth/map_style_model';
 import type { EarthProvider } from '../../../provider/earth_provider';
 import type { ProfileProvider } from '../../../provider/profile_provider';
 import { ChangeNotifier } from '../../../util/change_notifier';
 import { CONTOUR_DEM_MAX_ZOOM, CONTOUR_DEM_TILES, TDT_BASE, waterTileTemplate } from '../../../util/earth_settings';
-import { LatLon, gcj02ToGps84inRadians, gps84ToGcj02inRadians } from '../../../util/gps_util';
-import { facingRadOf } from '../../../util/luo_pan_util';
-import { mod } from '../../../util/math';
 import { MapAutoBearing } from './map/map_auto_bearing';
+import { GlobeSpin } from './map/globe_spin';
 import { MapBookmarks, type BookmarkUi } from './map/map_bookmarks';
 import { pinTextOf, zoomOfHeight } from './map/map_camera_math';
-import { Emitter, type CameraState, type LngLat, type MapController, type RenderedFeature } from './map/map_controller';
-import { visibilityAt } from './map/map_layer_levels';
+import { Emitter, type CameraState, type LngLat, type MapController } from './map/map_controller';
 import { MapPins } from './map/map_pins';
-import { MEASURE_TOAST, MeasureTool } from './map/measure_tool';
-import { PointOverlays, timeSeededIndex, VIDEO_LAYER, VR_LAYER } from './map/point_overlays';
-import { StickLuoPan, stickSizeMinus, stickSizePlus, stickSizeText, parseStickSize } from './map/stick_luo_pan';
-import { importMapStyle } from './map/style_import';
+import { MapStyles } from './map/map_styles';
+import { MeasureTool } from './map/measure_tool';
+import { OwnPosition } from './map/own_position';
+import { MapSearch } from './map/place_search';
+import { PointOverlays, timeSeededIndex } from './map/point_overlays';
+import { StickLuoPan } from './map/stick_luo_pan';
 import { TerrainOverlays } from './map/terrain_overlays';
+import { CtrlMode, type BottomPanel } from './map/tool_mode';
 import type { CompassMapHost, Point } from '../../compass/core/luo_pan_deps';
 
-export enum CtrlMode {
-  map = 'map',
-  mark = 'mark',
-  measure = 'measure',
-  stick = 'stick',
-  bookmark = 'bookmark',
-}
-
 export const HIDE_ICONS_TOAST = '再次单击地图可显示界面';
-export const SENSOR_REFUSED = '获取当前手机朝向需要开启传感器权限';
-export const STYLE_LOAD_FAILED = '地图样式加载失败，仍显示原来的地图';
-export const LEVEL_TOASTS = ['不显示边界、标签、地点或公路', '显示边界、标签、地点和公路', '显示所有信息'] as const;
-export const MARK_TOAST = '点击地图可添加标记';
 export const TERRAIN_SOURCE = 'mapbox-dem';
-export const AMAP_STYLE_SUFFIX = 'amap_style.json';
-export const POINT_LAYERS = [VR_LAYER, VIDEO_LAYER];
 /** The status bar under the map, in layout units. */
 export const STATUS_BAR_HEIGHT = 24;
-const SPIN_STEP_DEG = 0.2;
-const SPIN_STEP_MS = 50;
-const SPIN_STOP_ZOOM_MARGIN = 0.1;
-const RESET_DEFAULT_MS = 2000;
-const RESET_ZOOM_PER_2S = 16;
-const RESET_FALLBACK_ZOOM = 0.4;
-const OWN_POSITION_ZOOM = 15;
-const OWN_POSITION_HEIGHT_M = 1000;
 const PITCH_3D = 60;
-const PLACE_ZOOM = 15;
-const PLACE_HEIGHT_M = 1000;
-/** Picked places are put into the style's coordinate system, like bookmarks. */
-const CONVERT_PICKED_PLACES = true;
 const PITCH_FLIGHT_MS = 1000;
 export const MIN_EXAGGERATION = 1;
 export const MAX_EXAGGERATION = 10;
-const DEG = Math.PI / 180;
 
 /** What the map screen reaches outside itself; tests hand in fakes. */
 export interface MapScreenDeps {
@@ -92,9 +64,6 @@ export interface MapScreenDeps {
   readAsset(path: string): Promise<string>;
 }
 
-/** The persistent panel at the bottom of the map, one at a time. */
-export type BottomPanel = 'mark' | 'stick' | 'measure' | 'bookmark' | null;
-
 /** One hook per overlay that a style load or a camera reset switches off. */
 export interface OverlayResetHooks {
   mainPin(): Promise<void>;
@@ -111,34 +80,39 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   pixelRatio = 1;
   readonly cameraStateController = new Emitter<CameraState>();
   lastCameraState: CameraState | null = null;
-  rotatingEarth = true;
   showMainIcons = true;
-  currentZoom: number | null = null;
-  minZoom: number | null = null;
   ctrlMode = CtrlMode.map;
   terrainExaggeration = 1;
   mounted = true;
   bottomPanel: BottomPanel = null;
   readonly pins = new MapPins(this);
   readonly bookmarks = new MapBookmarks(this);
-  readonly stick = new StickLuoPan({
-    map: () => this.mapboxMap,
-    center: () => this.getCenterPosition(),
-    flyTo: (lng, lat, duration) => this.flyTo({ lng, lat, duration }),
-  });
-  readonly measureTool = new MeasureTool({
-    center: () => {
-      const c = this.getCenterPosition();
-      return c ? { lng: c[0], lat: c[1] } : null;
+  readonly stick = new StickLuoPan(
+    {
+      map: () => this.mapboxMap,
+      center: () => this.getCenterPosition(),
+      flyTo: (lng, lat, duration) => this.flyTo({ lng, lat, duration }),
     },
-    cameraStates: (listener) => this.cameraStateController.on(listener),
-    pins: () => this.pins.manager,
-    setTotal: (m) => (this.deps.earth.measureDistance = m),
-    total: () => this.deps.earth.measureDistance,
-    now: () => Date.now(),
-  });
-  /** The stuck compass's size field; its hint shows the current size. */
-  stickSizeText = '';
+    this,
+  );
+  readonly measureTool = new MeasureTool(
+    {
+      center: () => {
+        const c = this.getCenterPosition();
+        return c ? { lng: c[0], lat: c[1] } : null;
+      },
+      cameraStates: (listener) => this.cameraStateController.on(listener),
+      pins: () => this.pins.manager,
+      setTotal: (m) => (this.deps.earth.measureDistance = m),
+      total: () => this.deps.earth.measureDistance,
+      now: () => Date.now(),
+    },
+    this,
+  );
+  readonly search = new MapSearch(this);
+  readonly styles: MapStyles = new MapStyles(this);
+  readonly ownPosition: OwnPosition = new OwnPosition(this);
+  readonly globe = new GlobeSpin(this);
   readonly terrain: TerrainOverlays;
   readonly autoBearing: MapAutoBearing;
   readonly resetHooks: OverlayResetHooks;
@@ -156,6 +130,8 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
         if (this.deps.isActive()) this.mapboxMap?.setBearingAbout(this.bearingAnchor(), b);
       },
       frames: deps.frames,
+      screen: deps,
+      mounted: () => this.mounted,
     });
     this.points = new PointOverlays({
       map: () => this.mapboxMap,
@@ -163,6 +139,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
       context: this,
       toast: deps.toast,
       drawIndex: deps.drawIndex ?? timeSeededIndex,
+      push: (route) => this.deps.push(route),
     });
     this.terrain = new TerrainOverlays({
       map: () => this.mapboxMap,
@@ -196,7 +173,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
       map.styleLoaded.on(() => this.onStyleLoaded()),
       map.cameraChanged.on((s) => void this.onCameraChange(s)),
     );
-    void this.startRotateEarth();
+    void this.globe.start();
   }
 
   onStyleLoaded(): void {
@@ -208,16 +185,14 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     if (!this.deps.earth.is2D && map.hasSource(TERRAIN_SOURCE)) map.setTerrain({ source: TERRAIN_SOURCE, exaggeration: this.terrainExaggeration });
     map.setTerrainExaggeration(this.terrainExaggeration);
     void this.resetState();
-    this.closeCurrentLocation();
-    this.fixLayerVisibility();
+    this.ownPosition.close();
+    this.styles.fixLayerVisibility();
   }
 
   async onCameraChange(state: CameraState): Promise<void> {
     const map = this.mapboxMap;
     if (!map) return;
-    this.currentZoom = state.zoom;
-    this.minZoom ??= map.minZoom();
-    if (this.currentZoom > this.minZoom + SPIN_STOP_ZOOM_MARGIN && this.rotatingEarth) this.stopRotateEarth();
+    this.globe.onCamera(state.zoom, map);
     this.lastCameraState = state;
     this.cameraStateController.emit(state);
     if (this.ctrlMode === CtrlMode.stick) {
@@ -237,6 +212,16 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     this.rebuild();
   }
 
+  closePanel(): void {
+    this.bottomPanel = null;
+    this.changeCtrlMode(CtrlMode.map);
+  }
+
+  openPanel(panel: BottomPanel): void {
+    this.bottomPanel = panel;
+    this.rebuild();
+  }
+
   pixelForCoordinate(p: LngLat): Point | null {
     return this.mapboxMap?.project(p) ?? null;
   }
@@ -244,13 +229,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   async onTap(p: LngLat): Promise<void> {
     const pixel = this.pixelForCoordinate(p);
     if (pixel && (await this.pins.click(pixel))) return;
-    if (pixel && this.mapboxMap) {
-      const features: RenderedFeature[] = this.mapboxMap.queryFeatures(pixel, POINT_LAYERS);
-      if (features.length > 0) {
-        this.onTapPoint(features[0]);
-        return;
-      }
-    }
+    if (pixel && this.points.openAt(pixel)) return;
     switch (this.ctrlMode) {
       case CtrlMode.map:
         this.showMainIcons = !this.showMainIcons;
@@ -269,13 +248,6 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
         await this.bookmarks.onTap(p);
         break;
     }
-  }
-
-  /** A panorama or video point opens its web page; one without a pid does nothing. */
-  onTapPoint(feature: RenderedFeature): void {
-    const { pid, name } = feature.properties;
-    if (typeof pid !== 'string' || pid === '') return;
-    this.deps.push({ name: 'web_vr', args: { name: typeof name === 'string' ? name : '', pid } });
   }
 
   async onLongTap(p: LngLat): Promise<void> {
@@ -315,98 +287,13 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     return { x: size.width / 2, y: size.height / 2 };
   }
 
-  async resetCamera(): Promise<void> {
-    void this.resetState();
-    this.closeCurrentLocation();
-    const map = this.mapboxMap;
-    this.minZoom = map ? map.minZoom() : null;
-    let c = RESET_DEFAULT_MS;
-    if (this.currentZoom !== null && this.minZoom !== null) {
-      const d = Math.abs(this.currentZoom - this.minZoom);
-      if (d < SPIN_STOP_ZOOM_MARGIN) {
-        void this.startRotateEarth();
-        return;
-      }
-      c = Math.trunc((d / RESET_ZOOM_PER_2S) * RESET_DEFAULT_MS);
-    }
-    await map?.easeTo({ zoom: this.minZoom ?? RESET_FALLBACK_ZOOM, bearing: 0, pitch: 0 }, c);
-    await delay(c + 100);
-    // The ease itself changed the zoom; the spin starts from where it ended.
-    this.currentZoom = this.mapboxMap?.cameraState().zoom ?? this.currentZoom;
-    await this.startRotateEarth();
-  }
-
-  async startRotateEarth(): Promise<void> {
-    if (this.currentZoom !== null && this.minZoom !== null && this.currentZoom > this.minZoom + SPIN_STOP_ZOOM_MARGIN) return;
-    if (this.spinning) return;
-    this.rotatingEarth = true;
-    this.rebuild();
-    await this.rotateEarth();
-  }
-
-  private spinning = false;
-
-  private async rotateEarth(): Promise<void> {
-    this.spinning = true;
-    try {
-      while (this.rotatingEarth && this.mounted) {
-        const map = this.mapboxMap;
-        if (map && this.deps.isActive()) {
-          const { center, zoom } = map.cameraState();
-          await map.flyTo({ center: { lng: center.lng - SPIN_STEP_DEG, lat: center.lat }, zoom }, SPIN_STEP_MS);
-        }
-        await delay(SPIN_STEP_MS);
-      }
-    } finally {
-      this.spinning = false;
-    }
+  /** The globe spins until the camera zooms in. */
+  get rotatingEarth(): boolean {
+    return this.globe.rotating;
   }
 
   stopRotateEarth(onDispose = false): void {
-    this.rotatingEarth = false;
-    if (!onDispose) this.rebuild();
-  }
-
-  // Auto bearing
-
-  async startAutoBearing(): Promise<void> {
-    const { earth } = this.deps;
-    if (this.rotatingEarth || earth.autoRollCamara) return;
-    earth.autoRollCamara = true;
-    await this.startListenSensor();
-  }
-
-  stopAutoBearing(): void {
-    const { earth } = this.deps;
-    if (!earth.autoRollCamara) return;
-    earth.autoRollCamara = false;
-    this.stopListenSensor();
-  }
-
-  async toggleAutoBearing(): Promise<void> {
-    const { earth } = this.deps;
-    if (this.rotatingEarth) return;
-    earth.autoRollCamara = !earth.autoRollCamara;
-    if (earth.autoRollCamara) await this.startListenSensor();
-    else this.stopListenSensor();
-  }
-
-  async startListenSensor(): Promise<void> {
-    if (!(await this.requestSensorsPermission()) || !(await this.autoBearing.listen())) {
-      if (this.mounted) this.deps.snack(SENSOR_REFUSED);
-    }
-  }
-
-  stopListenSensor(): void {
-    this.autoBearing.stop();
-  }
-
-  async requestSensorsPermission(): Promise<boolean> {
-    const { earth } = this.deps;
-    if (earth.sensorConsent) return true;
-    if ((await this.deps.sensorPermissionStatus()) === 'granted' || (await this.deps.requestSensorPermission())) return true;
-    if (this.mounted) earth.sensorConsent = await this.deps.askSensorConsent();
-    return earth.sensorConsent;
+    this.globe.stop(onDispose);
   }
 
   /** What the compass view needs of this map. */
@@ -423,16 +310,16 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
         map.setBearingAbout({ x: anchor.x / this.pixelRatio, y: anchor.y / this.pixelRatio }, bearingDeg);
         return true;
       },
-      stopAutoBearing: () => this.stopAutoBearing(),
+      stopAutoBearing: () => this.autoBearing.stop(),
     };
   }
 
   onBearingControl(stop: boolean): void {
-    if (stop) this.stopAutoBearing();
-    else void this.startAutoBearing();
+    if (stop) this.autoBearing.stop();
+    else void this.autoBearing.start();
   }
 
-  // 2D / 3D and own position
+  // 2D / 3D
 
   toggle2D3D(): void {
     const { earth } = this.deps;
@@ -449,159 +336,14 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     }
   }
 
-  async moveToCurrentLocation(): Promise<void> {
-    const { earth } = this.deps;
-    this.stopAutoBearing();
-    if (earth.showLocation) {
-      earth.showLocation = false;
-      this.mapboxMap?.hidePuck();
-      return;
-    }
-    this.stopRotateEarth();
-    await this.deps.checkLocationPermission(() => this.flyToOwnPosition(), this);
-  }
-
-  /** Flies to the device in the style's coordinate system; only a real fix on a WGS-84 style gets the puck. */
-  async flyToOwnPosition(): Promise<void> {
-    const { earth, location } = this.deps;
-    let p: DevicePosition;
-    try {
-      p = await location.updateCurrentLocation(this);
-    } catch {
-      // Refused: the provider has told the user already.
-      return;
-    }
-    // The datum must be known before the flight: after a restart the list may not be loaded yet.
-    if (earth.mapStyles.length === 0) await earth.getMapStyles(this);
-    const map = this.mapboxMap;
-    map?.hidePuck();
-    const raw = new LatLon(p.latitude * DEG, p.longitude * DEG);
-    const convert = this.fromWgs84();
-    const target = convert ? convert(raw) : raw;
-    const lng = target.longitudeDegree;
-    const lat = target.latitudeDegree;
-    await this.flyTo({ lng, lat, zoom: OWN_POSITION_ZOOM, height: OWN_POSITION_HEIGHT_M, duration: 2000 });
-    if (!convert && location.hasFix) {
-      const angle = earth.luoPanAngle;
-      map?.showPuck({ position: { lng, lat }, accuracyM: p.accuracy, headingDeg: angle === undefined ? null : facingRadOf(angle) / DEG });
-    }
-    earth.showLocation = true;
-  }
-
-  /** WGS-84 into the current style's coordinate system; null when the style is WGS-84. */
-  fromWgs84(): ((p: LatLon) => LatLon) | null {
-    const style = this.deps.earth.getCurMapStyle();
-    return this.isModelLessAmap(style) ? gcj02 : (style?.fromWgs84 ?? null);
-  }
-
-  /** The current style's coordinate system into WGS-84; null when the style is WGS-84. */
-  toWgs84(): ((p: LatLon) => LatLon) | null {
-    const style = this.deps.earth.getCurMapStyle();
-    return this.isModelLessAmap(style) ? gcj02ToWgs84 : (style?.toWgs84 ?? null);
-  }
-
-  private isModelLessAmap(style: MapStyleModel | undefined): boolean {
-    return !style && (this.mapboxMap?.styleUrl ?? '').endsWith(AMAP_STYLE_SUFFIX);
-  }
-
-  // Place search
-
-  searchDialog: 'domestic' | 'world' | null = null;
-
-  openSearch(kind: 'domestic' | 'world'): void {
-    this.stopRotateEarth();
-    this.searchDialog = kind;
-    this.rebuild();
-  }
-
-  closeSearch(): void {
-    this.searchDialog = null;
-    this.rebuild();
-  }
-
-  /** A picked place (WGS-84, as both services answer) flies the camera and sets the main pin. */
-  async onPickPlace(lng: number, lat: number, label: string): Promise<void> {
-    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return;
-    let target = { lng, lat };
-    if (CONVERT_PICKED_PLACES) {
-      const convert = this.fromWgs84();
-      if (convert) {
-        const t = convert(new LatLon(lat * DEG, lng * DEG));
-        target = { lng: t.longitudeDegree, lat: t.latitudeDegree };
-      }
-    }
-    void this.flyTo({ ...target, zoom: PLACE_ZOOM, height: PLACE_HEIGHT_M });
-    await this.pins.setMainPin(target, label);
-  }
-
-  closeCurrentLocation(): void {
-    this.deps.earth.showLocation = false;
-    this.mapboxMap?.hidePuck();
-  }
-
-  // Styles
-
-  async changeMap(): Promise<void> {
-    const { earth, profile } = this.deps;
-    const uri = await this.deps.openSelectMap();
-    if (uri === null || uri === earth.curMapStyleURI) return;
-    const previous = earth.curMapStyleURI;
-    profile.curMapStyleURI = uri;
-    earth.curMapStyleURI = uri;
-    if (!profile.isMapStyle) return;
-    this.closeCurrentLocation();
-    void this.resetState();
-    void this.loadStyleURI(uri, previous);
-  }
-
-  /** Loads a style document; a failure is told and the previous style stays current. */
-  async loadStyleURI(uri: string, previous?: string): Promise<void> {
-    this.closeCurrentLocation();
-    const map = this.mapboxMap;
-    if (!map) return;
-    try {
-      await map.loadStyle(uri);
-    } catch {
-      this.deps.snack(STYLE_LOAD_FAILED);
-      if (previous !== undefined && this.deps.earth.curMapStyleURI === uri) {
-        this.deps.profile.curMapStyleURI = previous;
-        this.deps.earth.curMapStyleURI = previous;
-      }
-    }
-  }
-
-  /** The switch's level: the stored type mod 3; an unreadable setting counts as 1. */
-  labelLevel(): number {
-    try {
-      return mod(this.deps.earth.getMapStyleType(), 3);
-    } catch {
-      // A damaged "earth_map_setting" must not break the style.
-      return 1;
-    }
-  }
-
-  async setMapStyleType(level: number): Promise<void> {
-    await this.deps.earth.setMapStyleType(level);
-    this.deps.toast(LEVEL_TOASTS[mod(level, 3)]);
-    this.fixLayerVisibility();
-  }
-
-  fixLayerVisibility(): void {
-    const map = this.mapboxMap;
-    if (!map) return;
-    const level = this.labelLevel();
-    for (const id of map.layerIds()) {
-      const visibility = visibilityAt(id, level);
-      if (visibility) map.setLayerProperties(id, { visibility });
-    }
-  }
-
   setTerrainExaggeration(value: number): void {
     if (!Number.isFinite(value)) return;
     this.terrainExaggeration = Math.min(MAX_EXAGGERATION, Math.max(MIN_EXAGGERATION, value));
     this.mapboxMap?.setTerrainExaggeration(this.terrainExaggeration);
     this.rebuild();
   }
+
+  // Overlays
 
   async resetState(): Promise<void> {
     const { earth } = this.deps;
@@ -610,110 +352,18 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     if (earth.openContourLine) this.resetHooks.contour();
     if (earth.videoCategory > 0) this.resetHooks.video();
     if (earth.openWaterLayer) this.resetHooks.water();
-    this.stopAutoBearing();
+    this.autoBearing.stop();
   }
-
-  /** Imports a style from a scanned or pasted text; nothing is stored unless every check passes. */
-  async openMapStyle(): Promise<boolean> {
-    const text = await this.deps.openAddStyleSheet();
-    return text !== null && importMapStyle(text, this.deps.earth, this, this.deps.ownOrigin, this.deps.toast);
-  }
-
-  // Overlay switches
 
   toggleShowLuoPan(): void {
     const { earth } = this.deps;
     earth.showLuoPan = !earth.showLuoPan;
-    if (earth.showLuoPan) void this.startAutoBearing();
-    else this.stopAutoBearing();
+    if (earth.showLuoPan) void this.autoBearing.start();
+    else this.autoBearing.stop();
   }
 
   toggleShowDraw(): void {
     this.deps.earth.showDrawWidget = !this.deps.earth.showDrawWidget;
-  }
-
-  toggleVR(): Promise<void> {
-    return this.points.toggleVR();
-  }
-
-  toggleVideo(category: number): Promise<void> {
-    return this.points.toggleVideo(category);
-  }
-
-  // Marks
-
-  mark(): void {
-    this.stopRotateEarth();
-    this.changeCtrlMode(CtrlMode.mark);
-    this.openPanel('mark');
-    this.deps.toast(MARK_TOAST);
-  }
-
-  addMarkAtCentre(): void {
-    const c = this.getCenterPosition();
-    if (c) this.pins.addMark({ lng: c[0], lat: c[1] });
-  }
-
-  enterBookmarkMode(): void {
-    this.changeCtrlMode(CtrlMode.bookmark);
-    this.openPanel('bookmark');
-  }
-
-  closePanel(): void {
-    this.bottomPanel = null;
-    this.changeCtrlMode(CtrlMode.map);
-  }
-
-  private openPanel(panel: BottomPanel): void {
-    this.bottomPanel = panel;
-    this.rebuild();
-  }
-
-  // Measuring
-
-  measure(): void {
-    if (!this.mapboxMap) return;
-    this.stopRotateEarth();
-    this.deps.earth.measureDistance = 0;
-    this.changeCtrlMode(CtrlMode.measure);
-    this.openPanel('measure');
-    this.deps.toast(MEASURE_TOAST);
-  }
-
-  /** However the panel goes ("退出", Escape, the screen leaving): the tool's drawing goes and map mode returns. */
-  endMeasure(): void {
-    this.measureTool.clean();
-    if (this.bottomPanel === 'measure') this.closePanel();
-    else if (this.ctrlMode === CtrlMode.measure) this.changeCtrlMode(CtrlMode.map);
-  }
-
-  // Stuck compass
-
-  stickLuoPanToTheSurface(): void {
-    this.stopRotateEarth();
-    this.changeCtrlMode(CtrlMode.stick);
-    void this.stick.draw();
-    this.openPanel('stick');
-  }
-
-  /** The size controls: minus, plus, typing, "确定". */
-  onStickSize(action: 'minus' | 'plus' | 'typed' | 'apply', text = this.stickSizeText): void {
-    let size: number;
-    if (action === 'minus' || action === 'plus') {
-      size = action === 'minus' ? stickSizeMinus(text) : stickSizePlus(text);
-      this.stickSizeText = stickSizeText(size);
-    } else {
-      this.stickSizeText = text;
-      size = parseStickSize(text);
-    }
-    this.rebuild();
-    void this.stick.changeSize(size).then(() => this.rebuild());
-  }
-
-  /** "保留罗盘返回" keeps the picture where it is; "返回" takes it away. */
-  leaveStick(keep: boolean): void {
-    if (!keep) this.stick.remove();
-    this.closePanel();
   }
 
   // Navigation
@@ -730,7 +380,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
 
   dispose(): void {
     this.stopRotateEarth(true);
-    this.stopListenSensor();
+    this.autoBearing.close();
     this.cameraStateController.close();
     this.measureTool.close();
     this.pins.close();
@@ -742,19 +392,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
   }
 }
 
-function gcj02(p: LatLon): LatLon {
-  return new LatLon(...gps84ToGcj02inRadians(p.latitude, p.longitude));
-}
-
-function gcj02ToWgs84(p: LatLon): LatLon {
-  return new LatLon(...gcj02ToGps84inRadians(p.latitude, p.longitude));
-}
-
 /** A tile template on the app's origin when it is a path; braces stay as they are (no URL parsing). */
 function absoluteTemplate(template: string, origin: string): string {
   return template.startsWith('/') ? origin + template : template;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

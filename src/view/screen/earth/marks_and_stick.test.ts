@@ -1,6 +1,7 @@
 import haversine from '@turf/distance';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CtrlMode, MARK_TOAST } from './map_box_screen_state';
+import { MARK_TOAST } from './map/map_pins';
+import { CtrlMode } from './map/tool_mode';
 import { PINS_LAYER, PINS_SOURCE, markIconOf, markLabelOf } from './map/map_pins';
 import { STICK_LAYER, STICK_SOURCE, parseStickSize, stickCorners, stickSizeMinus, stickSizePlus } from './map/stick_luo_pan';
 import { GCJ_STYLE, OFFLINE_STYLE, loadedMapScreen, makeMapScreen } from './test_map_screen_deps';
@@ -35,10 +36,10 @@ describe('marks', () => {
 
   it('adds marks at the centre and by tap, in one data change per frame, numbering again after clearing', async () => {
     const h = await loadedScreen();
-    h.state.mark();
+    h.state.pins.startMarking();
     expect([h.state.ctrlMode, h.state.bottomPanel, h.toasts]).toEqual([CtrlMode.mark, 'mark', [MARK_TOAST]]);
-    h.state.addMarkAtCentre();
-    h.state.addMarkAtCentre();
+    h.state.pins.addMarkAtCentre();
+    h.state.pins.addMarkAtCentre();
     await h.state.onTap({ lng: 111.3, lat: 25.5 });
     const before = h.map.setDataCounts.get(PINS_SOURCE) ?? 0;
     h.flushFrames();
@@ -49,7 +50,7 @@ describe('marks', () => {
       ['标记-2', 'blue_marker.png'],
     ]);
     h.state.pins.deleteAllMarks();
-    h.state.addMarkAtCentre();
+    h.state.pins.addMarkAtCentre();
     h.flushFrames();
     expect(pinTexts(h)).toEqual([['标记-0', 'red_marker.png']]);
     h.state.closePanel();
@@ -148,7 +149,7 @@ describe('stuck compass', () => {
   it('draws at the centre, follows the camera in stick mode, and "保留罗盘返回" leaves it; "返回" removes it', async () => {
     const h = await loadedScreen();
     h.map.jumpTo({ center: { lng: 111.252107, lat: 25.401312 } });
-    h.state.stickLuoPanToTheSurface();
+    h.state.stick.start();
     await vi.advanceTimersByTimeAsync(0);
     expect([h.state.ctrlMode, h.state.bottomPanel, h.map.hasLayer(STICK_LAYER)]).toEqual([CtrlMode.stick, 'stick', true]);
     expect(h.map.calls.at(-1)).toMatchObject({ kind: 'flyTo', durationMs: 1000 });
@@ -156,16 +157,16 @@ describe('stuck compass', () => {
     expect(corners()[0][1]).toBeCloseTo(25.40221132, 8);
     h.map.jumpTo({ center: { lng: 100, lat: 30 } });
     expect(corners()).toEqual(stickCorners({ lng: 100, lat: 30 }, 100));
-    h.state.onStickSize('plus');
+    h.state.stick.onSize('plus');
     await vi.advanceTimersByTimeAsync(0);
-    expect([h.state.stickSizeText, corners()]).toEqual(['110.0', stickCorners({ lng: 100, lat: 30 }, 110)]);
-    h.state.leaveStick(true);
+    expect([h.state.stick.sizeText, corners()]).toEqual(['110.0', stickCorners({ lng: 100, lat: 30 }, 110)]);
+    h.state.stick.leave(true);
     h.map.jumpTo({ center: { lng: 90, lat: 10 } });
     expect([h.state.ctrlMode, corners()]).toEqual([CtrlMode.map, stickCorners({ lng: 100, lat: 30 }, 110)]);
-    h.state.stickLuoPanToTheSurface();
+    h.state.stick.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect([h.state.stick.size, h.state.stickSizeText]).toEqual([100, '110.0']);
-    h.state.leaveStick(false);
+    expect([h.state.stick.size, h.state.stick.sizeText]).toEqual([100, '110.0']);
+    h.state.stick.leave(false);
     expect([h.map.hasLayer(STICK_LAYER), h.map.hasSource(STICK_SOURCE)]).toEqual([false, false]);
   });
 
@@ -176,9 +177,9 @@ describe('stuck compass', () => {
     h.state.changeCtrlMode(CtrlMode.stick);
     void h.state.stick.draw();
     await vi.advanceTimersByTimeAsync(0);
-    h.state.onStickSize('typed', '1');
-    h.state.onStickSize('typed', '15');
-    h.state.onStickSize('typed', '150');
+    h.state.stick.onSize('typed', '1');
+    h.state.stick.onSize('typed', '15');
+    h.state.stick.onSize('typed', '150');
     flights.shift()!();
     await vi.advanceTimersByTimeAsync(0);
     flights.shift()?.();
@@ -207,7 +208,7 @@ describe('picked places', () => {
     const h = await loadedScreen();
     h.earth.curMapStyleURI = uri;
     h.earth.mapStyles = [new MapStyleModel('s', uri, coordSys)];
-    await h.state.onPickPlace(116.4074, 39.9042, '北京\n北京, 北京市, 中国');
+    await h.state.search.onPickPlace(116.4074, 39.9042, '北京\n北京, 北京市, 中国');
     const pin = h.state.pins.manager!.get(h.state.pins.mainPin!)!;
     expect(pin.position.lat).toBeCloseTo(lat, 9);
     expect(pin.position.lng).toBeCloseTo(lng, 9);

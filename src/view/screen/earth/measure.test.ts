@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CtrlMode } from './map_box_screen_state';
+import { CtrlMode } from './map/tool_mode';
 import { PINS_SOURCE } from './map/map_pins';
 import { MEASURE_CIRCLES_SOURCE, MEASURE_LINES_SOURCE, MEASURE_TOAST, distanceTextOf, haversineM } from './map/measure_tool';
 import { OFFLINE_STYLE, makeMapScreen } from './test_map_screen_deps';
@@ -14,7 +14,7 @@ async function measuring() {
   await h.map.loadStyle(OFFLINE_STYLE);
   await vi.advanceTimersByTimeAsync(100);
   h.map.jumpTo({ center: { lng: 116.3975, lat: 39.9087 } });
-  h.state.measure();
+  h.state.measureTool.start();
   const drawn = () => {
     h.frames.runFrame(0);
     return { lines: h.map.featuresOf(MEASURE_LINES_SOURCE).length, circles: h.map.featuresOf(MEASURE_CIRCLES_SOURCE).length, pins: h.map.featuresOf(PINS_SOURCE).map((f) => f.properties?.text as string) };
@@ -81,7 +81,7 @@ describe('measuring', () => {
   });
 
   it.each([
-    ['"退出"', (h: Awaited<ReturnType<typeof measuring>>) => h.state.endMeasure()],
+    ['"退出"', (h: Awaited<ReturnType<typeof measuring>>) => h.state.measureTool.end()],
     ['the panel going', (h: Awaited<ReturnType<typeof measuring>>) => h.tool.clean()],
   ])('%s cleans up and keeps marks and the main pin', async (_n, leave) => {
     const h = await measuring();
@@ -100,9 +100,9 @@ describe('measuring', () => {
 
   it('leaving any way returns to map mode with the tool bar', async () => {
     const h = await measuring();
-    h.state.endMeasure();
+    h.state.measureTool.end();
     expect([h.state.ctrlMode, h.state.showMainIcons, h.state.bottomPanel]).toEqual([CtrlMode.map, true, null]);
-    h.state.endMeasure();
+    h.state.measureTool.end();
     expect(h.state.ctrlMode).toBe(CtrlMode.map);
   });
 });

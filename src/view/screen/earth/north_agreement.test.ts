@@ -28,7 +28,7 @@ describe('plate and map agree on north', () => {
     const h = await plateOverMap();
     expect(Math.abs(h.d)).toBeGreaterThan(5);
     await h.view.startSensorStream();
-    await h.state.toggleAutoBearing();
+    await h.state.autoBearing.toggle();
     h.viewSource.setAzimuth(azimuth);
     h.sources[0].setAzimuth(azimuth);
     h.frames.runFrame();

@@ -20,7 +20,7 @@ it('loads the style list before the first own-position flight, so a stored GCJ-0
   // The test stand-in writes its public origin, not its port, into the style rows.
   h.earth.curMapStyleURI = 'http://127.0.0.1:0/google_style.json?cs=gcj02';
   expect(h.earth.mapStyles).toEqual([]);
-  await h.state.moveToCurrentLocation();
+  await h.state.ownPosition.moveToCurrentLocation();
   const [lat, lng] = transform(25.27, 110.29);
   expect(h.map.camera.center.lat).toBeCloseTo(lat, 9);
   expect(h.map.camera.center.lng).toBeCloseTo(lng, 9);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COORD_BD09, COORD_GCJ02, MapStyleModel } from '../../../../data/model/response/earth/map_style_model';
 import { GPS84ToBD09, transform } from '../../../../util/gps_util';
-import { CtrlMode } from '../map_box_screen_state';
+import { CtrlMode } from './tool_mode';
 import { GCJ_STYLE, OFFLINE_STYLE, loadedMapScreen, makeMapScreen } from '../test_map_screen_deps';
 import { BAD_POINT_TOAST, BOOKMARK_TOAST } from './map_bookmarks';
 
@@ -133,7 +133,7 @@ describe('flying to bookmarks', () => {
 
   it('stops following the heading, and ignores a row whose point does not read', async () => {
     const h = await loadedScreen();
-    await h.state.toggleAutoBearing();
+    await h.state.autoBearing.toggle();
     expect(h.earth.autoRollCamara).toBe(true);
     expect(h.state.bookmarks.flyToBookmark(['a', '北纬', '111.25', '16.0'])).toBe(false);
     expect([lastFlight(h), h.earth.autoRollCamara]).toEqual([undefined, true]);

@@ -6,6 +6,7 @@ import { LatLon } from '../../../../util/gps_util';
 import { pinTextOf } from './map_camera_math';
 import { wrapLng, type LngLat, type MapController } from './map_controller';
 import type { MapPins } from './map_pins';
+import { CtrlMode, type ToolHost } from './tool_mode';
 
 export const BOOKMARK_TOAST = '在地图上点击您想收藏的点';
 export const BAD_POINT_TOAST = '经纬度无效，未收藏';
@@ -37,18 +38,14 @@ export interface BookmarkUi {
 }
 
 /** What bookmarks need of the map screen. */
-export interface BookmarkHost extends ScreenContext {
+export interface BookmarkHost extends ScreenContext, ToolHost {
   readonly deps: { earth: EarthProvider; toast(text: string): void; bookmarkUi: BookmarkUi };
   readonly mapboxMap: MapController | null;
   readonly pins: MapPins;
+  readonly styles: { fromWgs84(): LatLonTransform | null; toWgs84(): LatLonTransform | null };
   getCenterPosition(): [number, number] | null;
   getElevation(lng: number, lat: number): number;
-  stopRotateEarth(): void;
-  stopAutoBearing(): void;
-  enterBookmarkMode(): void;
-  closePanel(): void;
-  fromWgs84(): LatLonTransform | null;
-  toWgs84(): LatLonTransform | null;
+  readonly autoBearing: { stop(): void };
   flyTo(o: { lng: number; lat: number; zoom?: number; duration: number }): Promise<void>;
 }
 
@@ -117,7 +114,8 @@ export class MapBookmarks {
   }
 
   bookMark(): void {
-    this.host.enterBookmarkMode();
+    this.host.changeCtrlMode(CtrlMode.bookmark);
+    this.host.openPanel('bookmark');
     this.host.deps.toast(BOOKMARK_TOAST);
   }
 
@@ -165,8 +163,8 @@ export class MapBookmarks {
       return false;
     }
     let p = new LatLon(lat * DEG, lng * DEG);
-    const toWgs84 = this.host.toWgs84();
-    if (toWgs84) p = wgs84Of(p, toWgs84, this.host.fromWgs84());
+    const toWgs84 = this.host.styles.toWgs84();
+    if (toWgs84) p = wgs84Of(p, toWgs84, this.host.styles.fromWgs84());
     await this.earth.addEarthBookmark({ lat: p.latitudeDegree, lng: p.longitudeDegree, name: name.trim(), zoom });
     return true;
   }
@@ -203,7 +201,7 @@ export class MapBookmarks {
 
   private flyToWgs84(latDeg: number, lngDeg: number, zoom: number | undefined): void {
     const raw = new LatLon(latDeg * DEG, lngDeg * DEG);
-    const convert = this.host.fromWgs84();
+    const convert = this.host.styles.fromWgs84();
     const p = convert ? convert(raw) : raw;
     this.flyTo(p.longitudeDegree, p.latitudeDegree, zoom);
   }
@@ -211,7 +209,7 @@ export class MapBookmarks {
   /** Stops the spin and the heading follow first, so neither takes the camera back mid-flight. */
   flyTo(lng: number, lat: number, zoom: number | undefined): void {
     this.host.stopRotateEarth();
-    this.host.stopAutoBearing();
+    this.host.autoBearing.stop();
     void this.host.flyTo({ lng, lat, zoom: zoom === undefined ? undefined : Math.min(MAX_FLIGHT_ZOOM, zoom), duration: FLIGHT_MS });
   }
 }

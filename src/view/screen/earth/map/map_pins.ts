@@ -2,9 +2,11 @@ import type { FrameScheduler } from '../../../../platform/frames';
 import type { Point } from '../../../compass/core/luo_pan_deps';
 import { PointAnnotationManager, type AnnotationIcon, type PointAnnotationOptions } from './annotations';
 import type { LngLat, MapController } from './map_controller';
+import { CtrlMode, type ToolHost } from './tool_mode';
 
 export const MARK_ICONS = ['red_marker.png', 'yellow_marker.png', 'blue_marker.png', 'pink_marker.png', 'green_marker.png', 'pin.png', 'orange_marker.png', 'blue_marker.png'] as const;
 export const MAIN_PIN_ICON = 'location.png';
+export const MARK_TOAST = '点击地图可添加标记';
 /** One-colour pictures tinted by the icon colour. */
 const SDF_ICONS = new Set(['pin.png', 'location.png']);
 export const PINS_SOURCE = 'pins_data';
@@ -29,8 +31,9 @@ const COMMON: Omit<PointAnnotationOptions, 'position' | 'icon' | 'iconSize' | 't
   haloColor: '#000000',
 };
 
-export interface PinsHost {
+export interface PinsHost extends ToolHost {
   flyTo(o: { lng: number; lat: number; zoom: number; height: number; duration?: number }): Promise<void>;
+  getCenterPosition(): [number, number] | null;
 }
 
 /** Numbered marks and the one main pin, on one point manager. */
@@ -48,6 +51,20 @@ export class MapPins {
   /** A new style: the main pin goes (the overlay reset), marks come back. */
   onStyleLoaded(): void {
     this.manager?.install();
+  }
+
+  /** Mark mode: a tap adds a mark; the panel adds one at the centre or clears them. */
+  startMarking(): void {
+    const host = this.host;
+    host.stopRotateEarth();
+    host.changeCtrlMode(CtrlMode.mark);
+    host.openPanel('mark');
+    host.deps.toast(MARK_TOAST);
+  }
+
+  addMarkAtCentre(): void {
+    const c = this.host.getCenterPosition();
+    if (c) this.addMark({ lng: c[0], lat: c[1] });
   }
 
   addMark(p: LngLat): number | null {

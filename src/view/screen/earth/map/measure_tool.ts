@@ -2,6 +2,7 @@ import distance from '@turf/distance';
 import type { FrameScheduler } from '../../../../platform/frames';
 import { CircleAnnotationManager, LineAnnotationManager, type CircleAnnotationOptions, type LineAnnotationOptions, type PointAnnotationManager } from './annotations';
 import type { CameraState, LngLat, MapController } from './map_controller';
+import { CtrlMode, type ToolHost } from './tool_mode';
 
 export const MEASURE_TOAST = '点击添加点按钮,然后移动地图进行测量';
 const LINE_REBUILD_MS = 100;
@@ -36,6 +37,11 @@ export interface MeasureHost {
   now(): number;
 }
 
+/** The screen whose mode the tool takes; measuring needs its map. */
+export interface MeasureScreen extends ToolHost {
+  readonly mapboxMap: MapController | null;
+}
+
 /** The measuring path: fixed segments, a moving line to the centre, a cursor and a running label. */
 export class MeasureTool {
   lines: LineAnnotationManager | null = null;
@@ -49,7 +55,28 @@ export class MeasureTool {
   pointBusy = false;
   private unsubscribe: (() => void) | null = null;
 
-  constructor(private readonly host: MeasureHost) {}
+  constructor(
+    private readonly host: MeasureHost,
+    private readonly screen: MeasureScreen,
+  ) {}
+
+  /** Measuring mode: the total starts again at 0 and the panel opens. */
+  start(): void {
+    const screen = this.screen;
+    if (!screen.mapboxMap) return;
+    screen.stopRotateEarth();
+    this.host.setTotal(0);
+    screen.changeCtrlMode(CtrlMode.measure);
+    screen.openPanel('measure');
+    screen.deps.toast(MEASURE_TOAST);
+  }
+
+  /** However the panel goes ("退出", Escape, the screen leaving): the tool's drawing goes and map mode returns. */
+  end(): void {
+    this.clean();
+    if (this.screen.bottomPanel === 'measure') this.screen.closePanel();
+    else if (this.screen.ctrlMode === CtrlMode.measure) this.screen.changeCtrlMode(CtrlMode.map);
+  }
 
   attach(map: MapController, frames: FrameScheduler): void {
     this.lines = new LineAnnotationManager(map, frames, MEASURE_LINES_SOURCE, 'measure_lines_layer', [], false);

@@ -1,11 +1,19 @@
+import type { LatLonTransform } from '../../../../data/model/response/earth/map_style_model';
 import type { TDTPlace, TDTPoi } from '../../../../data/model/response/location/tdt_place';
 import { SEARCH_UNAVAILABLE_MESSAGE } from '../../../../provider/location_provider';
 import { ChangeNotifier } from '../../../../util/change_notifier';
+import { LatLon } from '../../../../util/gps_util';
+import type { LngLat } from './map_controller';
 
 /** Half of the open and close animation: the body moves, then the list fades. */
 export const SEARCH_HALF_MS = 250;
 export const TYPE_AHEAD_MS = 750;
 const TITLE_CUT = 45;
+const PLACE_ZOOM = 15;
+const PLACE_HEIGHT_M = 1000;
+/** Picked places are put into the style's coordinate system, like bookmarks. */
+const CONVERT_PICKED_PLACES = true;
+const DEG = Math.PI / 180;
 
 /** A title of 45 characters or more keeps its first 45 and gets " ...". */
 export function searchTitleOf(name: string): string {
@@ -190,4 +198,46 @@ export function featuresOf(body: unknown): GeocodingFeature[] {
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** What a search asks of the map screen. */
+export interface SearchHost {
+  readonly pins: { setMainPin(p: LngLat, text: string): Promise<boolean> };
+  readonly styles: { fromWgs84(): LatLonTransform | null };
+  stopRotateEarth(): void;
+  rebuild(): void;
+  flyTo(o: { lng: number; lat: number; zoom: number; height: number }): Promise<void>;
+}
+
+/** Which search dialog is open, and where a picked place takes the camera and the main pin. */
+export class MapSearch {
+  dialog: 'domestic' | 'world' | null = null;
+
+  constructor(private readonly host: SearchHost) {}
+
+  open(kind: 'domestic' | 'world'): void {
+    this.host.stopRotateEarth();
+    this.dialog = kind;
+    this.host.rebuild();
+  }
+
+  close(): void {
+    this.dialog = null;
+    this.host.rebuild();
+  }
+
+  /** A picked place (WGS-84, as both services answer) flies the camera and sets the main pin. */
+  async onPickPlace(lng: number, lat: number, label: string): Promise<void> {
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return;
+    let target = { lng, lat };
+    if (CONVERT_PICKED_PLACES) {
+      const convert = this.host.styles.fromWgs84();
+      if (convert) {
+        const t = convert(new LatLon(lat * DEG, lng * DEG));
+        target = { lng: t.longitudeDegree, lat: t.latitudeDegree };
+      }
+    }
+    void this.host.flyTo({ ...target, zoom: PLACE_ZOOM, height: PLACE_HEIGHT_M });
+    await this.host.pins.setMainPin(target, label);
+  }
 }

@@ -53,7 +53,7 @@ async function pointScreen({ status = 200, held = false, draws = [0, 3, 5] } = {
 describe('panorama points', () => {
   it('adds picture, source and layer; the second press removes layer and source and keeps the picture', async () => {
     const h = await pointScreen();
-    await h.state.toggleVR();
+    await h.state.points.toggleVR();
     expect([h.earth.openVR, h.toasts]).toEqual([true, [LOADING_TOAST, LOADED_TOAST]]);
     expect(h.objects()).toEqual({ layers: ['vr_layer'], sources: ['vr_data'], images: ['pin_0'] });
     expect(h.pids('vr_data')).toEqual(['pano-a', 'pano-b']);
@@ -66,24 +66,24 @@ describe('panorama points', () => {
     });
     expect(h.map.layerProperties.get('vr_layer')).toMatchObject({ 'text-field': ['get', 'name'], 'icon-color': ['get', 'color'], 'symbol-sort-key': ['get', 'symbol-sort-key'] });
 
-    await h.state.toggleVR();
+    await h.state.points.toggleVR();
     expect([h.earth.openVR, h.objects()]).toEqual([false, { layers: [], sources: [], images: ['pin_0'] }]);
-    await h.state.toggleVR();
+    await h.state.points.toggleVR();
     expect([h.objects().layers, h.requests.filter((p) => p === VR_DATA_PATH).length]).toEqual([['vr_layer'], 1]);
   });
 
   it('switched off while loading leaves no layer; an overlapping switch-on adds each object once', async () => {
     const off = await pointScreen({ held: true });
-    const first = off.state.toggleVR();
-    await off.state.toggleVR();
+    const first = off.state.points.toggleVR();
+    await off.state.points.toggleVR();
     off.release();
     await first;
     expect([off.earth.openVR, off.objects().layers]).toEqual([false, []]);
 
     const twice = await pointScreen({ held: true });
-    const a = twice.state.toggleVR();
-    void twice.state.toggleVR();
-    const b = twice.state.toggleVR();
+    const a = twice.state.points.toggleVR();
+    void twice.state.points.toggleVR();
+    const b = twice.state.points.toggleVR();
     twice.release();
     await Promise.all([a, b]);
     expect([twice.earth.openVR, twice.objects()]).toEqual([true, { layers: ['vr_layer'], sources: ['vr_data'], images: ['pin_0'] }]);
@@ -92,13 +92,13 @@ describe('panorama points', () => {
   it('without a map only the switch changes', async () => {
     const h = await pointScreen();
     h.state.mapboxMap = null;
-    await h.state.toggleVR();
+    await h.state.points.toggleVR();
     expect([h.earth.openVR, h.requests, h.toasts]).toEqual([true, [], []]);
   });
 
   it('a tap on a point opens its web page titled with its name; one without a pid does nothing', async () => {
     const h = await pointScreen();
-    await h.state.toggleVR();
+    await h.state.points.toggleVR();
     h.map.features = [{ layerId: 'vr_layer', properties: { pid: 'pano-a', name: '甲全景' } }];
     await h.state.onTap({ lng: 116.4, lat: 39.9 });
     expect(h.routes).toEqual([{ name: 'web_vr', args: { name: '甲全景', pid: 'pano-a' } }]);
@@ -113,16 +113,16 @@ describe('video points', () => {
 
   it('shows a category in a drawn colour and zooms out; the same again hides it, another replaces it', async () => {
     const h = await pointScreen();
-    await h.state.toggleVideo(1);
+    await h.state.points.toggleVideo(1);
     expect([h.earth.videoCategory, h.pids('video_data'), h.objects()]).toEqual([1, ['video-a'], { layers: ['video_layer'], sources: ['video_data'], images: ['video_pin'] }]);
     expect(h.map.addedLayers.get('video_layer')!.layer).toMatchObject({ source: 'video_data', layout: { 'icon-image': 'video_pin' }, paint: { 'icon-color': VIDEO_COLORS[0] } });
     expect((h.map.addedLayers.get('video_layer')!.layer.layout as object)).not.toHaveProperty('symbol-spacing');
     expect(h.map.layerProperties.get('video_layer')).toMatchObject({ 'icon-allow-overlap': true, 'icon-ignore-placement': true });
     expect(easeCalls(h)).toEqual([{ kind: 'easeTo', camera: { zoom: 1.5, bearing: 0, pitch: 0 }, durationMs: 1000 }]);
 
-    await h.state.toggleVideo(2);
+    await h.state.points.toggleVideo(2);
     expect([h.earth.videoCategory, h.pids('video_data'), h.map.addedLayers.get('video_layer')!.layer.paint]).toEqual([2, ['video-b'], expect.objectContaining({ 'icon-color': VIDEO_COLORS[3] })]);
-    await h.state.toggleVideo(2);
+    await h.state.points.toggleVideo(2);
     expect([h.earth.videoCategory, h.objects()]).toEqual([-1, { layers: [], sources: [], images: ['video_pin'] }]);
     expect(easeCalls(h)).toHaveLength(2);
   });
@@ -132,8 +132,8 @@ describe('video points', () => {
     ['the same category', 1, 1, -1, []],
   ])('%s chosen while the first loads: only the last choice shows', async (_name, first, second, category, pids) => {
     const h = await pointScreen({ held: true });
-    const a = h.state.toggleVideo(first);
-    const b = h.state.toggleVideo(second);
+    const a = h.state.points.toggleVideo(first);
+    const b = h.state.points.toggleVideo(second);
     h.release();
     await Promise.all([a, b]);
     expect([h.earth.videoCategory, h.pids('video_data'), h.objects().layers.length]).toEqual([category, pids, pids.length]);
@@ -141,15 +141,15 @@ describe('video points', () => {
 
   it('a category without points shows an empty layer', async () => {
     const h = await pointScreen();
-    await h.state.toggleVideo(7);
+    await h.state.points.toggleVideo(7);
     expect([h.earth.videoCategory, h.toasts, h.objects().layers, h.pids('video_data')]).toEqual([7, [LOADING_TOAST, LOADED_TOAST], ['video_layer'], []]);
   });
 });
 
 describe('point data that failed to load', () => {
   it.each([
-    ['全景', (h: Awaited<ReturnType<typeof pointScreen>>) => h.state.toggleVR()],
-    ['影像', (h: Awaited<ReturnType<typeof pointScreen>>) => h.state.toggleVideo(1)],
+    ['全景', (h: Awaited<ReturnType<typeof pointScreen>>) => h.state.points.toggleVR()],
+    ['影像', (h: Awaited<ReturnType<typeof pointScreen>>) => h.state.points.toggleVideo(1)],
   ])('%s says so, turns its switch back off and adds nothing', async (_name, toggle) => {
     const h = await pointScreen({ status: 500 });
     await toggle(h);
@@ -161,8 +161,8 @@ describe('point data that failed to load', () => {
 describe('the overlay reset', () => {
   it('switches both overlays off and takes their layers and sources away', async () => {
     const h = await pointScreen();
-    await h.state.toggleVR();
-    await h.state.toggleVideo(1);
+    await h.state.points.toggleVR();
+    await h.state.points.toggleVideo(1);
     await h.state.resetState();
     expect([h.earth.openVR, h.earth.videoCategory, h.objects()]).toEqual([false, -1, { layers: [], sources: [], images: ['pin_0', 'video_pin'] }]);
   });

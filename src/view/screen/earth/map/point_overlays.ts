@@ -1,7 +1,9 @@
+import type { RouteRequest } from '../../../../helper/app_navigator';
 import type { EarthProvider } from '../../../../provider/earth_provider';
 import type { UiContext } from '../../../../provider/ui_context';
 import { seededRandom } from '../../../../util/seeded_random';
-import type { MapController } from './map_controller';
+import type { Point } from '../../../compass/core/luo_pan_deps';
+import type { MapController, RenderedFeature } from './map_controller';
 
 export const LOADING_TOAST = '正在加载数据...';
 export const LOADED_TOAST = '数据加载完成';
@@ -13,6 +15,7 @@ export const VR_LAYER = 'vr_layer';
 export const VIDEO_IMAGE = 'video_pin';
 export const VIDEO_SOURCE = 'video_data';
 export const VIDEO_LAYER = 'video_layer';
+export const POINT_LAYERS = [VR_LAYER, VIDEO_LAYER];
 const VR_PICTURE = '/assets/images/pin.png';
 const VIDEO_PICTURE = '/assets/images/video2.png';
 const PANORAMA_CATEGORY = 0;
@@ -69,6 +72,7 @@ export interface PointOverlayDeps {
   toast(text: string): void;
   /** A uniform index in [0, count). */
   drawIndex(count: number): number;
+  push(route: RouteRequest): void;
 }
 
 /** The point data's text as a collection; a category without points ("null") is an empty one. */
@@ -136,6 +140,23 @@ export class PointOverlays {
       map.setLayerProperties(VIDEO_LAYER, VIDEO_LAYER_PROPERTIES);
     }
     await map.easeTo(VIDEO_GLOBE_CAMERA, VIDEO_GLOBE_MS);
+  }
+
+  /** A panorama or video point under the pixel opens its web page; true when a point was hit. */
+  openAt(pixel: Point): boolean {
+    const map = this.deps.map();
+    if (!map) return false;
+    const features: RenderedFeature[] = map.queryFeatures(pixel, POINT_LAYERS);
+    if (features.length === 0) return false;
+    this.open(features[0]);
+    return true;
+  }
+
+  /** A point without a pid does nothing. */
+  private open(feature: RenderedFeature): void {
+    const { pid, name } = feature.properties;
+    if (typeof pid !== 'string' || pid === '') return;
+    this.deps.push({ name: 'web_vr', args: { name: typeof name === 'string' ? name : '', pid } });
   }
 
   /** No video category: the switch and the map objects go together. */

@@ -1,6 +1,7 @@
 import destination from '@turf/destination';
 import { shortestDecimal } from '../../../../provider/earth_bookmark_text';
 import type { LngLat, MapController } from './map_controller';
+import { CtrlMode, type ToolHost } from './tool_mode';
 
 export const STICK_SOURCE = 'luo_pan_image_source-id';
 export const STICK_LAYER = 'luo_pan_image_layer-id';
@@ -72,9 +73,42 @@ export class StickLuoPan {
   lng: number | undefined;
   lat: number | undefined;
   drawing = false;
+  /** The size field; its hint shows the current size. */
+  sizeText = '';
   private pending: DrawRequest | null = null;
 
-  constructor(private readonly host: StickHost) {}
+  constructor(
+    private readonly host: StickHost,
+    private readonly screen: ToolHost,
+  ) {}
+
+  /** Stick mode: the picture lies at the centre, a tap moves it, the panel sizes it. */
+  start(): void {
+    this.screen.stopRotateEarth();
+    this.screen.changeCtrlMode(CtrlMode.stick);
+    void this.draw();
+    this.screen.openPanel('stick');
+  }
+
+  /** The size controls: minus, plus, typing, "确定". */
+  onSize(action: 'minus' | 'plus' | 'typed' | 'apply', text = this.sizeText): void {
+    let size: number;
+    if (action === 'minus' || action === 'plus') {
+      size = action === 'minus' ? stickSizeMinus(text) : stickSizePlus(text);
+      this.sizeText = stickSizeText(size);
+    } else {
+      this.sizeText = text;
+      size = parseStickSize(text);
+    }
+    this.screen.rebuild();
+    void this.changeSize(size).then(() => this.screen.rebuild());
+  }
+
+  /** "保留罗盘返回" keeps the picture where it is; "返回" takes it away. */
+  leave(keep: boolean): void {
+    if (!keep) this.remove();
+    this.screen.closePanel();
+  }
 
   async draw(request: DrawRequest = { size: STICK_DEFAULT_SIZE_M }): Promise<void> {
     if (this.drawing) {

@@ -12,7 +12,7 @@ function MarkPanel({ state }: { state: MapBoxScreenState }): ReactNode {
         <button type="button" className="ms-outline ms-red" onClick={() => state.pins.deleteAllMarks()}>
           ✕ 清空标记
         </button>
-        <button type="button" className="ms-outline ms-blue" onClick={() => state.addMarkAtCentre()}>
+        <button type="button" className="ms-outline ms-blue" onClick={() => state.pins.addMarkAtCentre()}>
           ＋ 添加标记
         </button>
         <button type="button" className="ms-outline ms-grey" onClick={() => state.closePanel()}>
@@ -35,7 +35,7 @@ function StickPanel({ state }: { state: MapBoxScreenState }): ReactNode {
           aria-label="减小"
           onClick={() => {
             blur();
-            state.onStickSize('minus');
+            state.stick.onSize('minus');
           }}
         >
           −
@@ -46,12 +46,12 @@ function StickPanel({ state }: { state: MapBoxScreenState }): ReactNode {
           enterKeyHint="done"
           aria-label="罗盘大小"
           placeholder={stickSizeText(state.stick.size)}
-          value={state.stickSizeText}
-          onChange={(e) => state.onStickSize('typed', e.target.value)}
+          value={state.stick.sizeText}
+          onChange={(e) => state.stick.onSize('typed', e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
               blur();
-              state.onStickSize('apply');
+              state.stick.onSize('apply');
             }
           }}
         />
@@ -61,7 +61,7 @@ function StickPanel({ state }: { state: MapBoxScreenState }): ReactNode {
           aria-label="增大"
           onClick={() => {
             blur();
-            state.onStickSize('plus');
+            state.stick.onSize('plus');
           }}
         >
           +
@@ -71,17 +71,17 @@ function StickPanel({ state }: { state: MapBoxScreenState }): ReactNode {
           className="ms-filled"
           onClick={() => {
             blur();
-            state.onStickSize('apply');
+            state.stick.onSize('apply');
           }}
         >
           确定
         </button>
       </div>
       <div className="ms-panel-row">
-        <button type="button" className="ms-outline ms-blue" onClick={() => state.leaveStick(true)}>
+        <button type="button" className="ms-outline ms-blue" onClick={() => state.stick.leave(true)}>
           保留罗盘返回
         </button>
-        <button type="button" className="ms-outline ms-red" onClick={() => state.leaveStick(false)}>
+        <button type="button" className="ms-outline ms-red" onClick={() => state.stick.leave(false)}>
           返回
         </button>
       </div>
@@ -94,7 +94,7 @@ export function MeasureWidget({ state }: { state: MapBoxScreenState }): ReactNod
   useNotifier(earth);
   useEffect(() => {
     const escape = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') state.endMeasure();
+      if (e.key === 'Escape') state.measureTool.end();
     };
     window.addEventListener('keydown', escape);
     return () => {
@@ -113,7 +113,7 @@ export function MeasureWidget({ state }: { state: MapBoxScreenState }): ReactNod
         <button type="button" className="ms-outline ms-blue" onClick={() => void state.measureTool.addPoint()}>
           ＋ 添加点
         </button>
-        <button type="button" className="ms-outline ms-grey" style={{ width: 80 }} onClick={() => state.endMeasure()}>
+        <button type="button" className="ms-outline ms-grey" style={{ width: 80 }} onClick={() => state.measureTool.end()}>
           ✕ 退出
         </button>
       </div>

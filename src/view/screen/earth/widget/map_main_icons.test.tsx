@@ -58,7 +58,7 @@ describe('tool bar and side buttons', () => {
   it('selects the stored level modulo 3', async () => {
     const h = makeMapScreen();
     await h.earth.setMapStyleType(4);
-    expect(h.state.labelLevel()).toBe(1);
+    expect(h.state.styles.labelLevel()).toBe(1);
   });
 });
 

@@ -68,9 +68,9 @@ function ToolBar({ state, earth }: { state: MapBoxScreenState; earth: EarthProvi
       <span style={{ width: 20, flex: 'none' }} />
       {tool('地点', '❏', () => state.bookmarks.showAllEarthBookmark())}
       {tool('添加收藏', '♥', () => state.bookmarks.collectPoint(), true)}
-      {tool('测量', <MapIcon name="ruler" />, () => state.measure())}
-      {tool('标记', '⚑', () => state.mark())}
-      {tool('贴地测位', '➤', () => state.stickLuoPanToTheSurface(), true)}
+      {tool('测量', <MapIcon name="ruler" />, () => state.measureTool.start())}
+      {tool('标记', '⚑', () => state.pins.startMarking())}
+      {tool('贴地测位', '➤', () => state.stick.start(), true)}
       {tool('搜索', <MapIcon name="search" />, () => setSearchOpen(!searchOpen))}
       {searchOpen && (
         <div className="ms-menu ms-search-menu" role="menu">
@@ -83,7 +83,7 @@ function ToolBar({ state, earth }: { state: MapBoxScreenState; earth: EarthProvi
                 setSearchOpen(false);
                 if (!state.checkLogin()) return;
                 state.stopRotateEarth();
-                state.openSearch(i === 0 ? 'domestic' : 'world');
+                state.search.open(i === 0 ? 'domestic' : 'world');
               }}
             >
               <span style={{ color: i === 0 ? 'var(--lh-primary)' : '#f44336' }}><MapIcon name="globe" size={14} /></span> {name}
@@ -111,7 +111,7 @@ function VideoButton({ state, earth }: { state: MapBoxScreenState; earth: EarthP
               onClick={() => {
                 setOpen(false);
                 state.stopRotateEarth();
-                void state.toggleVideo(value);
+                void state.points.toggleVideo(value);
               }}
             >
               ▶ {name}
@@ -124,11 +124,11 @@ function VideoButton({ state, earth }: { state: MapBoxScreenState; earth: EarthP
 }
 
 function LevelSwitch({ state }: { state: MapBoxScreenState }): ReactNode {
-  const selected = state.labelLevel();
+  const selected = state.styles.labelLevel();
   return (
     <div className="ms-levels" data-testid="level-switch">
       {LABEL_LEVEL_NAMES.map((name, i) => (
-        <button key={name} type="button" className={i === selected ? 'ms-level ms-level-on' : 'ms-level'} aria-pressed={i === selected} onClick={() => void state.setMapStyleType(i)}>
+        <button key={name} type="button" className={i === selected ? 'ms-level ms-level-on' : 'ms-level'} aria-pressed={i === selected} onClick={() => void state.styles.setMapStyleType(i)}>
           {name}
         </button>
       ))}
@@ -146,19 +146,19 @@ export function MapMainIcons({ state, earth, visibility }: { state: MapBoxScreen
   return (
     <div className="ms-icons">
       <ToolBar state={state} earth={earth} />
-      <SideButton bottom={36} side="right" tooltip="地图朝向是否跟随手机" icon="➤" label={<b>{earth.autoRollCamara ? '跟随' : '自由'}</b>} on={earth.autoRollCamara} onClick={() => void state.toggleAutoBearing()} />
+      <SideButton bottom={36} side="right" tooltip="地图朝向是否跟随手机" icon="➤" label={<b>{earth.autoRollCamara ? '跟随' : '自由'}</b>} on={earth.autoRollCamara} onClick={() => void state.autoBearing.toggle()} />
       <SideButton bottom={86} side="right" tooltip="切换地图2D/3D视角" icon={earth.is2D ? '2D' : '3D'} label="" on={!earth.is2D} onClick={() => state.toggle2D3D()} />
-      <SideButton bottom={136} side="right" tooltip="定位到您当前的位置" icon={<MapIcon name="pin" />} label={<b>定位</b>} on={earth.showLocation} onClick={() => void state.moveToCurrentLocation()} />
+      <SideButton bottom={136} side="right" tooltip="定位到您当前的位置" icon={<MapIcon name="pin" />} label={<b>定位</b>} on={earth.showLocation} onClick={() => void state.ownPosition.moveToCurrentLocation()} />
       <SideButton bottom={186} side="right" tooltip="开/关罗盘" icon={<MapIcon name="compass" />} label={<span style={{ color: 'var(--ms-on)' }}>罗盘</span>} on={earth.showLuoPan} onClick={() => state.toggleShowLuoPan()} />
       <SideButton bottom={236} side="right" tooltip="开/关水系" icon="〰" label="水系" on={earth.openWaterLayer} onClick={() => void state.terrain.toggleShowWater()} />
       {state.mapboxMap && !state.rotatingEarth && !lp && (
         <PitchWidget state={state} bottom={296} />
       )}
       <SideButton bottom={36} side="left" tooltip="涂鸦" icon={earth.showDrawWidget ? '✎' : '✏'} label="绘图" on={earth.showDrawWidget} onClick={() => state.toggleShowDraw()} />
-      <SideButton bottom={86} side="left" tooltip="复位" icon={<MapIcon name="globe" />} label="复位" onClick={() => void state.resetCamera()} />
-      <SideButton bottom={136} side="left" tooltip="切换图层" icon={<MapIcon name="layers" />} label="图层" onClick={() => void state.changeMap()} />
+      <SideButton bottom={86} side="left" tooltip="复位" icon={<MapIcon name="globe" />} label="复位" onClick={() => void state.globe.reset()} />
+      <SideButton bottom={136} side="left" tooltip="切换图层" icon={<MapIcon name="layers" />} label="图层" onClick={() => void state.styles.changeMap()} />
       <SideButton bottom={186} side="left" tooltip="开/关等高线" icon={earth.openContourLine ? '▲' : '△'} label="等高线" small on={earth.openContourLine} onClick={() => void state.terrain.toggleContour()} />
-      {shown('全景') && <SideButton bottom={236} side="left" tooltip="开/关全景" icon={<MapIcon name="panorama" />} label="全景" on={earth.openVR} onClick={() => void state.toggleVR()} />}
+      {shown('全景') && <SideButton bottom={236} side="left" tooltip="开/关全景" icon={<MapIcon name="panorama" />} label="全景" on={earth.openVR} onClick={() => void state.points.toggleVR()} />}
       {shown('影像') && <VideoButton state={state} earth={earth} />}
       {shown('日历') && <SideButton bottom={336} side="left" tooltip="开/关日历" icon={<span style={{ color: '#ffd600' }}><MapIcon name="calendar" /></span>} label="日历" onClick={() => state.gotoPage('calendar')} />}
       {shown('命理') && <SideButton bottom={386} side="left" tooltip="命理" icon={<span style={{ color: '#ffd600' }}><MapIcon name="hand" /></span>} label="命理" badge="新" onClick={() => state.gotoPage('ming_li')} />}

@@ -131,8 +131,7 @@ export function showStyleListDialog(earth: EarthProvider, context: ScreenContext
 
 export interface LayerSettings extends ChangeNotifier {
   terrainExaggeration: number;
-  labelLevel(): number;
-  setMapStyleType(level: number): Promise<void>;
+  readonly styles: { labelLevel(): number; setMapStyleType(level: number): Promise<void> };
   setTerrainExaggeration(value: number): void;
 }
 
@@ -142,7 +141,7 @@ export function showLayerSettingsDialog(earth: EarthProvider, settings: LayerSet
     useNotifier(earth);
     useNotifier(settings);
     const close = useCloseDialog();
-    const level = settings.labelLevel();
+    const level = settings.styles.labelLevel();
     return (
       <DialogSurface radius={8}>
         <div className="ms-dialog" data-testid="settings-dialog">
@@ -155,7 +154,7 @@ export function showLayerSettingsDialog(earth: EarthProvider, settings: LayerSet
           <div className="ms-section">标签和边界</div>
           {LABEL_LEVEL_NAMES.map((name, i) => (
             <label key={name} className="ms-radio-row">
-              <input type="radio" name="label-level" checked={level === i} onChange={() => void settings.setMapStyleType(i)} />
+              <input type="radio" name="label-level" checked={level === i} onChange={() => void settings.styles.setMapStyleType(i)} />
               <span>
                 <b>{name}</b>
                 <small>{LEVEL_SUBTITLES[i]}</small>

@@ -22,7 +22,7 @@ export class PitchModel extends ChangeNotifier {
   }
 
   userMove(v: number): void {
-    this.state.stopAutoBearing();
+    this.state.autoBearing.stop();
     this.pitch = v;
     this.notifyListeners();
     this.state.mapboxMap?.jumpTo({ pitch: v });

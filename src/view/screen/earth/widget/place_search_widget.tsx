@@ -135,16 +135,16 @@ export function MapBoxPlaceSearchWidget({ onPick, closeOnPick, close }: { onPick
 
 /** The search dialog over the map: a barrier, the panel 50 below the top edge. */
 export function PlaceSearchDialog({ state }: { state: MapBoxScreenState }): ReactNode {
-  const kind = state.searchDialog;
+  const kind = state.search.dialog;
   if (kind === null) return null;
-  const close = () => state.closeSearch();
+  const close = () => state.search.close();
   const pickPoi = (poi: TDTPoi) => {
     if (poi.lonlat === '') return;
-    void state.onPickPlace(poi.lng, poi.lat, `${poi.address}\n${poi.name}`);
+    void state.search.onPickPlace(poi.lng, poi.lat, `${poi.address}\n${poi.name}`);
   };
   const pickFeature = (f: GeocodingFeature) => {
     if (!f.center) return;
-    void state.onPickPlace(f.center[0], f.center[1], `${f.text ?? ''}\n${f.place_name ?? ''}`);
+    void state.search.onPickPlace(f.center[0], f.center[1], `${f.text ?? ''}\n${f.place_name ?? ''}`);
   };
   return (
     <div
