@@ -89,20 +89,29 @@ export const appUpdateService: UpdateService = {
   },
 };
 
-/** The version screen's in-place update: fetch a newer worker, install it, hand over and reload. */
-export async function installUpdate(onProgress: (p: UpdateProgress) => void): Promise<void> {
+/** How the in-place update ended: a newer worker takes over and the page reloads, there was none to install, or it failed. */
+export type UpdateOutcome = 'reloading' | 'none' | 'failed';
+
+/**
+ * The version screen's in-place update: fetch a newer worker, install it, hand over and reload.
+ * Without one a reload would bring back the same build, so the caller hears 'none' instead.
+ */
+export async function installUpdate(onProgress: (p: UpdateProgress) => void): Promise<UpdateOutcome> {
   try {
     const reg = await registration();
-    if (!reg) return location.reload();
+    // A page no worker controls came from the network: it already runs the newest build there is.
+    if (!reg || !workers()?.controller) return 'none';
     await reg.update();
     const worker = reg.installing ?? reg.waiting;
-    if (!worker) return location.reload();
+    if (!worker) return 'none';
     onProgress({ status: 'downloading', value: '0' });
     if (!(await installed(worker))) throw new Error('the new version could not be installed');
     onProgress({ status: 'downloading', value: '100' });
     onProgress({ status: 'installing', value: '' });
     activateAndReload(reg.waiting ?? worker);
+    return 'reloading';
   } catch (e) {
     onProgress({ status: 'error', value: e instanceof Error ? e.message : String(e) });
+    return 'failed';
   }
 }

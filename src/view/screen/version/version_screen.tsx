@@ -16,6 +16,7 @@ import { progressLineOf, progressShareOf, storeLinkOf, versionDecisionOf } from 
 export const VERSION_CHECK_DELAY_MS = 1000;
 export const CHECKING_TEXT = '正在检查版本...';
 export const STORE_FAILED_TEXT = '拉起APP商店失败，请打开APP商店进行更新。';
+export const NO_NEWER_BUILD_TEXT = '暂无可安装的新版本，请稍后再试。';
 
 const WHITE_LINE = { color: '#FFFFFF', fontSize: 16, fontWeight: 600 } as const;
 
@@ -29,6 +30,13 @@ export function VersionScreen(): ReactNode {
   useEffect(() => {
     const channel = storeChannel();
     let dialog: DialogHandle | undefined;
+    // With no newer build to install a reload would only bring the same offer back: say so and go on.
+    const tryInPlaceUpdate = async () => {
+      const outcome = await installUpdate((p) => screen.mounted && setProgress(p));
+      if (outcome !== 'none' || !screen.mounted) return;
+      await showAnimatedDialog(<SingleTextAlertDialog text={NO_NEWER_BUILD_TEXT} />).closed;
+      if (screen.mounted) appNavigator.replace({ name: 'splash' });
+    };
     const update = (model: VersionModel) => {
       setChecking(false);
       if (channel !== '') {
@@ -38,7 +46,7 @@ export function VersionScreen(): ReactNode {
         return;
       }
       dialog?.close();
-      void installUpdate((p) => screen.mounted && setProgress(p));
+      void tryInPlaceUpdate();
     };
     const timer = setTimeout(() => {
       void sl.get('VersionProvider').checkVersion((_ok, model, message) => {
