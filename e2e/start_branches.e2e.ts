@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, snap } from './browser';
+import { fingerTap } from './finger';
+import { inkShare } from './ink';
 import { currentForm, freshPhone, lastCode, roadPage, routeOfTop, seedSession, signInDirect, signUpDirect, topPage, tr, withConfig } from './road';
 
 const errorSnack = (page: import('playwright-core').Page) => page.locator('.lh-snackbar[data-kind=error]');
@@ -119,26 +121,39 @@ describe('branches of the start road', () => {
     await context.close();
   });
 
-  it('recovers a forgotten password by phone and signs in with the new one', async () => {
+  it.each(['light', 'dark'])('recovers a forgotten password by phone and signs in with the new one (%s theme)', async (theme) => {
     const base = inject('baseURL');
     const phone = freshPhone();
     await signUpDirect(base, phone);
-    const { context, page, errors } = await roadPage(browser, { init: (c) => c.addInitScript(() => localStorage.setItem('lhlp.intro', JSON.stringify({ k: 'b', v: false }))) });
+    const { context, page, errors } = await roadPage(browser, {
+      init: (c) =>
+        c.addInitScript((dark) => {
+          localStorage.setItem('lhlp.intro', JSON.stringify({ k: 'b', v: false }));
+          localStorage.setItem('lhlp.theme', JSON.stringify({ k: 'b', v: dark }));
+        }, theme === 'dark'),
+    });
     await page.goto(base);
     await expect.poll(() => routeOfTop(page), { timeout: 10000 }).toBe('auth');
-    await currentForm(page).getByRole('button', { name: tr('FORGET_PASSWORD') }).click();
+    await fingerTap(currentForm(page).getByRole('button', { name: tr('FORGET_PASSWORD') }));
     await expect.poll(() => routeOfTop(page)).toBe('forget_password');
     await topPage(page).getByPlaceholder(tr('number_hint')).fill(phone);
-    await snap(page, 'branch_forgot');
-    await topPage(page).getByRole('button', { name: tr('send_otp') }).click();
+    await page.waitForTimeout(400);
+    const logo = topPage(page).getByTestId('form-logo');
+    expect(await inkShare(logo)).toBeGreaterThan(0.05);
+    await snap(page, `branch_forgot_${theme}`);
+    await fingerTap(topPage(page).getByRole('button', { name: tr('send_otp') }));
     await expect.poll(() => routeOfTop(page)).toBe('verification');
     await page.getByTestId('pin-entry').fill(await lastCode(base, phone));
-    await page.getByRole('button', { name: tr('verify') }).click();
+    await fingerTap(page.getByRole('button', { name: tr('verify') }));
     await expect.poll(() => routeOfTop(page)).toBe('reset_password');
-    await topPage(page).getByPlaceholder(tr('ENTER_YOUR_PASSWORD')).fill('newpass12');
-    await topPage(page).getByPlaceholder(tr('RE_ENTER_PASSWORD')).fill('newpass12');
-    await snap(page, 'branch_reset');
-    await topPage(page).getByRole('button', { name: tr('password_reset') }).click();
+    const reset = topPage(page);
+    expect(await reset.textContent()).toContain(tr('password_reset'));
+    await reset.getByPlaceholder(tr('new_password')).fill('newpass12');
+    await reset.getByPlaceholder(tr('confirm_password')).fill('newpass12');
+    await page.waitForTimeout(400);
+    expect(await inkShare(reset.getByTestId('form-logo'))).toBeGreaterThan(0.05);
+    await snap(page, `branch_reset_${theme}`);
+    await fingerTap(reset.getByRole('button', { name: tr('reset_password') }));
     await expect.poll(() => routeOfTop(page)).toBe('auth');
     await page.getByTestId('agree').check();
     const form = currentForm(page);
@@ -146,6 +161,28 @@ describe('branches of the start road', () => {
     await form.getByPlaceholder(tr('ENTER_YOUR_PASSWORD')).fill('newpass12');
     await form.getByRole('button', { name: tr('SIGN_IN'), exact: true }).click();
     await expect.poll(() => routeOfTop(page)).toBe('dashboard');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('tells a new user how long the password must be', async () => {
+    const base = inject('baseURL');
+    const { context, page, errors } = await roadPage(browser, { init: (c) => c.addInitScript(() => localStorage.setItem('lhlp.intro', JSON.stringify({ k: 'b', v: false }))) });
+    await page.goto(base);
+    await expect.poll(() => routeOfTop(page), { timeout: 10000 }).toBe('auth');
+    await fingerTap(page.getByTestId('tab-SIGN_UP'));
+    await page.getByTestId('agree').check();
+    const form = currentForm(page);
+    await form.getByPlaceholder(tr('ENTER_MOBILE_NUMBER')).fill(freshPhone());
+    await form.getByPlaceholder(tr('ENTER_YOUR_PASSWORD')).fill('passwor');
+    await form.getByPlaceholder(tr('RE_ENTER_PASSWORD')).fill('passwor');
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await fingerTap(form.getByRole('button', { name: tr('SIGN_UP'), exact: true }));
+    await expect.poll(() => errorSnack(page).textContent()).toBe(tr('PASSWORD_MUST_BE_REQUIRED'));
+    expect(tr('PASSWORD_MUST_BE_REQUIRED')).toContain('8');
+    await page.waitForTimeout(400);
+    await snap(page, 'branch_sign_up_short_password');
+    expect(await routeOfTop(page)).toBe('auth');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AGREE_FIRST_TEXT, forgotFailure, profileFailure, resendRoadOf, resetFailure, signInFailure, signInFollowUpOf, signUpFailure, verifyRoadOf } from './auth_checks';
+import { AGREE_FIRST_TEXT, MIN_PASSWORD_LENGTH, forgotFailure, profileFailure, resendRoadOf, resetFailure, signInFailure, signInFollowUpOf, signUpFailure, verifyRoadOf } from './auth_checks';
 
 const keyOf = (f: { key: string } | undefined) => f?.key;
 
@@ -86,4 +88,13 @@ describe('roads after a reply', () => {
     [{ mobileNumber: '', email: 'a@b.c' }, 'email'],
     [{ mobileNumber: '+8613900139000', email: '' }, 'phone'],
   ])('resend for %o goes by %s', (f, road) => expect(resendRoadOf(f)).toBe(road));
+});
+
+describe('the short-password message', () => {
+  // A password one character short would otherwise be told only that a password is required.
+  it.each(['zh', 'en'])('names the minimum length in the %s table', (lang) => {
+    const file = path.resolve(import.meta.dirname, '../../../../public/assets/language', `${lang}.json`);
+    const table = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>;
+    expect(table[keyOf(signUpFailure({ agreed: true, phone: '13900139000', password: 'passwor', confirm: 'passwor' }))!]).toContain(String(MIN_PASSWORD_LENGTH));
+  });
 });

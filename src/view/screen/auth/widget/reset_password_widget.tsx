@@ -38,11 +38,11 @@ export function ResetPasswordWidget(): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 24px' }}>
       <FormHeading title={t('password_reset')} />
-      <CustomPasswordTextField value={password} onChange={setPassword} hint={t('ENTER_YOUR_PASSWORD')} nextRef={confirmRef} autoComplete="new-password" />
+      <CustomPasswordTextField value={password} onChange={setPassword} hint={t('new_password')} nextRef={confirmRef} autoComplete="new-password" />
       <div style={{ height: 12 }} />
-      <CustomPasswordTextField value={confirm} onChange={setConfirm} hint={t('RE_ENTER_PASSWORD')} inputRef={confirmRef} inputAction="done" autoComplete="new-password" />
+      <CustomPasswordTextField value={confirm} onChange={setConfirm} hint={t('confirm_password')} inputRef={confirmRef} inputAction="done" autoComplete="new-password" />
       <div style={{ height: 40 }} />
-      {auth.isVerifying ? <Spinner color={theme.primaryColor} /> : <CustomButton label={t('password_reset')} onTap={() => void reset()} />}
+      {auth.isVerifying ? <Spinner color={theme.primaryColor} /> : <CustomButton label={t('reset_password')} onTap={() => void reset()} />}
     </div>
   );
 }
