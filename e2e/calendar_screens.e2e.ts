@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { signUp } from '../src/data/datasource/remote/standin_harness';
 import { launch, PHONE, snap, watchErrors } from './browser';
+import { fingerTap } from './finger';
+import { inkShare } from './ink';
 
 const TODAY = new Date('2024-02-04T10:00:00+08:00');
 
@@ -11,12 +13,13 @@ interface Counted {
 }
 
 /** Signed in, clock at 2024-02-04 10:00 in Shanghai, on the calendar route. */
-async function openCalendar(browser: Browser, hold?: (release: Promise<void>) => void): Promise<{ page: Page; errors: string[] } & Counted> {
+async function openCalendar(browser: Browser, hold?: (release: Promise<void>) => void, theme: 'light' | 'dark' = 'light'): Promise<{ page: Page; errors: string[] } & Counted> {
   const token = await signUp(inject('baseURL'), `139${String(Date.now()).slice(-8)}`);
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: true, isMobile: true, timezoneId: 'Asia/Shanghai' });
-  await context.addInitScript((t) => {
+  await context.addInitScript(([t, dark]) => {
     localStorage.setItem('lhlp.intro', JSON.stringify({ k: 'b', v: false }));
     localStorage.setItem('lhlp.token', JSON.stringify({ k: 's', v: t }));
+    localStorage.setItem('lhlp.theme', JSON.stringify({ k: 'b', v: dark }));
     const w = window as unknown as { __clicks: number };
     w.__clicks = 0;
     const start = AudioBufferSourceNode.prototype.start;
@@ -24,7 +27,7 @@ async function openCalendar(browser: Browser, hold?: (release: Promise<void>) =>
       w.__clicks++;
       return start.apply(this, args);
     };
-  }, token);
+  }, [token, theme === 'dark'] as const);
   const page = await context.newPage();
   const { errors } = watchErrors(page);
   if (hold) {
@@ -70,6 +73,27 @@ async function turnTo(page: Page, wheel: Locator, text: string): Promise<void> {
     await page.waitForTimeout(300);
   }
   expect(await selected(wheel)).toBe(text);
+}
+
+/** The blank-separated terms of an element's text that its lines break apart (裁|衣). */
+function brokenTerms(target: Locator): Promise<string[]> {
+  return target.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const m of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (tops.size > 1) broken.push(m[0]);
+        }
+      }
+      return broken;
+    }),
+  );
 }
 
 /** "完成", and the sheet gone (its wheels would still answer while it slides away). */
@@ -223,5 +247,56 @@ describe('the calendar screens', () => {
     (page as unknown as { release: () => void }).release();
     await released;
     await expect.poll(() => testId(page, 'month-cell').count()).toBe(42);
+  });
+
+  it.each(['light', 'dark'] as const)('lays the almanac, the hour sheet and the month view out for a 390 px phone (%s theme)', async (theme) => {
+    const { page, errors } = await openCalendar(browser, undefined, theme);
+    await expect.poll(() => testId(page, 'almanac-title').textContent()).toBe(' 2024.2 ');
+    expect(await brokenTerms(page.locator('[data-testid=day-yi], [data-testid=day-ji]'))).toEqual([]);
+    await snap(page, `calendar_${theme}_almanac`);
+
+    // Every hour's lists are shown whole: 宜 ends above 忌, and 忌 inside its row.
+    await fingerTap(testId(page, 'hour-details'));
+    await expect.poll(() => testId(page, 'hour-sheet-row').count()).toBe(13);
+    await page.waitForTimeout(500);
+    const cut = await testId(page, 'hour-sheet-row').evaluateAll((rows) =>
+      rows.flatMap((row, i) => {
+        const [r, yi, ji] = [row, row.querySelector('[data-testid=hour-yi]')!, row.querySelector('[data-testid=hour-ji]')!].map((e) => e.getBoundingClientRect());
+        return yi.bottom <= ji.top + 0.5 && ji.bottom <= r.bottom + 0.5 ? [] : [i];
+      }),
+    );
+    expect(cut).toEqual([]);
+    expect(await brokenTerms(page.locator('[data-testid=hour-yi], [data-testid=hour-ji]'))).toEqual([]);
+    await snap(page, `calendar_${theme}_hour_sheet`);
+    await fingerTap(testId(page, 'hour-sheet-close'));
+    await expect.poll(() => testId(page, 'hour-sheet').count()).toBe(0);
+
+    await fingerTap(page.getByRole('button', { name: '择日用事' }));
+    await expect.poll(() => testId(page, 'month-cell').count()).toBe(42);
+    // The head is white in both themes: its arrows and year must not be white too.
+    for (const id of ['prev-month', 'next-month', 'year-entry']) expect(await inkShare(testId(page, id)), id).toBeGreaterThan(0.03);
+    expect(await brokenTerms(page.locator('[data-testid=month-summary] .cal-terms'))).toEqual([]);
+    await page.waitForTimeout(1000);
+    await snap(page, `calendar_${theme}_month`);
+
+    // "详情" covers nothing of the list at any scroll position: 财神 shows wherever it is scrolled to.
+    const view = testId(page, 'month-view');
+    const cai = testId(page, 'month-summary').getByText('财神', { exact: true });
+    const maxScroll = await view.evaluate((e) => e.scrollHeight - e.clientHeight);
+    for (let top = 0; top <= maxScroll; top += 40) {
+      await view.evaluate((e, t) => (e.scrollTop = t), top);
+      const seen = await cai.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const list = el.closest('[data-testid=month-view]')!.getBoundingClientRect();
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        return y < list.top || y > list.bottom || el.contains(document.elementFromPoint(x, y));
+      });
+      expect(seen, `财神 at scroll ${top}`).toBe(true);
+    }
+    await snap(page, `calendar_${theme}_month_end`);
+    await fingerTap(testId(page, 'month-details'));
+    await expect.poll(() => page.getByRole('button', { name: '经典黄历' }).getAttribute('aria-current')).toBe('page');
+    expect(await dayNumber(page)).toBe('4');
+    expect(errors).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { useAppTheme } from '../../theme/theme_scope';
 import { BackArrow } from './back_arrow';
 
 export const TOOLBAR_PICTURE = '/assets/images/toolbar_background.jpg';
-const BAR_HEIGHT = 50;
+export const BAR_HEIGHT = 50;
 
 /** Stretched picture whose opaque area takes the tint colour. */
 export function tintedPicture(src: string, tint: string): CSSProperties {

@@ -39,7 +39,7 @@ function ActivityColumn({ page, flex, picture, head, items, color, testId, child
   return (
     <div className="cal-col" style={{ flex, minWidth: 0 }}>
       <ActivityHead picture={picture} head={head} scale={s} />
-      <div data-testid={testId} style={{ flex: 1, overflowY: 'auto', textAlign: 'center', color, fontWeight: 700, fontSize: 16 * s }}>
+      <div data-testid={testId} className="cal-terms" style={{ flex: 1, overflowY: 'auto', textAlign: 'center', color, fontWeight: 700, fontSize: 16 * s }}>
         {items.join(' ')}
       </div>
       {children}
@@ -120,7 +120,8 @@ const sameBottomCell = (a: BottomCellProps, b: BottomCellProps) =>
 
 const BottomCell = memo(function BottomCell({ page, weight, top, value, minWidth, under }: BottomCellProps): ReactNode {
   const s = page.scale;
-  const label: CSSProperties = { color: page.mainColor, fontWeight: 700, fontSize: 12 * s, whiteSpace: 'nowrap', lineHeight: 1 };
+  // A line a little taller than the type: at 1 the ideographs reach past it and the frame cut their tops.
+  const label: CSSProperties = { color: page.mainColor, fontWeight: 700, fontSize: 12 * s, whiteSpace: 'nowrap', lineHeight: 1.25 };
   return (
     <div className="cal-col" style={{ flex: weight, minWidth: 0, alignItems: 'center' }}>
       <span style={label}>{top}</span>

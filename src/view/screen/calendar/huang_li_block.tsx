@@ -63,7 +63,7 @@ function Spirits({ page, height }: { page: HuangLiPage; height: number }): React
     return (
       <div className="cal-col" style={{ flex: 1, minWidth: 0 }}>
         <Header scale={s} color={page.mainColor} text={title} />
-        <div data-testid={testId} style={{ flex: 1, overflowY: 'auto', textAlign: 'center', color: page.mainColor, fontWeight: 700, fontSize: size * s, lineHeight: 1.15 }}>
+        <div data-testid={testId} style={{ flex: 1, overflowY: 'auto', paddingTop: 2, textAlign: 'center', color: page.mainColor, fontWeight: 700, fontSize: size * s, lineHeight: 1.15 }}>
           {names.map((n, i) => (
             <div key={i}>{n}</div>
           ))}

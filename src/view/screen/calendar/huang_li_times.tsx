@@ -53,6 +53,8 @@ export function HourRow({ page }: { page: HuangLiPage }): ReactNode {
   );
 }
 
+/** A row grows past this height when its lists need more lines, rather than cutting them. */
+const ROW_HEIGHT = 90;
 const DETAIL_LABELS = ['冲(生肖)', '煞', '时纳音', '天神', '黑黄道', '旬', '旬空'];
 
 function detailValues(t: LunarTime): string[] {
@@ -72,15 +74,15 @@ function HourSheetRow({ t }: { t: LunarTime }): ReactNode {
   const even: CSSProperties = { display: 'flex', justifyContent: 'space-evenly' };
   return (
     <div data-testid="hour-sheet-row" className="cal-row" style={{ borderBottom: '1px solid #fff', background: '#fff' }}>
-      <div data-testid="hour-time" className="cal-col cal-center" style={{ width: 64, height: 90, background: a, color: '#fff', fontWeight: 700 }}>
+      <div data-testid="hour-time" className="cal-col cal-center" style={{ width: 64, minHeight: ROW_HEIGHT, background: a, color: '#fff', fontWeight: 700 }}>
         <span style={{ fontSize: 16 }}>{t.getGanZhi()}</span>
         <span style={{ fontSize: 12, whiteSpace: 'pre-line' }}>{`${t.getMinHm()}\n${t.getMaxHm()}`}</span>
         <span style={{ height: 10 }} />
       </div>
       <div style={{ width: 1, background: '#fff' }} />
-      <div data-testid="hour-luck" className="cal-center" style={{ width: 24, height: 90, background: b, color: '#fff', fontWeight: 700, fontSize: 20 }}>{luckOf(t)}</div>
+      <div data-testid="hour-luck" className="cal-center" style={{ width: 24, minHeight: ROW_HEIGHT, background: b, color: '#fff', fontWeight: 700, fontSize: 20 }}>{luckOf(t)}</div>
       <div style={{ width: 1, background: '#fff' }} />
-      <div className="cal-col" style={{ flex: 1, minWidth: 0, height: 90 }}>
+      <div className="cal-col" style={{ flex: 1, minWidth: 0, minHeight: ROW_HEIGHT }}>
         <div style={{ ...even, height: 16, background: a, color: '#fff', fontWeight: 700, fontSize: 12 }}>
           {DETAIL_LABELS.map((l) => <span key={l}>{l}</span>)}
         </div>
@@ -88,13 +90,13 @@ function HourSheetRow({ t }: { t: LunarTime }): ReactNode {
           {detailValues(t).map((v, i) => <span key={i}>{v}</span>)}
         </div>
         <div style={{ height: 1, background: '#eee' }} />
-        <div className="cal-row" style={{ flex: 1, minHeight: 0, alignItems: 'flex-start', gap: 2, fontWeight: 700, fontSize: 14, overflow: 'hidden' }}>
+        <div className="cal-row" style={{ flex: 1, alignItems: 'flex-start', gap: 2, fontWeight: 700, fontSize: 14 }}>
           <Badge text="宜" color={RED} radius={10} />
-          <span data-testid="hour-yi">{getTimeYi(day, t.getGanZhi()).join(' ')}</span>
+          <span data-testid="hour-yi" className="cal-terms">{getTimeYi(day, t.getGanZhi()).join(' ')}</span>
         </div>
         <div className="cal-row" style={{ alignItems: 'flex-start', gap: 2, fontWeight: 700, fontSize: 14 }}>
           <Badge text="忌" color={GREEN} radius={14} />
-          <span data-testid="hour-ji">{getTimeJi(day, t.getGanZhi()).join(' ')}</span>
+          <span data-testid="hour-ji" className="cal-terms">{getTimeJi(day, t.getGanZhi()).join(' ')}</span>
         </div>
       </div>
     </div>

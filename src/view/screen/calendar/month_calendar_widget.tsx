@@ -3,6 +3,7 @@ import { HuangLiData } from '../../../data/model/body/huang_li_data';
 import { sl } from '../../../di_container';
 import { AudioPlayerUtil } from '../../../helper/audio_player_util';
 import { useNotifier } from '../../base/use_notifier';
+import { BAR_HEIGHT } from '../../basewidget/custom_app_bar';
 import { DropDown } from '../../basewidget/drop_down';
 import { cellLookOf, FIRST_DAY_TYPES, frameOf, growDayTypes, type MonthDay } from './builders/month_grid';
 import { BLACK_54, BLUE, GREEN, GREY, PURPLE, RED, RED_100, WHITE_70 } from './calendar_colors';
@@ -11,6 +12,12 @@ import { MonthHead, todayYMD } from './month_head';
 import { MonthSummary } from './month_summary';
 import { DESIGN_WIDTH, useWidth } from './use_width';
 
+const DETAILS_HEIGHT = 38;
+/**
+ * "详情" floats at the right end of the title bar, which holds nothing there: over the list it hid
+ * whatever lay under it, the summary's 财神 column included.
+ */
+const DETAILS_PLACE = { top: `calc(env(safe-area-inset-top) + ${(BAR_HEIGHT - DETAILS_HEIGHT) / 2}px)`, height: DETAILS_HEIGHT, borderRadius: DETAILS_HEIGHT / 2 } as const;
 const FRAME_COLORS = { blue: BLUE, purple: PURPLE, green: GREEN, white: '#FFFFFF' } as const;
 const FILLS = { red: RED, red100: RED_100, grey100: 'rgba(245, 245, 245, 0.588)' } as const;
 const NUMBERS = { white: '#FFFFFF', black: '#000000', grey: GREY } as const;
@@ -123,10 +130,9 @@ export function MonthCalendarWidget({ days }: { days: HuangLiDays }): ReactNode 
             />
           </div>
           <MonthSummary d={selected} scale={scale} />
-          <div style={{ height: 72 }} />
         </>
       )}
-      <button type="button" className="cal-btn cal-details" data-testid="month-details" onClick={details}>
+      <button type="button" className="cal-btn cal-details" data-testid="month-details" onClick={details} style={DETAILS_PLACE}>
         详情
       </button>
     </div>

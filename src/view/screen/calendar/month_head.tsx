@@ -86,8 +86,9 @@ export function MonthHead({ scale, height, weekNames, selectYear, onYearPicked, 
       />,
     ).closed;
   const bold14 = { color: '#000', fontSize: 14 * scale, fontWeight: 700 } as const;
+  // A white block in both themes: its arrows and year entry take black ink, not the theme's text colour.
   return (
-    <div style={{ height, background: '#fff', display: 'flex', flexDirection: 'column', borderRadius: '7px 7px 0 0', overflow: 'hidden' }}>
+    <div style={{ height, background: '#fff', color: '#000', display: 'flex', flexDirection: 'column', borderRadius: '7px 7px 0 0', overflow: 'hidden' }}>
       <div className="cal-row" style={{ flex: 1, alignItems: 'center' }}>
         <span style={{ width: 10 }} />
         <input
@@ -106,7 +107,7 @@ export function MonthHead({ scale, height, weekNames, selectYear, onYearPicked, 
             if (!submitYear(input.value)) input.value = String(calendar.year);
             input.blur();
           }}
-          style={{ width: 36 * scale, fontSize: 14 * scale, background: BLACK_12 }}
+          style={{ width: 36 * scale, fontSize: 14 * scale, background: BLACK_12, color: 'inherit' }}
         />
         <span style={{ width: 3 * scale }} />
         <span style={{ ...bold14, fontSize: 14 * scale }}>年</span>

@@ -30,20 +30,20 @@ export function MonthSummary({ d, scale }: { d: HuangLiData | null; scale: numbe
       <div style={{ height: 2 }} />
       <div className="cal-row" style={{ alignItems: 'center', gap: 4, padding: '2px 4px' }}>
         <Circle text="宜" color={RED} scale={scale} />
-        <div data-testid="summary-yi" className="cal-sum-list" style={{ width: 320 * scale }}>{v((x) => x.dayYi.join(' '))}</div>
+        <div data-testid="summary-yi" className="cal-sum-list cal-terms" style={{ width: 320 * scale }}>{v((x) => x.dayYi.join(' '))}</div>
       </div>
       <div style={{ height: 3, display: 'flex', alignItems: 'center' }}><div style={{ height: 1, width: '100%', background: DIVIDER }} /></div>
       <div className="cal-row" style={{ alignItems: 'center', gap: 4, padding: '2px 4px' }}>
         <Circle text="忌" color={GREEN} scale={scale} />
-        <div className="cal-sum-list" style={{ width: 320 * scale }}>{v((x) => x.dayJi.join(' '))}</div>
+        <div className="cal-sum-list cal-terms" style={{ width: 320 * scale }}>{v((x) => x.dayJi.join(' '))}</div>
       </div>
       <div className="cal-row" style={{ padding: '2px 4px' }}>
         <span className="cal-sum-label" style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>吉神：</span>
-        <span className="cal-sum-list" style={{ width: 300 * scale, minWidth: 0 }}>{v((x) => x.dayJiShen.join(' '))}</span>
+        <span className="cal-sum-list cal-terms" style={{ width: 300 * scale, minWidth: 0 }}>{v((x) => x.dayJiShen.join(' '))}</span>
       </div>
       <div className="cal-row" style={{ padding: '2px 4px' }}>
         <span className="cal-sum-label" style={{ whiteSpace: 'nowrap', flexShrink: 0 }}>凶神：</span>
-        <span className="cal-sum-list" style={{ width: 300 * scale, minWidth: 0 }}>{v((x) => x.dayXiongSha.join(' '))}</span>
+        <span className="cal-sum-list cal-terms" style={{ width: 300 * scale, minWidth: 0 }}>{v((x) => x.dayXiongSha.join(' '))}</span>
       </div>
       <div style={{ height: 4, display: 'flex', alignItems: 'center' }}><div style={{ height: 2, width: '100%', background: DIVIDER }} /></div>
       <div className="cal-row" style={{ height: 260 * scale }}>
