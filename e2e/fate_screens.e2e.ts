@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { signUp } from '../src/data/datasource/remote/standin_harness';
 import { launch, PHONE, snap, watchErrors } from './browser';
+import { fingerTap } from './finger';
 
 declare global {
   interface Window {
@@ -12,7 +13,7 @@ declare global {
 /** The device clock: one day after the birth the roads pick. */
 const NOW = new Date('2024-05-02T08:30:00+08:00');
 
-async function openFate(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+async function openFate(browser: Browser, beforeOpen?: (page: Page) => Promise<unknown>): Promise<{ page: Page; errors: string[] }> {
   const token = await signUp(inject('baseURL'), `137${String(Date.now()).slice(-8)}`);
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true, timezoneId: 'Asia/Shanghai' });
   await context.addInitScript((t) => localStorage.setItem('lhlp.token', JSON.stringify({ k: 's', v: t })), token);
@@ -20,6 +21,7 @@ async function openFate(browser: Browser): Promise<{ page: Page; errors: string[
   const { errors } = watchErrors(page);
   // Only the date is fixed: the wheels' rest timers run as they would on a phone.
   await page.clock.setFixedTime(NOW);
+  await beforeOpen?.(page);
   await page.goto(inject('baseURL') + '/demo/ming_li.html');
   await page.getByTestId('ming-li-screen').waitFor();
   return { page, errors };
@@ -157,6 +159,95 @@ describe('the fate screens', () => {
     await page.evaluate(() => window.__fate!.reopen());
     await page.getByTestId('zi-wei-tab').waitFor();
     expect(await page.getByRole('button', { name: '紫微斗数' }).getAttribute('aria-current')).toBe('page');
+    expect(errors).toEqual([]);
+  });
+
+  it('covers the eight-character tab with its own progress mark while its user-information request runs', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    const { page, errors } = await openFate(browser, (p) =>
+      p.route('**/api/v1/customer/info', async (route) => {
+        // The screen's request answers; the tab's own one waits.
+        if (++asked > 1) await released;
+        await route.continue();
+      }),
+    );
+    await page.getByTestId('eight-char-tab').waitFor();
+    await expect.poll(() => page.getByTestId('eight-char-progress').count()).toBe(1);
+    expect(await page.getByTestId('eight-char-table').textContent()).toContain('乾造');
+    await snap(page, 'fate_eight_char_progress');
+    release();
+    await expect.poll(() => page.getByTestId('eight-char-progress').count()).toBe(0);
+    expect(asked).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the 天干 label clear of the expand toggle, which a finger still reaches', async () => {
+    const { page, errors } = await openFate(browser);
+    const table = page.getByTestId('eight-char-table');
+    await table.waitFor();
+    const label = table.locator('.ml-cell').filter({ hasText: /^天干$/ });
+    await label.scrollIntoViewIfNeeded();
+    const toggle = page.getByRole('button', { name: '展开▼' });
+    const [text, button] = await Promise.all([
+      label.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+      }),
+      toggle.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        // The toggle's hard shadow reaches 2 past its box.
+        return { top: r.top, bottom: r.bottom + 2, left: r.left, right: r.right + 2 };
+      }),
+    ]);
+    const overlap = text.left < button.right && button.left < text.right && text.top < button.bottom && button.top < text.bottom;
+    expect(overlap, `天干 at ${JSON.stringify(text)}, toggle at ${JSON.stringify(button)}`).toBe(false);
+    expect(await label.evaluate((el) => { const r = el.getBoundingClientRect(); return el.contains(document.elementFromPoint(r.left + r.width / 2, r.bottom - 8)); })).toBe(true);
+    await snap(page, 'fate_eight_char_labels');
+    await fingerTap(toggle);
+    await expect.poll(() => page.getByTestId('tips-filter').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('fits up to eight star columns in a palace, and grows the bands and badges of an enlarged one', async () => {
+    const { page, errors } = await openFate(browser);
+    await fingerTap(page.getByRole('button', { name: '紫微斗数' }));
+    await page.getByTestId('zi-wei-tab').waitFor();
+    // No column of a palace of eight stars or fewer lies outside its cell.
+    const clipped = await page.locator('[data-testid^=gong-]').evaluateAll((cells) =>
+      cells.flatMap((cell) => {
+        const row = cell.querySelector<HTMLElement>('[data-testid=star-row]')!;
+        return row.children.length <= 8 && row.scrollWidth > row.clientWidth ? [cell.getAttribute('data-testid')] : [];
+      }),
+    );
+    expect(clipped).toEqual([]);
+    await snap(page, 'fate_zi_wei_columns');
+
+    await fingerTap(page.getByTestId('dayun-1'));
+    await expect.poll(() => page.locator('[data-testid^=liunian-]').count()).toBe(10);
+    await fingerTap(page.locator('[data-testid^=liunian-]').nth(1));
+    await expect.poll(() => page.getByTestId('band-liuNian').count()).toBe(12);
+    const sizes = (gong: import('playwright-core').Locator) =>
+      gong.evaluate((el) => {
+        const px = (e: Element | null) => (e ? parseFloat(getComputedStyle(e).fontSize) : 0);
+        const band = el.querySelector('[data-testid=band-liuNian]');
+        // The band's palace name and label, and a transformation badge if the palace has one.
+        return { bandName: px(band?.querySelector('span:not([style*="pre"])') ?? null), bandLabel: px(band?.lastElementChild ?? null), badge: px(el.querySelector('[data-testid=star-row] span[style*="background"]')) };
+      });
+    const zi = page.getByTestId('gong-子');
+    const onBoard = await sizes(zi);
+    await zi.dblclick();
+    await expect.poll(() => page.getByTestId('zoomed').count()).toBe(1);
+    await page.waitForTimeout(300);
+    const zoomed = await sizes(page.getByTestId('zoomed').getByTestId('gong-子'));
+    const factor = zoomed.bandLabel / onBoard.bandLabel;
+    expect(factor).toBeGreaterThan(1.8);
+    expect(zoomed.bandName / onBoard.bandName).toBeCloseTo(factor, 1);
+    if (onBoard.badge > 0) expect(zoomed.badge / onBoard.badge).toBeCloseTo(factor, 1);
+    await snap(page, 'fate_zi_wei_zoomed_bands');
     expect(errors).toEqual([]);
   });
 });

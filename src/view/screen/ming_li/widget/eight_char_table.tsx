@@ -17,6 +17,8 @@ interface RowSpec {
   /** A stem or branch row: thin grey rules between the cells of a group. */
   pillarRow?: boolean;
   align?: CSSProperties['alignItems'];
+  /** Where the label stands in its cell; centred when not given. */
+  labelAlign?: CSSProperties['alignItems'];
 }
 
 function Row({ spec, columns, colWidth, overlay }: { spec: RowSpec; columns: readonly TableColumn[]; colWidth: number; overlay?: ReactNode }): ReactNode {
@@ -37,7 +39,7 @@ function Row({ spec, columns, colWidth, overlay }: { spec: RowSpec; columns: rea
   );
   return (
     <div style={{ display: 'flex', position: 'relative', borderTop: spec.label === '地支' ? undefined : RULE }}>
-      <div className="ml-cell" style={{ width: LABEL_WIDTH, height: spec.height, background: spec.labelBg ?? LABEL_RED, flex: 'none' }}>
+      <div className="ml-cell" style={{ width: LABEL_WIDTH, height: spec.height, background: spec.labelBg ?? LABEL_RED, flex: 'none', alignItems: spec.labelAlign, paddingBottom: spec.labelAlign === 'flex-end' ? 2 : undefined, boxSizing: 'border-box' }}>
         {spec.label}
       </div>
       {columns.map(cell)}
@@ -129,7 +131,8 @@ function EightCharTableImpl(props: EightCharTableProps): ReactNode {
         <Row key={r.label} spec={r} columns={columns} colWidth={colWidth} />
       ))}
       <Row
-        spec={{ label: '天干', height: ganRow.height, cell: (c) => (c.gan ? pillarCell(c.gan, 'gan') : null), align: 'flex-end', pillarRow: true }}
+        // The label stands low, beside the stems, so that the expand toggle over the row's top leaves it readable.
+        spec={{ label: '天干', height: ganRow.height, cell: (c) => (c.gan ? pillarCell(c.gan, 'gan') : null), align: 'flex-end', labelAlign: 'flex-end', pillarRow: true }}
         columns={columns}
         colWidth={colWidth}
         overlay={<TipsCanvas row={ganRow} width={linesWidth} testId="gan-tips" />}

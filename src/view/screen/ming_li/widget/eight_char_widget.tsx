@@ -4,7 +4,9 @@ import { PICKER_MAX_TIME, PICKER_MIN_TIME, showDatePicker } from '../../../../lu
 import { BLACK_87 } from '../../../../theme/palette';
 import { shortestDecimalText } from '../../../../util/decimal_text';
 import { LONGITUDE_REFUSED, parseLongitude } from '../../../../util/longitude_input';
+import { useUserInfoReady } from '../../../base/use_user_info_ready';
 import { showShortToast } from '../../../basewidget/short_toast';
+import { Spinner } from '../../../basewidget/spinner';
 import { useWindowSize } from '../window_size';
 import { MomentRow, PlaceRow } from './birth_rows';
 import { computeEightCharChart, type EightCharChart, type TabSex } from './eight_char_chart';
@@ -38,6 +40,8 @@ function EightCharWidgetImpl(): ReactNode {
   const [longitudeText, setLongitudeText] = useState(() => shortestDecimalText(data.longitude));
   const [chart, setChart] = useState(() => repaired(computeEightCharChart(data, 0)));
   const [refresh, setRefresh] = useState(0);
+  // The tab asks for the user's information each time it is shown, its chart already in view.
+  const userInfoReady = useUserInfoReady();
 
   function repaired(c: EightCharChart): EightCharChart {
     Object.assign(data, { daYunIndex: c.daYunIndex, liuNianIndex: c.liuNianIndex, liuYueIndex: c.liuYueIndex });
@@ -174,6 +178,11 @@ function EightCharWidgetImpl(): ReactNode {
           }}
         />
       </div>
+      {!userInfoReady && (
+        <div className="ml-spinner-box">
+          <Spinner color="#2196f3" testId="eight-char-progress" />
+        </div>
+      )}
     </div>
   );
 }

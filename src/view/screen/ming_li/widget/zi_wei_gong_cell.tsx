@@ -26,43 +26,46 @@ const SELECTED_DARK = '#1C2141';
 
 const vertical = (text: string) => [...text].join('\n');
 
-function Badge({ text, bg, opacity = 1 }: { text: string; bg: string; opacity?: number }): ReactNode {
-  return <span style={{ background: bg, color: '#FFFFFF', fontSize: 11, lineHeight: 1, padding: '1px 0', borderRadius: 2, opacity }}>{text}</span>;
+/** A text size of the cell: its base size grown with the cell and the tab's text scale. */
+type CellFont = (size: number) => number;
+
+function Badge({ text, bg, f, opacity = 1 }: { text: string; bg: string; f: CellFont; opacity?: number }): ReactNode {
+  return <span style={{ background: bg, color: '#FFFFFF', fontSize: f(11), lineHeight: 1, padding: '1px 0', borderRadius: 2, opacity }}>{text}</span>;
 }
 
-function StarColumn({ star, liuNianChosen, daYunChosen, zoomed }: { star: Star; liuNianChosen: boolean; daYunChosen: boolean; zoomed: boolean }): ReactNode {
+function StarColumn({ star, liuNianChosen, daYunChosen, zoomed, f }: { star: Star; liuNianChosen: boolean; daYunChosen: boolean; zoomed: boolean; f: CellFont }): ReactNode {
   const faint = liuNianChosen ? 0.3 : 1;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', gap: 1 }}>
       <span style={{ whiteSpace: 'pre', lineHeight: 1, color: starColor(star.type) }}>{vertical(star.name)}</span>
       <span style={{ color: GREY_500, lineHeight: 1 }}>{star.luck || ' '}</span>
-      {star.hua && <Badge text={star.hua} bg={liuNianChosen ? 'rgba(76,175,80,0.39)' : GREEN} />}
-      {star.daYunHua && daYunChosen && <Badge text={star.daYunHua} bg={liuNianChosen ? 'rgba(244,67,54,0.39)' : RED} opacity={zoomed ? faint : 1} />}
-      {star.liuNianHua && liuNianChosen && <Badge text={star.liuNianHua} bg="rgba(33,150,243,0.39)" opacity={zoomed ? 0.3 : 1} />}
+      {star.hua && <Badge text={star.hua} f={f} bg={liuNianChosen ? 'rgba(76,175,80,0.39)' : GREEN} />}
+      {star.daYunHua && daYunChosen && <Badge text={star.daYunHua} f={f} bg={liuNianChosen ? 'rgba(244,67,54,0.39)' : RED} opacity={zoomed ? faint : 1} />}
+      {star.liuNianHua && liuNianChosen && <Badge text={star.liuNianHua} f={f} bg="rgba(33,150,243,0.39)" opacity={zoomed ? 0.3 : 1} />}
     </div>
   );
 }
 
-function Band({ kind, gong, width, s, x }: { kind: 'daYun' | 'liuNian'; gong: ZiWeiGong; width: number; s: number; x: number }): ReactNode {
+function Band({ kind, gong, width, s, x, f }: { kind: 'daYun' | 'liuNian'; gong: ZiWeiGong; width: number; s: number; x: number; f: CellFont }): ReactNode {
   const name = kind === 'daYun' ? gong.daYunGongWei : gong.liuNianGongWei;
   const gods = kind === 'daYun' ? gong.daYunStars2 : gong.liuNianStars2;
   const stars = kind === 'daYun' ? gong.daYunStars : gong.liuNianStars;
   const bg = kind === 'daYun' ? (name === '命宫' ? LABEL_RED : 'rgba(103,58,183,0.706)') : name === '命宫' ? STAGE_GREEN : 'rgba(33,150,243,0.863)';
   return (
     <div data-testid={`band-${kind}`} style={{ width: width - 2, background: bg, display: 'flex', alignItems: 'flex-end', color: '#FFFFFF', padding: '0 4px', boxSizing: 'border-box' }}>
-      <div style={{ whiteSpace: 'pre', fontSize: 10, lineHeight: 1 }}>{gods.map((g) => g.name).join('\n')}</div>
+      <div style={{ whiteSpace: 'pre', fontSize: f(10), fontWeight: 400, lineHeight: 1 }}>{gods.map((g) => g.name).join('\n')}</div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <div style={{ display: 'flex', gap: 1 }}>
           {stars.map((st, i) => (
-            <span key={i} style={{ whiteSpace: 'pre', color: YELLOW_ACCENT, fontSize: 8, lineHeight: 1, fontWeight: 700 }}>
+            <span key={i} style={{ whiteSpace: 'pre', color: YELLOW_ACCENT, fontSize: f(8), lineHeight: 1, fontWeight: 700 }}>
               {vertical(st.name)}
             </span>
           ))}
         </div>
-        <span style={{ fontSize: 12, fontWeight: 700 }}>{name}</span>
+        <span style={{ fontSize: f(12), fontWeight: 700 }}>{name}</span>
       </div>
       <div style={{ width: 1, height: 34 * s * x, background: '#FFFFFF', margin: '0 4px' }} />
-      <span style={{ whiteSpace: 'pre', fontSize: 12, fontWeight: 700, lineHeight: 1 }}>{kind === 'daYun' ? '大\n运' : '流\n年'}</span>
+      <span style={{ whiteSpace: 'pre', fontSize: f(12), fontWeight: 700, lineHeight: 1 }}>{kind === 'daYun' ? '大\n运' : '流\n年'}</span>
     </div>
   );
 }
@@ -72,7 +75,7 @@ function GongCellImpl(p: GongCellProps): ReactNode {
   const { gong, width, height, x, textScale, s } = p;
   const gestures = useTapGestures((k) => p.onGesture(k, gong.diZhi));
   const { darkTheme } = useAppTheme();
-  const f = (size: number) => size * x * textScale;
+  const f: CellFont = (size) => size * x * textScale;
   const zoomed = x > 1.1;
   const showAges = p.chartDaYun === 0 && !p.liuNianChosen;
   const small = gong.xiaoYun.map((a) => String(a).padStart(3, ' '));
@@ -83,9 +86,10 @@ function GongCellImpl(p: GongCellProps): ReactNode {
       {...gestures}
       style={{ width, height, margin: 1, position: 'relative', background: p.selected ? (darkTheme ? SELECTED_DARK : YELLOW_ACCENT) : '#FFFFFF', transition: 'background 200ms', overflow: 'hidden', fontWeight: 700, touchAction: 'manipulation', userSelect: 'none', borderRadius: 3, boxSizing: 'border-box', flex: 'none' }}
     >
-      <div style={{ position: 'absolute', left: 4, top: 4, right: 0, height: 85 * s * x, display: 'flex', gap: 2, overflowX: 'auto', fontSize: f(10) }}>
+      {/* Columns side by side without a gap, so that eight of them fit the cell before the row scrolls. */}
+      <div data-testid="star-row" style={{ position: 'absolute', left: 4, top: 4, right: 0, height: 85 * s * x, display: 'flex', overflowX: 'auto', fontSize: f(10) }}>
         {gong.stars.map((st, i) => (
-          <StarColumn key={i} star={st} liuNianChosen={p.liuNianChosen} daYunChosen={p.daYunChosen} zoomed={zoomed} />
+          <StarColumn key={i} star={st} liuNianChosen={p.liuNianChosen} daYunChosen={p.daYunChosen} zoomed={zoomed} f={f} />
         ))}
       </div>
       {gong.stars.length > 8 && (
@@ -114,8 +118,8 @@ function GongCellImpl(p: GongCellProps): ReactNode {
         <span style={{ whiteSpace: 'pre', fontSize: f(10), lineHeight: 1, color: stageColor(gong.zhangSheng) }}>{vertical(gong.zhangSheng)}</span>
       </div>
       <div style={{ position: 'absolute', left: 2, right: 2, bottom: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1 }}>
-        {p.liuNianChosen && <Band kind="liuNian" gong={gong} width={width} s={s} x={x} />}
-        {p.chartDaYun > 0 && <Band kind="daYun" gong={gong} width={width} s={s} x={x} />}
+        {p.liuNianChosen && <Band kind="liuNian" gong={gong} width={width} s={s} x={x} f={f} />}
+        {p.chartDaYun > 0 && <Band kind="daYun" gong={gong} width={width} s={s} x={x} f={f} />}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', lineHeight: 1 }}>
           <span style={{ fontSize: f(15), color: ganZhiColor(gong.tianGan) }}>{gong.tianGan}</span>
           <span style={{ fontSize: f(16), color: branchColor(gong.diZhi, ZiWeiDouShu.diZhiCfg) }}>{gong.diZhi}</span>
