@@ -9,6 +9,7 @@ import { geoMag } from '../src/magnetic_declination/geo_mag';
 import { transform } from '../src/util/gps_util';
 import { elevationAt } from '../server/dem';
 import { PHONE, launch, snap, mapHook as hook } from './browser';
+import { pngPixels } from './pixels';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
 const GUILIN = { latitude: 25.27, longitude: 110.29 };
@@ -70,29 +71,18 @@ describe('map screen in the browser', () => {
 
   /** Shares of land, sea and dark (text) pixels in a screenshot region. */
   async function colourShares(page: Page, clip: { x: number; y: number; width: number; height: number }) {
-    const png = (await page.screenshot({ clip })).toString('base64');
-    return page.evaluate(async (b64) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const d = ctx.getImageData(0, 0, c.width, c.height).data;
-      let land = 0;
-      let sea = 0;
-      let dark = 0;
-      const near = (i: number, [r, g, b]: number[]) => Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < 24;
-      for (let i = 0; i < d.length; i += 4) {
-        if (near(i, [0xf3, 0xef, 0xe6]) || near(i, [0xf7, 0xe9, 0xd2])) land++;
-        else if (near(i, [0xdf, 0xe8, 0xec])) sea++;
-        else if (d[i] + d[i + 1] + d[i + 2] < 330) dark++;
-      }
-      const n = d.length / 4;
-      return { land: land / n, sea: sea / n, dark: dark / n };
-    }, png);
+    const { data: d } = await pngPixels(page, await page.screenshot({ clip }));
+    let land = 0;
+    let sea = 0;
+    let dark = 0;
+    const near = (i: number, [r, g, b]: number[]) => Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < 24;
+    for (let i = 0; i < d.length; i += 4) {
+      if (near(i, [0xf3, 0xef, 0xe6]) || near(i, [0xf7, 0xe9, 0xd2])) land++;
+      else if (near(i, [0xdf, 0xe8, 0xec])) sea++;
+      else if (d[i] + d[i + 1] + d[i + 2] < 330) dark++;
+    }
+    const n = d.length / 4;
+    return { land: land / n, sea: sea / n, dark: dark / n };
   }
 
   it('renders the offline map with its labels, and every request stays on the stand-in', async () => {
