@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appWorker } from './scripts/pwa/app_worker_plugin';
-import { pdfjsAssets } from './scripts/pdfjs_assets_plugin';
+import { appWorker } from './scripts/pwa/app_worker_plugin.ts';
+import { pdfjsAssets } from './scripts/pdfjs_assets_plugin.ts';
 
 // Every face's doc panel is a chunk of its own, from a file named like the others; the chunk takes its face's name.
 const FACE_FOLDER = /\/src\/view\/compass\/faces\/([^/]+)\//;
