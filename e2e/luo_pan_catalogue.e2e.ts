@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { rgbaPng } from '../server/routes/earth_assets';
+import { rgbaPng } from '../server/png';
 import { launch, PHONE, snap } from './browser';
 
 async function openCompass(browser: Browser): Promise<{ page: Page; errors: string[] }> {

@@ -4,6 +4,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
+import { TileRenderer } from './tiles';
+import { tileWorkers } from './workers/worker_pool';
 import { authRoutes } from './routes/auth';
 import { configRoutes } from './routes/config';
 import { customerRoutes } from './routes/customer';
@@ -60,6 +62,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     testHooks: opts.testHooks ?? false,
     publicOrigin: opts.publicOrigin ?? '',
     distDir: opts.distDir,
+    tiles: new TileRenderer(tileWorkers()),
     workerRevision: 0,
   };
   app.addHook('onClose', async () => ctx.db.close());

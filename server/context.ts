@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { TileRenderer } from './tiles';
 
 /** What every route module is given: the store and the start-up switches. */
 export interface ServerContext {
@@ -9,6 +10,8 @@ export interface ServerContext {
   publicOrigin: string;
   /** The built client, when one is served. */
   distDir?: string;
+  /** Terrain and water tiles, drawn off the request thread. */
+  tiles: TileRenderer;
   /** Bumped by a test hook: changes the served worker script so the app finds an update. */
   workerRevision: number;
 }

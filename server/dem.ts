@@ -1,4 +1,4 @@
-import { rgbaPng } from './routes/earth_assets';
+import { rgbaPng } from './png';
 
 /** Terrain tiles of the offline style: 256 px, zoom 0 to 12, terrarium encoding. */
 export const DEM_TILE_SIZE = 256;

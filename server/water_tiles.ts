@@ -1,4 +1,4 @@
-import { rgbaPng } from './routes/earth_assets';
+import { rgbaPng } from './png';
 
 /** The water service's tile side in pixels; the only size it draws. */
 export const WATER_TILE_SIZE = 256;

@@ -3,7 +3,7 @@
 // download, unpack and open, is printed too), and the editor's export of a 4000 × 3000 photo from
 // the name dialog's "保存" until the plate is stored (target ≤ 0.5 s). Run by `npm run bench`.
 import type { Browser, Page } from 'playwright-core';
-import { rgbaPng } from '../../server/routes/earth_assets';
+import { rgbaPng } from '../../server/png';
 import { launch, PHONE } from '../browser';
 import { signUpDirect } from '../road';
 

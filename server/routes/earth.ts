@@ -4,9 +4,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import { CHANNEL, FIXTURES } from './config';
-import { demTile, isDemTile } from '../dem';
+import { isDemTile } from '../dem';
 import { BOOK_ARCHIVE_PASSWORD, bookArchive, graticule, samplePdf } from './earth_assets';
 import { emptyGlyphSet } from './glyphs';
+import { sendTooManyTiles } from './guard';
 
 export const EARTH_FIXTURES = path.join(FIXTURES, 'earth');
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -19,8 +20,6 @@ const BOOK_NAME = /^[A-Za-z0-9_-]+$/;
 const FONT_STACK = /^[A-Za-z0-9 ,_-]{1,120}$/;
 const GLYPH_RANGE = /^(\d{1,5})-(\d{1,5})\.pbf$/;
 const GLYPH_TYPE = 'application/x-protobuf';
-/** Generated terrain tiles kept for the run; a few hundred tiles at most. */
-const DEM_CACHE_LIMIT = 512;
 
 function fixtureText(name: string, origin: string): string {
   return fs.readFileSync(path.join(EARTH_FIXTURES, name), 'utf8').replaceAll('{origin}', origin);
@@ -86,19 +85,13 @@ export function earthRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.type(GLYPH_TYPE).header('Cache-Control', 'public, max-age=86400').send(body);
   });
 
-  const dem = new Map<string, Buffer>();
   app.get<{ Params: { z: string; x: string; y: string } }>('/api/v1/earth/files/dem/:z/:x/:y', async (req, reply) => {
     const z = Number(req.params.z);
     const x = Number(req.params.x);
     const y = Number(req.params.y.replace(/\.png$/, ''));
     if (!req.params.y.endsWith('.png') || !isDemTile(z, x, y)) return sendError(reply, 404, 'not_found', null);
-    const key = `${z}/${x}/${y}`;
-    let tile = dem.get(key);
-    if (!tile) {
-      tile = demTile(z, x, y);
-      if (dem.size >= DEM_CACHE_LIMIT) dem.delete(dem.keys().next().value as string);
-      dem.set(key, tile);
-    }
+    const tile = await ctx.tiles.tile(`dem/${z}/${x}/${y}`, { kind: 'dem', z, x, y }, req.ip);
+    if (!tile) return sendTooManyTiles(req, reply);
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(tile);
   });
 

@@ -20,6 +20,12 @@ export function sendUnauthorized(reply: FastifyReply): FastifyReply {
   return sendError(reply, 401, '401', 'Unauthorized.');
 }
 
+/** A client asked for more tiles at once than it may have drawn; it may ask again in a moment. */
+export function sendTooManyTiles(req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.header('Retry-After', '1');
+  return sendError(reply, 429, 'too_many_requests', say(req, '请求过于频繁，请稍后再试', 'Too many requests. Please try again in a moment.'));
+}
+
 /** The customer of the request's bearer token, or undefined after replying 401 "Unauthorized.". */
 export function requireCustomer(req: FastifyRequest, reply: FastifyReply, store: AccountStore): CustomerRow | undefined {
   const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');

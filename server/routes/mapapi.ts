@@ -6,8 +6,8 @@ import { sendError } from '../errors';
 import { accountStoreOf } from '../store/accounts';
 import { readFixture } from './config';
 import { EARTH_FIXTURES } from './earth';
-import { requireCustomer } from './guard';
-import { bboxOf, waterRequestError, waterTile, type WaterWmsLayer } from '../water_tiles';
+import { requireCustomer, sendTooManyTiles } from './guard';
+import { bboxOf, waterRequestError, type WaterWmsLayer } from '../water_tiles';
 
 const MAX_KEYWORD = 100;
 const OK_STATUS = { infocode: 1000, cndesc: '服务正常' };
@@ -73,7 +73,10 @@ export function mapApiRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Querystring: Record<string, string | undefined> }>('/TDTService/wfs', async (req, reply) => {
     const error = waterRequestError(req.query);
     if (error) return sendError(reply, 400, 'bad_request', error);
-    const png = waterTile(req.query.layers as WaterWmsLayer, bboxOf(req.query.bbox)!);
+    const layer = req.query.layers as WaterWmsLayer;
+    const bbox = bboxOf(req.query.bbox)!;
+    const png = await ctx.tiles.tile(`water/${layer}/${bbox.join(',')}`, { kind: 'water', layer, bbox }, req.ip);
+    if (!png) return sendTooManyTiles(req, reply);
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
 

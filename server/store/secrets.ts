@@ -1,21 +1,26 @@
 import crypto from 'node:crypto';
-import { promisify } from 'node:util';
+import { hashWorkers } from '../workers/worker_pool';
 
-const scrypt = promisify(crypto.scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 const KEY_LENGTH = 64;
 
+/** scrypt on the hashing threads, so sign-ins never hold up the threads that read files. */
+async function scrypt(password: string, salt: Buffer, keyLength: number, client: string): Promise<Buffer> {
+  const out = await hashWorkers().run({ password, salt, keyLength }, client);
+  return Buffer.from(out.buffer, out.byteOffset, out.byteLength);
+}
+
 /** "scrypt$<salt hex>$<hash hex>" */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, client = ''): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const hash = await scrypt(password, salt, KEY_LENGTH);
+  const hash = await scrypt(password, salt, KEY_LENGTH, client);
   return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string, client = ''): Promise<boolean> {
   const [scheme, saltHex, hashHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length, client);
   return crypto.timingSafeEqual(actual, expected);
 }
 
