@@ -13,6 +13,7 @@ import { testHookRoutes } from './routes/test_hooks';
 import { earthRoutes } from './routes/earth';
 import { mapApiRoutes } from './routes/mapapi';
 import { pageRoutes, WORKER_FILE } from './routes/pages';
+import { registerSecurityHeaders } from './security_headers';
 import { versionRoutes } from './routes/version';
 
 export interface AppOptions {
@@ -27,34 +28,6 @@ export interface AppOptions {
 /** Route modules, each registering its own paths and tables. */
 const ROUTES: Array<(app: FastifyInstance, ctx: ServerContext) => void> = [authRoutes, customerRoutes, configRoutes, versionRoutes, testHookRoutes, earthRoutes, mapApiRoutes, pageRoutes];
 
-/** The origins the web view may frame, from the same settings as the app's allow-list. */
-function frameSources(): string[] {
-  const out = ["'self'"];
-  for (const base of [process.env.VITE_PANORAMA_BASE, process.env.VITE_LESSON_BASE]) {
-    if (!base || !/^https?:\/\//.test(base)) continue;
-    try {
-      out.push(new URL(base).origin);
-    } catch {
-      // A malformed setting frames nothing more.
-    }
-  }
-  return out;
-}
-
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
-  "font-src 'self' data:",
-  "connect-src 'self' https:",
-  "worker-src 'self' blob:",
-  "media-src 'self' blob:",
-  `frame-src ${frameSources().join(' ')}`,
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
-
 export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
   const ctx: ServerContext = {
@@ -66,6 +39,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     workerRevision: 0,
   };
   app.addHook('onClose', async () => ctx.db.close());
+  await registerSecurityHeaders(app);
   for (const register of ROUTES) register(app, ctx);
 
   if (opts.distDir && fs.existsSync(opts.distDir)) {
@@ -73,12 +47,11 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
       root: path.resolve(opts.distDir),
       wildcard: false,
       globIgnore: [WORKER_FILE],
-      setHeaders: (res) => res.setHeader('Content-Security-Policy', CONTENT_SECURITY_POLICY),
     });
     // A single-page app: unknown non-API paths get the shell.
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/api/')) {
-        return reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY).sendFile('index.html');
+        return reply.sendFile('index.html');
       }
       return reply.code(404).type('application/json; charset=utf-8').send({ errors: [{ code: 'not_found', message: null }] });
     });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../app';
+import { PNG_SIGNATURE } from '../png';
 
 let app: FastifyInstance;
 let token: string;
@@ -52,7 +53,7 @@ describe('customer routes', () => {
   });
 
   it('updates the profile with a picture that is then served', async () => {
-    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const png = Buffer.concat([PNG_SIGNATURE, Buffer.from([1, 2, 3])]);
     const up = form([['_method', 'put'], ['f_name', '小明'], ['l_name', ''], ['phone', '13800000000'], ['password', 'another1']], { name: 'me.png', bytes: png });
     const res = await app.inject({ method: 'POST', url: '/api/v1/customer/update-profile', ...up });
     expect(res.statusCode).toBe(200);
@@ -71,7 +72,8 @@ describe('customer routes', () => {
     const auth = { authorization: `Bearer ${token}` };
     const pictureAfter = async (name: string) => {
       const fields: Array<[string, string]> = [['_method', 'put'], ['f_name', name], ['l_name', ''], ['phone', '13800000000']];
-      expect((await app.inject({ method: 'POST', url: '/api/v1/customer/update-profile', ...form(fields, { name: `${name}.png`, bytes: Buffer.from(name) }) })).statusCode).toBe(200);
+      const bytes = Buffer.concat([PNG_SIGNATURE, Buffer.from(name)]);
+      expect((await app.inject({ method: 'POST', url: '/api/v1/customer/update-profile', ...form(fields, { name: `${name}.png`, bytes }) })).statusCode).toBe(200);
       return ((await app.inject({ url: '/api/v1/customer/info', headers: auth })).json() as { image: string }).image;
     };
     const served = async (image: string) => (await app.inject({ url: `/storage/profile/${image}` })).statusCode;
@@ -90,6 +92,21 @@ describe('customer routes', () => {
     const res = await app.inject({ method: 'POST', url: '/api/v1/customer/update-profile', ...form(fields) });
     expect(res.statusCode).toBe(422);
     expect(res.json()).toMatchObject({ errors: [{ code: expect.any(String) }] });
+  });
+
+  it.each([
+    ['a JPEG under any name', 'photo.bin', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'image/jpeg'],
+    ['a WebP', 'p.webp', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), 'image/webp'],
+    ['an HTML page named .png', 'evil.png', Buffer.from('<html><script>alert(1)</script></html>'), undefined],
+    ['a GIF', 'a.gif', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'), undefined],
+  ])('takes a picture by its content: %s', async (_, name, bytes, type) => {
+    const fields: Array<[string, string]> = [['_method', 'put'], ['f_name', 'x'], ['l_name', ''], ['phone', '13800000000']];
+    const res = await app.inject({ method: 'POST', url: '/api/v1/customer/update-profile', ...form(fields, { name, bytes }) });
+    expect(res.statusCode).toBe(type ? 200 : 422);
+    const info = (await app.inject({ url: '/api/v1/customer/info', headers: { authorization: `Bearer ${token}` } })).json() as { image: string | null };
+    if (!type) return expect(info.image).toBeNull();
+    const served = await app.inject({ url: `/storage/profile/${info.image}` });
+    expect([served.headers['content-type'], served.headers['x-content-type-options']]).toEqual([type, 'nosniff']);
   });
 
   it.each(['../app.ts', 'x.exe', 'nothing.png'])('serves no picture for "%s"', async (name) => {

@@ -5,12 +5,21 @@ import multipart from '@fastify/multipart';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
 import { accountStoreOf, normalisePhone, PHONE_FORM, type CustomerRow } from '../store/accounts';
+import { PNG_SIGNATURE } from '../png';
 import { hashPassword } from '../store/secrets';
 import { checkBody, ERROR_FORM, requireCustomer, say } from './guard';
 
 export const PROFILE_IMAGE_PATH = '/storage/profile';
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp', '.gif': 'image/gif' };
+
+/** The file ending of a picture by its first bytes (JPEG, PNG or WebP), whatever its name says; undefined for anything else. */
+export function pictureEndingOf(bytes: Buffer): string | undefined {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return '.jpg';
+  if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return '.png';
+  if (bytes.length >= 12 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') return '.webp';
+  return undefined;
+}
 
 /** The customer record in the form the app reads ("email" is always a text). */
 export function userInfoOf(c: CustomerRow): Record<string, unknown> {
@@ -69,9 +78,9 @@ export function customerRoutes(app: FastifyInstance, ctx: ServerContext): void {
       let image: { name: string; bytes: Buffer } | undefined;
       for await (const part of req.parts()) {
         if (part.type === 'file') {
-          const ext = path.extname(path.basename(part.filename ?? '')).toLowerCase();
           const bytes = await part.toBuffer();
-          if (part.fieldname !== 'image' || !IMAGE_TYPES[ext]) return sendError(reply, 422, 'image', say(req, '图片格式不支持', 'The picture must be PNG, JPEG, WebP or GIF.'));
+          const ext = pictureEndingOf(bytes);
+          if (part.fieldname !== 'image' || !ext) return sendError(reply, 422, 'image', say(req, '图片格式不支持', 'The picture must be PNG, JPEG or WebP.'));
           image = { name: `${crypto.randomBytes(12).toString('hex')}${ext}`, bytes };
         } else {
           fields[part.fieldname] = String(part.value);

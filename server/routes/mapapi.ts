@@ -7,6 +7,7 @@ import { accountStoreOf } from '../store/accounts';
 import { readFixture } from './config';
 import { EARTH_FIXTURES } from './earth';
 import { requireCustomer, sendTooManyTiles } from './guard';
+import { inlinePageCsp } from '../security_headers';
 import { bboxOf, waterRequestError, type WaterWmsLayer } from '../water_tiles';
 
 const MAX_KEYWORD = 100;
@@ -80,5 +81,8 @@ export function mapApiRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
 
-  app.get('/panorama/*', async (_req, reply) => reply.type('text/html; charset=utf-8').send(fs.readFileSync(path.join(EARTH_FIXTURES, 'panorama.html'))));
+  app.get('/panorama/*', async (_req, reply) => {
+    const html = fs.readFileSync(path.join(EARTH_FIXTURES, 'panorama.html'), 'utf8');
+    return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', inlinePageCsp(html)).send(html);
+  });
 }

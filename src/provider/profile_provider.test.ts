@@ -141,7 +141,7 @@ describe('profile update', () => {
     const profile = profileFor(prefs);
     await profile.getUserInfo(MOUNTED);
     const record = { ...profile.userInfoModel!, fName: '明' };
-    const file = { path: '/pictures/me.png', bytes: new Blob([new Uint8Array([137, 80, 78, 71])]) };
+    const file = { path: '/pictures/me.png', bytes: new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])]) };
     const result = await profile.updateUserInfo(record, '', file, token);
     expect(result).toEqual({ message: '资料已更新', isSuccess: true });
     expect(profile.isLoading).toBe(false);
