@@ -35,13 +35,16 @@ export interface RunningStandin {
   stop(): Promise<void>;
 }
 
-/** Starts the stand-in with test hooks on a free port and a throw-away database. */
-export async function startStandin(distDir: string): Promise<RunningStandin> {
+/**
+ * Starts the stand-in with test hooks on a free port and a throw-away database. `env` adds settings;
+ * the built client is removed on stop unless `keepDist` (another stand-in serves it too).
+ */
+export async function startStandin(distDir: string, { env = {}, keepDist = false }: { env?: Record<string, string>; keepDist?: boolean } = {}): Promise<RunningStandin> {
   const port = await freePort();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lhlp-'));
   const child: ChildProcess = spawn(path.join(ROOT, 'node_modules/.bin/tsx'), ['server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), STANDIN_TEST_HOOKS: '1', STANDIN_DB: path.join(dir, 'db.sqlite'), STANDIN_DIST: distDir },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), STANDIN_TEST_HOOKS: '1', STANDIN_DB: path.join(dir, 'db.sqlite'), STANDIN_DIST: distDir, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {
@@ -60,7 +63,7 @@ export async function startStandin(distDir: string): Promise<RunningStandin> {
       new Promise((resolve) => {
         child.once('exit', () => {
           fs.rmSync(dir, { recursive: true, force: true });
-          fs.rmSync(distDir, { recursive: true, force: true });
+          if (!keepDist) fs.rmSync(distDir, { recursive: true, force: true });
           resolve();
         });
         child.kill('SIGTERM');

@@ -42,13 +42,15 @@ describe('sign-up and sign-in', () => {
 
   it('takes the sign-up form’s body: the bare number as "email", the "+86" number as phone', async () => {
     const form = { email: '13800000000', password: 'abcdefgh', f_name: 'guest', l_name: '8888', phone: '+8613800000000', social_id: null, login_medium: null };
-    expect((await post('register', form)).status).toBe(200);
+    const reg = await post('register', form);
+    expect(reg.status).toBe(200);
     const login = await post('login', { email: '+8613800000000', password: 'abcdefgh' });
     expect(login.status).toBe(200);
-    expect((await post('check-email', { email: '13800000000', temporary_token: '' })).status).toBe(200);
-    const verified = await post('verify-email', { email: '13800000000', token: await lastCode('13800000000'), temporary_token: '' });
-    expect(verified.status).toBe(200);
-    expect((await post('register', { ...form, phone: '+8613900000000' })).status).toBe(403);
+    const info = await app.inject({ url: '/api/v1/customer/info', headers: { authorization: `Bearer ${login.body.token}` } });
+    expect(info.json()).toMatchObject({ phone: '13800000000', email: '13800000000' });
+    // Another person's number is no e-mail address: it would keep its owner from signing up.
+    expect((await post('register', { ...form, phone: '+8613900000000' })).status).toBe(422);
+    expect((await post('register', { ...form, email: '13900000000', phone: '+8613900000000' })).status).toBe(200);
   });
 
   it.each([
@@ -101,12 +103,12 @@ describe('codes', () => {
   });
 
   it('verifies an e-mail and hands out a bearer token', async () => {
-    await post('register', SIGN_UP);
-    await post('check-email', { email: 'li@example.com', temporary_token: '' });
-    const res = await post('verify-email', { email: 'li@example.com', token: await lastCode('li@example.com'), temporary_token: '' });
+    const { temporary_token } = (await post('register', SIGN_UP)).body;
+    expect((await post('check-email', { email: 'li@example.com', temporary_token })).status).toBe(200);
+    const res = await post('verify-email', { email: 'li@example.com', token: await lastCode('li@example.com'), temporary_token });
     expect(res.status).toBe(200);
     expect(typeof res.body.token).toBe('string');
-    expect((await post('verify-email', { email: 'li@example.com', token: '0000', temporary_token: '' })).status).toBe(403);
+    expect((await post('verify-email', { email: 'li@example.com', token: '0000', temporary_token })).status).toBe(403);
   });
 
   it.each([

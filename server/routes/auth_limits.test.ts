@@ -59,6 +59,38 @@ describe('sign-in throttle per identity', () => {
   });
 });
 
+describe('sign-in throttle per account', () => {
+  it('counts the phone and the e-mail of one account together', async () => {
+    await post('/api/v1/auth/register', { ...SIGN_UP, email: 'li@example.com' });
+    for (let i = 0; i < 3; i++) expect((await login('wrong-pass')).status).toBe(401);
+    for (let i = 0; i < 2; i++) expect((await login('wrong-pass', 'LI@example.com')).status).toBe(401);
+    expect((await login('password1', 'li@example.com')).status).toBe(429);
+    expect((await login('password1')).status).toBe(429);
+  });
+
+  it('answers an unknown name as it answers an account', async () => {
+    const answers = [];
+    for (let i = 0; i < 6; i++) answers.push((await login('wrong-pass', '+8613999999999')).status);
+    expect(answers).toEqual([401, 401, 401, 401, 401, 429]);
+  });
+});
+
+describe('passwords', () => {
+  it('are one password however their characters are composed', async () => {
+    await post('/api/v1/auth/register', { ...SIGN_UP, password: 'caf\u00e9-\u00c5ngstr\u00f6m' });
+    expect((await login('cafe\u0301-A\u030angstro\u0308m')).status).toBe(200);
+  });
+
+  it.each([
+    ['register', (p: string): unknown => ({ ...SIGN_UP, password: p })],
+    ['login', (p: string): unknown => ({ email: `+86${PHONE}`, password: p })],
+    ['reset-password', (p: string): unknown => ({ _method: 'put', identity: PHONE, otp: '1234', password: p, confirm_password: p })],
+  ])('with lone surrogates are refused by %s', async (route, body) => {
+    // Each would be stored as the same replacement characters, so all three would open one account.
+    for (const p of ['\ud800\ud801\ud802ab', '\udc00\udc01\udc02ab', '\ud83dxxxxx']) expect((await post(`/api/v1/auth/${route}`, body(p))).status).toBe(422);
+  });
+});
+
 describe('sign-in throttle under parallel attempts', () => {
   it('lets no more than five wrong passwords be tried at once', async () => {
     await post('/api/v1/auth/register', SIGN_UP);
@@ -86,6 +118,7 @@ describe('verification codes', () => {
     const voided = await post('/api/v1/auth/verify-otp', { identity: `+86${PHONE}`, otp: code });
     expect(voided.status).toBe(429);
     expect(voided.body).toEqual({ errors: [{ code: 'too_many_attempts', message: '尝试次数过多，请重新获取验证码' }] });
+    minutes(1);
     await post('/api/v1/auth/forgot-password', { identity: `+86${PHONE}` });
     expect((await post('/api/v1/auth/verify-otp', { identity: `+86${PHONE}`, otp: await codeOf(PHONE) })).status).toBe(200);
   });

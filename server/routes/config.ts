@@ -20,9 +20,22 @@ export function channelFixture(prefix: string, channel: string): string {
   return channel && fs.existsSync(path.join(FIXTURES, own)) ? own : `${prefix}.json`;
 }
 
+export const CONFIG_FILE = path.join(FIXTURES, 'config.json');
+
+interface ConfigDocument {
+  base_urls: Record<string, string | null>;
+  email_verification: boolean;
+  phone_verification: boolean;
+}
+
+/** The configuration the stand-in serves, read afresh so a changed file takes effect at once. */
+export function configOf(ctx: ServerContext): ConfigDocument {
+  return JSON.parse(fs.readFileSync(ctx.configFile, 'utf8')) as ConfigDocument;
+}
+
 export function configRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/v1/config', async (_req, reply) => {
-    const config = readFixture('config.json') as { base_urls: Record<string, string | null> };
+    const config = configOf(ctx);
     config.base_urls.customer_image_url = ctx.publicOrigin + PROFILE_IMAGE_PATH;
     return reply.type('application/json; charset=utf-8').send(config);
   });

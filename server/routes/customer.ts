@@ -4,10 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
-import { accountStoreOf, normalisePhone, PHONE_FORM, type CustomerRow } from '../store/accounts';
+import type { CustomerRow } from '../store/accounts';
+import { phoneOf } from '../store/identity';
 import { PNG_SIGNATURE } from '../png';
 import { hashPassword } from '../store/secrets';
-import { checkBody, ERROR_FORM, requireCustomer, say } from './guard';
+import { bearerTokenOf, checkBody, ERROR_FORM, isUniqueClash, requireCustomer, say, sendPasswordRefusal, sendUnauthorized } from './guard';
 
 export const PROFILE_IMAGE_PATH = '/storage/profile';
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
@@ -42,7 +43,7 @@ export function userInfoOf(c: CustomerRow): Record<string, unknown> {
 }
 
 export function customerRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const store = accountStoreOf(ctx.db);
+  const store = ctx.accounts;
 
   app.get('/api/v1/customer/info', ERROR_FORM, async (req, reply) => {
     const customer = requireCustomer(req, reply, store);
@@ -64,7 +65,12 @@ export function customerRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const body = checkBody(req, reply, { _method: { kind: 'text', max: 10 } });
     if (!body) return reply;
     if (body._method !== 'delete') return sendError(reply, 422, '_method', say(req, '_method 必须为 delete', '_method must be delete'));
-    store.removeCustomer(customer);
+    const identities = [customer.phone, customer.email].filter((x): x is string => !!x);
+    store.transaction(() => {
+      store.removeCustomer(customer);
+      ctx.codes.forget(identities);
+      ctx.throttle.forget([`account:${customer.id}`, ...identities]);
+    });
     return { message: say(req, '账号已注销', 'Your account has been closed.') };
   });
 
@@ -95,20 +101,41 @@ export function customerRoutes(app: FastifyInstance, ctx: ServerContext): void {
         password: { kind: 'text', optional: true, min: 6, max: 100 },
       });
       if (!body) return reply;
-      if (!PHONE_FORM.test(body.phone!)) return sendError(reply, 422, 'phone', say(req, '手机号格式不正确', 'The phone number is not valid.'));
-      const phone = normalisePhone(body.phone!);
-      const holder = store.findByIdentity(phone);
-      if (holder && holder.id !== customer.id) return sendError(reply, 403, 'phone', say(req, '该手机号已被使用', 'This phone number is taken.'));
-      if (image) store.saveImage(image.name, image.bytes);
-      store.update(customer.id, {
-        f_name: body.f_name,
-        l_name: body.l_name,
-        phone,
-        ...(image ? { image: image.name } : {}),
-        ...(body.password ? { password_hash: await hashPassword(body.password) } : {}),
-      });
-      // A replaced picture is no one's any more; keeping it would outlive a closed account.
-      if (image && customer.image) store.deleteImage(customer.image);
+      const phone = phoneOf(body.phone!);
+      if (!phone) return sendError(reply, 422, 'phone', say(req, '手机号格式不正确', 'The phone number is not valid.'));
+      if (body.password && sendPasswordRefusal(req, reply, body.password)) return reply;
+      const passwordHash = body.password ? await hashPassword(body.password, req.ip) : undefined;
+      const taken = () => sendError(reply, 403, 'phone', say(req, '该手机号已被使用', 'This phone number is taken.'));
+      try {
+        // The record as it is now: the form and the hash took a while, and the picture may have changed meanwhile.
+        const outcome = store.transaction(() => {
+          const current = store.findById(customer.id);
+          if (!current) return 'gone';
+          const holder = store.find({ kind: 'phone', key: phone });
+          if (holder && holder.id !== current.id) return 'taken';
+          if (image) store.saveImage(image.name, image.bytes);
+          const newPhone = phone !== current.phone;
+          store.update(current.id, {
+            f_name: body.f_name,
+            l_name: body.l_name,
+            phone,
+            // A changed number is not verified, and the sign-up form's copy of it in "email" follows it.
+            ...(newPhone ? { phone_verified_at: null, ...(current.email === current.phone ? { email: phone } : {}) } : {}),
+            ...(image ? { image: image.name } : {}),
+            ...(passwordHash ? { password_hash: passwordHash } : {}),
+          });
+          // A replaced picture is no one's any more; keeping it would outlive a closed account.
+          if (image && current.image) store.deleteImage(current.image);
+          // The app sends no current password, so a new one ends every other session instead.
+          if (passwordHash) store.endSessions(current.id, bearerTokenOf(req));
+          return 'saved';
+        });
+        if (outcome === 'gone') return sendUnauthorized(reply);
+        if (outcome === 'taken') return taken();
+      } catch (e) {
+        if (isUniqueClash(e)) return taken();
+        throw e;
+      }
       return { message: say(req, '资料已更新', 'Profile updated.') };
     });
   });

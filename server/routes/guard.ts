@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../errors';
 import type { AccountStore, CustomerRow } from '../store/accounts';
+import { isWellFormedPassword } from '../store/secrets';
 
 /** Picks the reply language from the client's "lang" header ("en" or anything else for Chinese). */
 export function say(req: FastifyRequest, zh: string, en: string): string {
@@ -26,12 +27,30 @@ export function sendTooManyTiles(req: FastifyRequest, reply: FastifyReply): Fast
   return sendError(reply, 429, 'too_many_requests', say(req, '请求过于频繁，请稍后再试', 'Too many requests. Please try again in a moment.'));
 }
 
+/** The bearer token the request carries, if any ("Bearer null" is none). */
+export function bearerTokenOf(req: FastifyRequest): string | undefined {
+  const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
+  return match && match[1] !== 'null' ? match[1] : undefined;
+}
+
 /** The customer of the request's bearer token, or undefined after replying 401 "Unauthorized.". */
 export function requireCustomer(req: FastifyRequest, reply: FastifyReply, store: AccountStore): CustomerRow | undefined {
-  const match = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
-  const customer = match && match[1] !== 'null' ? store.customerOfToken(match[1]) : undefined;
+  const token = bearerTokenOf(req);
+  const customer = token ? store.customerOfToken(token) : undefined;
   if (!customer) sendUnauthorized(reply);
   return customer;
+}
+
+/** Replies 422 for a password that is not valid Unicode text (it would hash like others); false when it is. */
+export function sendPasswordRefusal(req: FastifyRequest, reply: FastifyReply, password: string): boolean {
+  if (isWellFormedPassword(password)) return false;
+  sendError(reply, 422, 'password', say(req, '密码含有无效字符', 'The password holds characters that are not valid.'));
+  return true;
+}
+
+/** Whether a store error is a unique key clash: two writers took the same phone or address at once. */
+export function isUniqueClash(error: unknown): boolean {
+  return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
 type FieldRule = { kind: 'text'; optional?: boolean; nullable?: boolean; min?: number; max?: number } | { kind: 'code' } | { kind: 'null' };

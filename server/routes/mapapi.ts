@@ -3,7 +3,6 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { sendError } from '../errors';
-import { accountStoreOf } from '../store/accounts';
 import { readFixture } from './config';
 import { EARTH_FIXTURES } from './earth';
 import { requireCustomer, sendTooManyTiles } from './guard';
@@ -52,7 +51,7 @@ export function placeAnswer(keyword: string, specify: string): Record<string, un
 
 /** The place search of the app server, and stand-ins of the outside map services. */
 export function mapApiRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const accounts = accountStoreOf(ctx.db);
+  const accounts = ctx.accounts;
 
   app.get<{ Querystring: { search_text?: string; specify?: string } }>('/api/v1/mapapi/place-api-search', async (req, reply) => {
     if (!requireCustomer(req, reply, accounts)) return reply;

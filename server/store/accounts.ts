@@ -1,8 +1,10 @@
 import type Database from 'better-sqlite3';
-import { newCode, newToken, tokenDigest } from './secrets';
+import type { Identity } from './identity';
+import { newToken, tokenDigest } from './secrets';
 
 export interface CustomerRow {
   id: number;
+  /** An e-mail address, or the account's own phone number where the app's sign-up form puts it. */
   email: string | null;
   phone: string;
   f_name: string | null;
@@ -12,21 +14,21 @@ export interface CustomerRow {
   temporary_token: string;
   cm_firebase_token: string | null;
   email_verified_at: string | null;
+  phone_verified_at: string | null;
   created_at: string;
   updated_at: string;
 }
 
-export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-/** Wrong entries a code survives; after that it is void until a new one is asked for. */
-export const CODE_MAX_TRIES = 5;
-/** Wrong sign-ins of one identity within the window before sign-in is refused. */
-export const LOGIN_MAX_FAILURES = 5;
-export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
+export type CustomerFields = Partial<
+  Pick<CustomerRow, 'email' | 'f_name' | 'l_name' | 'phone' | 'image' | 'password_hash' | 'temporary_token' | 'cm_firebase_token' | 'email_verified_at' | 'phone_verified_at'>
+>;
 
-export type CodeCheck = 'ok' | 'wrong' | 'void';
+/** Sessions of one account kept at once; signing in again ends the oldest. */
+export const MAX_SESSIONS = 20;
+export const DEFAULT_SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
-/** The account tables: customers, bearer tokens (as digests), verification codes, avatars. */
-export function createAccountTables(db: Database.Database): void {
+/** The account tables: customers, bearer tokens (as digests) and avatars. */
+function createAccountTables(db: Database.Database): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS customers (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -39,72 +41,68 @@ export function createAccountTables(db: Database.Database): void {
       temporary_token TEXT NOT NULL DEFAULT '',
       cm_firebase_token TEXT,
       email_verified_at TEXT,
+      phone_verified_at TEXT,
       created_at TEXT NOT NULL,
       updated_at TEXT NOT NULL
     );
     CREATE TABLE IF NOT EXISTS access_tokens (
       token_digest TEXT PRIMARY KEY,
       customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
-      created_at TEXT NOT NULL
+      created_at TEXT NOT NULL,
+      issued_at INTEGER NOT NULL DEFAULT 0
     );
-    CREATE TABLE IF NOT EXISTS verification_codes (
-      identity TEXT PRIMARY KEY,
-      code TEXT NOT NULL,
-      issued_at INTEGER NOT NULL
-    );
-    CREATE TABLE IF NOT EXISTS login_failures (
-      identity TEXT NOT NULL,
-      at INTEGER NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS login_failures_identity ON login_failures (identity, at);
     CREATE TABLE IF NOT EXISTS profile_images (
       name TEXT PRIMARY KEY,
       bytes BLOB NOT NULL,
       created_at TEXT NOT NULL
     );
   `);
-  const codeColumns = db.prepare('PRAGMA table_info(verification_codes)').all() as Array<{ name: string }>;
-  if (!codeColumns.some((c) => c.name === 'tries')) db.exec('ALTER TABLE verification_codes ADD COLUMN tries INTEGER NOT NULL DEFAULT 0');
-}
-
-/** What the stand-in takes for a phone number: digits, blanks and dashes, with an optional "+". */
-export const PHONE_FORM = /^\+?[\d\s-]+$/;
-
-/** Phone numbers are kept without blanks and without the "+86" the sign-in screen puts before them. */
-export function normalisePhone(phone: string): string {
-  return phone.replace(/\s+/g, '').replace(/^\+86/, '');
-}
-
-export function normaliseIdentity(identity: string): string {
-  const trimmed = identity.trim();
-  return trimmed.includes('@') ? trimmed.toLowerCase() : normalisePhone(trimmed);
+  const columns = (table: string) => (db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>).map((c) => c.name);
+  if (!columns('customers').includes('phone_verified_at')) db.exec('ALTER TABLE customers ADD COLUMN phone_verified_at TEXT');
+  if (!columns('access_tokens').includes('issued_at')) {
+    // Tokens of an older stand-in start their lifetime at the time they were made.
+    db.exec("ALTER TABLE access_tokens ADD COLUMN issued_at INTEGER NOT NULL DEFAULT 0; UPDATE access_tokens SET issued_at = CAST(strftime('%s', created_at) AS INTEGER) * 1000");
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS access_tokens_customer ON access_tokens (customer_id, issued_at)');
 }
 
 const now = () => new Date().toISOString();
 
+/** Customers, their sessions and their pictures. Writes that belong together run in the caller's transaction. */
 export class AccountStore {
-  constructor(private readonly db: Database.Database) {
+  constructor(
+    private readonly db: Database.Database,
+    private readonly sessionLifetimeMs = DEFAULT_SESSION_LIFETIME_MS,
+  ) {
     createAccountTables(db);
   }
 
-  findByIdentity(identity: string): CustomerRow | undefined {
-    const key = normaliseIdentity(identity);
-    return this.db.prepare('SELECT * FROM customers WHERE phone = ? OR email = ?').get(key, key) as CustomerRow | undefined;
+  /**
+   * Runs `work` as one transaction: all of its writes or none. `work` returns what happened, never a
+   * reply: a reply is thenable, and a transaction whose function returns a thenable is rolled back.
+   */
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+
+  find(identity: Identity): CustomerRow | undefined {
+    const column = identity.kind === 'phone' ? 'phone' : 'email';
+    return this.db.prepare(`SELECT * FROM customers WHERE ${column} = ?`).get(identity.key) as CustomerRow | undefined;
   }
 
   findById(id: number): CustomerRow | undefined {
     return this.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
   }
 
-  create(c: { email: string | null; phone: string; f_name: string | null; l_name: string | null; password_hash: string }): CustomerRow {
+  create(c: { email: string | null; phone: string; f_name: string | null; l_name: string | null; password_hash: string; temporary_token: string }): CustomerRow {
     const t = now();
     const info = this.db
-      .prepare('INSERT INTO customers (email, phone, f_name, l_name, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(c.email === null ? null : c.email.trim().toLowerCase(), normalisePhone(c.phone), c.f_name, c.l_name, c.password_hash, t, t);
+      .prepare('INSERT INTO customers (email, phone, f_name, l_name, password_hash, temporary_token, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(c.email, c.phone, c.f_name, c.l_name, c.password_hash, c.temporary_token, t, t);
     return this.findById(Number(info.lastInsertRowid))!;
   }
 
-  update(id: number, fields: Partial<Pick<CustomerRow, 'f_name' | 'l_name' | 'phone' | 'image' | 'password_hash' | 'temporary_token' | 'cm_firebase_token' | 'email_verified_at'>>): void {
+  update(id: number, fields: CustomerFields): void {
     const keys = Object.keys(fields) as Array<keyof typeof fields>;
     if (keys.length === 0) return;
     // Column names come from the fixed key list above, never from a request.
@@ -112,79 +110,27 @@ export class AccountStore {
     this.db.prepare(`UPDATE customers SET ${sets}, updated_at = @updated_at WHERE id = @id`).run({ ...fields, updated_at: now(), id });
   }
 
-  /** A fresh bearer token for the customer; only its digest is stored. */
+  /** A fresh bearer token for the customer; only its digest is stored, and the oldest sessions past the limit end. */
   issueToken(customerId: number): string {
     const token = newToken();
-    this.db.prepare('INSERT INTO access_tokens (token_digest, customer_id, created_at) VALUES (?, ?, ?)').run(tokenDigest(token), customerId, now());
+    this.db.prepare('INSERT INTO access_tokens (token_digest, customer_id, created_at, issued_at) VALUES (?, ?, ?, ?)').run(tokenDigest(token), customerId, now(), Date.now());
+    this.db
+      .prepare('DELETE FROM access_tokens WHERE customer_id = ? AND token_digest NOT IN (SELECT token_digest FROM access_tokens WHERE customer_id = ? ORDER BY issued_at DESC, rowid DESC LIMIT ?)')
+      .run(customerId, customerId, MAX_SESSIONS);
     return token;
   }
 
+  /** The customer of a bearer token that has not outlived the session lifetime. */
   customerOfToken(token: string): CustomerRow | undefined {
-    const row = this.db.prepare('SELECT customer_id FROM access_tokens WHERE token_digest = ?').get(tokenDigest(token)) as { customer_id: number } | undefined;
+    const row = this.db.prepare('SELECT customer_id FROM access_tokens WHERE token_digest = ? AND issued_at > ?').get(tokenDigest(token), Date.now() - this.sessionLifetimeMs) as
+      | { customer_id: number }
+      | undefined;
     return row ? this.findById(row.customer_id) : undefined;
   }
 
-  issueCode(identity: string): string {
-    const code = newCode();
-    this.db
-      .prepare(
-        'INSERT INTO verification_codes (identity, code, issued_at, tries) VALUES (?, ?, ?, 0) ON CONFLICT(identity) DO UPDATE SET code = excluded.code, issued_at = excluded.issued_at, tries = 0',
-      )
-      .run(normaliseIdentity(identity), code, Date.now());
-    return code;
-  }
-
-  /**
-   * Checks `code` against the live code of `identity`: a wrong one counts a try, and a code with
-   * all its tries spent is void whatever is entered. A right code is used up when `consume` is set.
-   */
-  checkCode(identity: string, code: string, consume: boolean): CodeCheck {
-    const key = normaliseIdentity(identity);
-    const row = this.db.prepare('SELECT code, issued_at, tries FROM verification_codes WHERE identity = ?').get(key) as
-      | { code: string; issued_at: number; tries: number }
-      | undefined;
-    if (!row || Date.now() - row.issued_at > CODE_LIFETIME_MS) return 'wrong';
-    if (row.tries >= CODE_MAX_TRIES) return 'void';
-    if (row.code !== code) {
-      this.db.prepare('UPDATE verification_codes SET tries = tries + 1 WHERE identity = ?').run(key);
-      return 'wrong';
-    }
-    if (consume) this.db.prepare('DELETE FROM verification_codes WHERE identity = ?').run(key);
-    return 'ok';
-  }
-
-  /** Whether sign-in is refused for now: too many recent failures of this identity. */
-  isLoginThrottled(identity: string): boolean {
-    const row = this.db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE identity = ? AND at > ?').get(normaliseIdentity(identity), Date.now() - LOGIN_WINDOW_MS) as { n: number };
-    return row.n >= LOGIN_MAX_FAILURES;
-  }
-
-  recordLoginFailure(identity: string): void {
-    this.db.prepare('INSERT INTO login_failures (identity, at) VALUES (?, ?)').run(normaliseIdentity(identity), Date.now());
-  }
-
-  clearLoginFailures(identity: string): void {
-    this.db.prepare('DELETE FROM login_failures WHERE identity = ?').run(normaliseIdentity(identity));
-  }
-
-  /** Deletes the customer with its tokens, codes, pictures and sign-in failures. */
-  removeCustomer(c: CustomerRow): void {
-    const identities = [c.phone, c.email].filter((x): x is string => !!x);
-    const run = this.db.transaction(() => {
-      this.db.prepare('DELETE FROM access_tokens WHERE customer_id = ?').run(c.id);
-      for (const id of identities) {
-        this.db.prepare('DELETE FROM verification_codes WHERE identity = ?').run(id);
-        this.db.prepare('DELETE FROM login_failures WHERE identity = ?').run(id);
-      }
-      if (c.image) this.deleteImage(c.image);
-      this.db.prepare('DELETE FROM customers WHERE id = ?').run(c.id);
-    });
-    run();
-  }
-
-  lastCode(identity: string): string | undefined {
-    const row = this.db.prepare('SELECT code FROM verification_codes WHERE identity = ?').get(normaliseIdentity(identity)) as { code: string } | undefined;
-    return row?.code;
+  /** Ends every session of the customer except the one of `keepToken`. */
+  endSessions(customerId: number, keepToken?: string): void {
+    this.db.prepare('DELETE FROM access_tokens WHERE customer_id = ? AND token_digest != ?').run(customerId, keepToken === undefined ? '' : tokenDigest(keepToken));
   }
 
   saveImage(name: string, bytes: Buffer): void {
@@ -199,16 +145,15 @@ export class AccountStore {
     const row = this.db.prepare('SELECT bytes FROM profile_images WHERE name = ?').get(name) as { bytes: Buffer } | undefined;
     return row?.bytes;
   }
-}
 
-const stores = new WeakMap<Database.Database, AccountStore>();
-
-/** One store per database, shared by the account and customer routes. */
-export function accountStoreOf(db: Database.Database): AccountStore {
-  let store = stores.get(db);
-  if (!store) {
-    store = new AccountStore(db);
-    stores.set(db, store);
+  /** Deletes the customer with its tokens and picture. */
+  removeCustomer(c: CustomerRow): void {
+    this.db.prepare('DELETE FROM access_tokens WHERE customer_id = ?').run(c.id);
+    if (c.image) this.deleteImage(c.image);
+    this.db.prepare('DELETE FROM customers WHERE id = ?').run(c.id);
   }
-  return store;
+
+  prune(): void {
+    this.db.prepare('DELETE FROM access_tokens WHERE issued_at <= ?').run(Date.now() - this.sessionLifetimeMs);
+  }
 }

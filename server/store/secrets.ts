@@ -9,10 +9,21 @@ async function scrypt(password: string, salt: Buffer, keyLength: number, client:
   return Buffer.from(out.buffer, out.byteOffset, out.byteLength);
 }
 
-/** "scrypt$<salt hex>$<hash hex>" */
+/** A lone surrogate: UTF-8 cannot hold it, so every one would hash as the same replacement character. */
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Whether a password is text that can be hashed as itself: valid Unicode, no lone surrogates. */
+export function isWellFormedPassword(password: string): boolean {
+  return !LONE_SURROGATE.test(password);
+}
+
+/**
+ * "scrypt$<salt hex>$<hash hex>" of the password's NFC form, so the same characters typed as composed
+ * or decomposed sequences are one password. Callers refuse passwords that are not well formed first.
+ */
 export async function hashPassword(password: string, client = ''): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const hash = await scrypt(password, salt, KEY_LENGTH, client);
+  const hash = await scrypt(password.normalize('NFC'), salt, KEY_LENGTH, client);
   return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
@@ -20,7 +31,7 @@ export async function verifyPassword(password: string, stored: string, client = 
   const [scheme, saltHex, hashHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = await scrypt(password, Buffer.from(saltHex, 'hex'), expected.length, client);
+  const actual = await scrypt(password.normalize('NFC'), Buffer.from(saltHex, 'hex'), expected.length, client);
   return crypto.timingSafeEqual(actual, expected);
 }
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { memoryCredentialStore } from '../platform/credential_store';
 import type { PreferenceStore } from '../platform/preferences';
 import { AuthRepo } from '../data/repository/auth_repo';
-import { clientFor, lastCode, prefsWith, signUp, startStandin, type Standin } from '../data/datasource/remote/standin_harness';
+import { clientFor, lastCode, prefsWith, signUp, signUpTokens, startStandin, type Standin } from '../data/datasource/remote/standin_harness';
 import type { DioClient } from '../data/datasource/remote/dio/dio_client';
 import { AuthProvider, type AuthCallback } from './auth_provider';
 
@@ -92,22 +92,23 @@ describe('sign-up and sign-in against the stand-in', () => {
 
 describe('codes and recovery', () => {
   it('verifies an e-mail: signs in and answers "Successful"', async () => {
+    const { temporaryToken } = await signUpTokens(standin.baseUrl, freshPhone(), 'secret1', 'wang@example.com');
     const { auth, prefs } = rig();
-    await signUp(standin.baseUrl, freshPhone(), 'secret1', 'wang@example.com');
-    expect(await auth.checkEmail('wang@example.com', '')).toEqual({ message: 'active', isSuccess: true });
+    expect(await auth.checkEmail('wang@example.com', temporaryToken)).toEqual({ message: 'active', isSuccess: true });
     auth.updateVerificationCode(await lastCode(standin.baseUrl, 'wang@example.com'));
-    expect(await auth.verifyEmail('wang@example.com', '')).toEqual({ message: 'Successful', isSuccess: true });
+    expect(await auth.verifyEmail('wang@example.com', temporaryToken)).toEqual({ message: 'Successful', isSuccess: true });
     expect(prefs.containsKey('token')).toBe(true);
   });
 
   it('verifies a phone with blanks around it and stores nothing', async () => {
-    const { auth, prefs } = rig();
     const phone = freshPhone();
-    await auth.checkPhone(phone, '');
+    const { temporaryToken } = await signUpTokens(standin.baseUrl, phone);
+    const { auth, prefs } = rig();
+    await auth.checkPhone(phone, temporaryToken);
     auth.updateVerificationCode(await lastCode(standin.baseUrl, phone));
     const flags: boolean[] = [];
     auth.addListener(() => flags.push(auth.isVerifying));
-    expect(await auth.verifyPhone(`  ${phone} `, '')).toEqual({ message: '手机号已验证', isSuccess: true });
+    expect(await auth.verifyPhone(`  ${phone} `, temporaryToken)).toEqual({ message: '手机号已验证', isSuccess: true });
     expect(flags).toEqual([true, false, false]);
     expect(prefs.containsKey('token')).toBe(false);
   });

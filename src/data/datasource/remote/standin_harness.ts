@@ -36,12 +36,18 @@ export async function lastCode(baseUrl: string, identity: string): Promise<strin
   return ((await res.json()) as { code: string }).code;
 }
 
-/** A customer signed up on the stand-in; returns its bearer token. */
-export async function signUp(baseUrl: string, phone = '13800000000', password = 'secret1', email: string | null = null): Promise<string> {
+/** A customer signed up on the stand-in; its bearer and temporary tokens. */
+export async function signUpTokens(baseUrl: string, phone = '13800000000', password = 'secret1', email: string | null = null): Promise<{ token: string; temporaryToken: string }> {
   const res = await fetch(`${baseUrl}/api/v1/auth/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password, f_name: null, l_name: null, phone, social_id: null, login_medium: null }),
   });
-  return ((await res.json()) as { token: string }).token;
+  const body = (await res.json()) as { token: string; temporary_token: string };
+  return { token: body.token, temporaryToken: body.temporary_token };
+}
+
+/** A customer signed up on the stand-in; returns its bearer token. */
+export async function signUp(baseUrl: string, phone = '13800000000', password = 'secret1', email: string | null = null): Promise<string> {
+  return (await signUpTokens(baseUrl, phone, password, email)).token;
 }
