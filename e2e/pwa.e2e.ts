@@ -1,8 +1,44 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { rgbaPng } from '../server/png';
 import { launch, snap } from './browser';
 import { fingerTap, fingerTapAt } from './finger';
-import { freshPhone, roadPage, routeOfTop, seedSession, signUpDirect } from './road';
+import { freshPhone, roadPage, routeOfTop, seedSession, signUpDirect, topPage } from './road';
+
+/** Pictures of our own in view that did not load: address, complete, natural width. */
+const brokenPictures = (page: Page) =>
+  page.evaluate(() =>
+    [...document.images]
+      .filter((img) => img.src.startsWith(location.origin) && img.getBoundingClientRect().bottom > 0 && img.getBoundingClientRect().top < innerHeight)
+      .filter((img) => !(img.complete && img.naturalWidth > 0))
+      .map((img) => img.src.replace(location.origin, '')),
+  );
+
+/** Opaque pixels of the face's plate canvas: zero when it drew nothing. */
+const platePixels = (page: Page) =>
+  page.getByTestId('plate').evaluate((plate) => {
+    const canvas = plate.querySelector('canvas');
+    if (!canvas) return 0;
+    // Copied first: the plate shows a bitmap, whose canvas has no 2D context to read.
+    const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d')!;
+    copy.drawImage(canvas, 0, 0);
+    const data = copy.getImageData(0, 0, canvas.width, canvas.height).data;
+    let n = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+    return n;
+  });
+
+/** Installs the worker for a signed-in user and waits until it controls the page (its install has cached everything). */
+async function controlledPage(browser: Browser) {
+  const base = inject('baseURL');
+  const road = await roadPage(browser, { workers: true, init: async (c) => seedSession(c, await signUpDirect(base, freshPhone())) });
+  await road.page.goto(base);
+  await expect.poll(() => routeOfTop(road.page), { timeout: 10000 }).toBe('dashboard');
+  await expect.poll(() => road.page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30000 }).toBe(true);
+  return road;
+}
 
 describe('the installable app', () => {
   let browser: Browser;
@@ -102,6 +138,75 @@ describe('the installable app', () => {
       await snap(page, 'pwa_mandatory_update_none_on');
     }
     expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('shows the compass, a face and the almanac with all their pictures once the network is gone', async () => {
+    const { context, page } = await controlledPage(browser);
+    await topPage(page).getByTestId('map-screen').waitFor();
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => r.url().includes('/assets/images/') && failed.push(r.url()));
+    await context.setOffline(true);
+
+    await fingerTap(page.getByRole('button', { name: '开/关罗盘' }).first());
+    await fingerTap(page.getByText('知道了'));
+    await expect.poll(() => page.getByTestId('plate').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    expect(await brokenPictures(page)).toEqual([]);
+    await snap(page, 'offline_compass');
+
+    await fingerTap(page.locator('button', { hasText: '选择罗盘' }));
+    await expect.poll(() => page.getByTestId('luopan-select').isVisible()).toBe(true);
+    await page.waitForTimeout(500);
+    await expect.poll(() => brokenPictures(page)).toEqual([]);
+    await fingerTap(page.getByRole('tab', { name: /专业罗盘/ }));
+    await page.waitForTimeout(500);
+    await expect.poll(() => brokenPictures(page)).toEqual([]);
+    await snap(page, 'offline_catalogue');
+    await fingerTap(page.locator('.lps-page[data-tab="专业罗盘"] .lps-tile').first());
+    await expect.poll(() => platePixels(page), { timeout: 10000 }).toBeGreaterThan(100_000);
+    await snap(page, 'offline_face');
+
+    await fingerTap(page.getByRole('button', { name: '开/关罗盘' }).first());
+    await fingerTap(page.getByRole('button', { name: /日历/ }).first());
+    await expect.poll(() => routeOfTop(page)).toBe('calendar');
+    await expect.poll(() => page.getByTestId('term-background').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { timeout: 10000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await brokenPictures(page)).toEqual([]);
+    await snap(page, 'offline_calendar');
+    expect(failed).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('serves a changed picture once a new version took over, and leaves pages it does not own to the network', async () => {
+    const { context, page } = await controlledPage(browser);
+    // A picture kept on first use (not fetched at install), changed on the server for this test only.
+    const probe = path.join(inject('distDir'), 'assets/images/help_center.png');
+    const original = fs.readFileSync(probe);
+    const pictureWidth = () => page.evaluate(async () => createImageBitmap(await (await fetch('/assets/images/help_center.png')).blob()).then((b) => b.width));
+    const png = (w: number) => rgbaPng(w, 1, new Uint8Array(w * 4).fill(255));
+    try {
+      fs.writeFileSync(probe, png(3));
+      expect(await pictureWidth()).toBe(3);
+      fs.writeFileSync(probe, png(5));
+      // Kept from first use: the old copy until a new version comes.
+      expect(await pictureWidth()).toBe(3);
+      await fetch(`${inject('baseURL')}/api/test/worker-revision`, { method: 'POST' });
+      await page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        await registration.update();
+        const next = registration.installing ?? registration.waiting;
+        await new Promise<void>((resolve) => {
+          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
+          next!.postMessage({ type: 'SKIP_WAITING' });
+        });
+      });
+      expect(await pictureWidth()).toBe(5);
+      expect(await page.evaluate(async () => (await caches.keys()).filter((k) => k.startsWith('lhlp-pictures-')).length)).toBe(1);
+    } finally {
+      fs.writeFileSync(probe, original);
+    }
+    const panorama = await page.goto(`${inject('baseURL')}/panorama/pano-gugong`);
+    expect([panorama?.fromServiceWorker(), await page.title()]).toEqual([false, '全景']);
     await context.close();
   }, 90_000);
 });

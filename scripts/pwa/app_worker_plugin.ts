@@ -22,6 +22,40 @@ export const SHELL_PUBLIC_FILES = [
   '/icons/icon-192.png',
 ];
 
+const PICTURE_DIR = 'assets/images';
+
+/**
+ * The pictures the first screens show, fetched at install so they are there offline: the compass's
+ * plates and the thumbnails of its catalogue, its background, needle and guide, the almanac's
+ * pictures and the map's pins. Any other picture is kept on first use.
+ */
+const FIRST_SCREEN_PICTURES: Array<string | RegExp> = [
+  /^(\d+|tm)_\d+s?\.png$/,
+  /^compass1_\d\.png$/,
+  'edit_2.png',
+  'compass_bg.png',
+  'needle.png',
+  'compass_doc.jpg',
+  /\.webp$/,
+  'table-y.png',
+  'table-j.png',
+  'theme-palette-fill.png',
+  'zhou.png',
+  'wx.png',
+  /^sheng_xiao\//,
+  /^xing_zuo\//,
+  /_marker\.png$/,
+  'pin.png',
+  'video2.png',
+  'location.png',
+];
+
+/** Every file under a folder of the output, as paths relative to that folder. */
+function filesUnder(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/'));
+}
+
 /** Every file the app page loads, statically or on demand, starting from its entry. */
 function shellFilesOf(bundle: OutputBundle, entryHtml: string): string[] {
   const html = bundle[entryHtml];
@@ -50,12 +84,16 @@ export function appWorker(): Plugin {
       const outDir = options.dir ?? 'dist';
       const files = ['/index.html', ...shellFilesOf(bundle, 'index.html'), ...SHELL_PUBLIC_FILES];
       const present = [...new Set(files)].filter((f) => fs.existsSync(path.join(outDir, f)));
+      const pictures = filesUnder(path.join(outDir, PICTURE_DIR)).sort();
+      const firstPictures = pictures.filter((f) => FIRST_SCREEN_PICTURES.some((p) => (typeof p === 'string' ? p === f : p.test(f)))).map((f) => `/${PICTURE_DIR}/${f}`);
+      // Every picture counts towards the version, so a changed one brings a new worker that drops the old copies.
       const hash = crypto.createHash('sha256');
-      for (const f of present) hash.update(f).update(fs.readFileSync(path.join(outDir, f)));
+      for (const f of [...present, ...pictures.map((p) => `/${PICTURE_DIR}/${p}`)]) hash.update(f).update(fs.readFileSync(path.join(outDir, f)));
       const source = fs
         .readFileSync(TEMPLATE, 'utf8')
         .replace('const VERSION = __VERSION__;', `const VERSION = ${JSON.stringify(hash.digest('hex').slice(0, 16))};`)
-        .replace('const PRECACHE = __PRECACHE__;', `const PRECACHE = ${JSON.stringify(present)};`);
+        .replace('const PRECACHE = __PRECACHE__;', `const PRECACHE = ${JSON.stringify(present)};`)
+        .replace('const FIRST_PICTURES = __FIRST_PICTURES__;', `const FIRST_PICTURES = ${JSON.stringify(firstPictures.filter((f) => !present.includes(f)))};`);
       fs.writeFileSync(path.join(outDir, 'sw.js'), source);
     },
   };

@@ -24,8 +24,10 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (name === WORKER_FILE && ctx.distDir) {
       const file = path.join(ctx.distDir, WORKER_FILE);
       if (fs.existsSync(file)) {
-        const revision = ctx.workerRevision > 0 ? `\n// revision ${ctx.workerRevision}\n` : '';
-        return reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(fs.readFileSync(file, 'utf8') + revision);
+        // A bumped revision is a new version, as a new build would be: new caches, the old ones dropped.
+        const source = fs.readFileSync(file, 'utf8');
+        const revised = ctx.workerRevision > 0 ? source.replace(/const VERSION = "([^"]*)";/, `const VERSION = "$1-r${ctx.workerRevision}";`) : source;
+        return reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-cache').send(revised);
       }
     }
     if (name.endsWith('.html')) return sendError(reply, 404, 'not_found', null);
