@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { sl } from './di_container';
 import { bindNavigator } from './helper/app_navigator';
 import { loadLocalization, localeTag, resolveLocale, type AppLocale, type AppLocalization } from './localization/app_localization';
@@ -7,6 +7,7 @@ import { themeOf, THEME_CHANGE_MS } from './theme/app_theme';
 import { colorResources } from './theme/color_resources';
 import { ThemeContext, type ThemeInForce } from './theme/theme_scope';
 import { Scale, scaleFactorsOf } from './util/dimensions';
+import { useAppArea } from './view/base/use_app_area';
 import { useNotifier } from './view/base/use_notifier';
 import { DialogHost } from './view/basewidget/dialog_host';
 import { dialogStack } from './view/basewidget/dialog_service';
@@ -20,12 +21,6 @@ import { StackNavigator } from './view/navigation/stack_navigator';
 import './view/basewidget/basewidget.css';
 
 export const APP_TITLE = '岚衡罗盘';
-
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-const screenSize = () => `${window.innerWidth}x${window.innerHeight}`;
 
 /**
  * Loads the table of the supported locale the current one resolves to: a new table for every change
@@ -54,13 +49,10 @@ function useLocalizationTable(wanted: AppLocale): { table: AppLocalization | und
 export function MyApp({ intro, pageFor: pages = pageFor }: { intro: boolean; pageFor?: RouteTable }): ReactNode {
   const themeProvider = useNotifier(sl.get('ThemeProvider'));
   const localization = useNotifier(sl.get('LocalizationProvider'));
-  const size = useSyncExternalStore(subscribeResize, screenSize);
-  Scale.init(window.innerWidth, window.innerHeight);
+  const area = useAppArea();
+  Scale.init(area.width, area.height);
   // One value per screen size, so scaled controls re-render on a resize and only then.
-  const scaleFactors = useMemo(() => {
-    const [width, height] = size.split('x').map(Number);
-    return scaleFactorsOf(width, height);
-  }, [size]);
+  const scaleFactors = useMemo(() => scaleFactorsOf(area.width, area.height), [area]);
 
   const [navigator] = useState(() => {
     const nav = new StackNavigator(window.history);
@@ -96,10 +88,12 @@ export function MyApp({ intro, pageFor: pages = pageFor }: { intro: boolean; pag
     fontFamily: theme.fontFamily,
     color: theme.textColor,
     transitionDuration: `${THEME_CHANGE_MS}ms`,
+    // Centred by a transform, which also holds the app's fixed layers inside the column.
+    ...(area.column && { left: '50%', right: 'auto', width: area.width, transform: 'translateX(-50%)' }),
   } as CSSProperties;
 
   return (
-    <div className="lh-app" style={rootStyle} data-theme={theme.brightness} data-locale={localeTag(locale)}>
+    <div className="lh-app" style={rootStyle} data-theme={theme.brightness} data-locale={localeTag(locale)} data-column={area.column || undefined}>
       <ThemeContext.Provider value={themeInForce}>
         <LocalizationContext.Provider value={table}>
           <ScaleContext.Provider value={scaleFactors}>

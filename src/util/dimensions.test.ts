@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scaleFactorsOf } from './dimensions';
+import { appAreaOf, PHONE_COLUMN_WIDTH, scaleFactorsOf } from './dimensions';
 
 describe('design-size scaling', () => {
   it.each([
@@ -9,5 +9,19 @@ describe('design-size scaling', () => {
     ['an unknown height', 720, Number.NaN, { width: 2, height: Number.NaN, uniform: 2 }],
   ])('%s', (_name, w, h, expected) => {
     expect(scaleFactorsOf(w, h)).toEqual(expected);
+  });
+});
+
+describe('the app area of a window', () => {
+  it.each([
+    ['a phone', 390, 844, false],
+    ['a narrow window', 599, 400, false],
+    ['a tablet upright, exactly 3 : 4', 768, 1024, false],
+    ['a tablet upright', 820, 1180, false],
+    ['a tablet on its side', 1024, 768, true],
+    ['a desktop', 1280, 800, true],
+    ['a phone on its side', 844, 390, true],
+  ])('%s (%i × %i): column %s', (_name, w, h, column) => {
+    expect(appAreaOf(w, h)).toEqual({ width: column ? PHONE_COLUMN_WIDTH : w, height: h, column });
   });
 });

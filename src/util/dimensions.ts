@@ -17,6 +17,27 @@ export function scaleFactorsOf(screenWidth: number, screenHeight: number): Scale
   return { width, height, uniform };
 }
 
+/** A window at least this wide, and wider than three quarters of its height, is a wide one. */
+export const WIDE_WINDOW_MIN_WIDTH = 600;
+/** The app's width on a wide window: a large phone's. */
+export const PHONE_COLUMN_WIDTH = 430;
+
+export interface AppArea {
+  width: number;
+  height: number;
+  /** The app stands in a centred column narrower than the window. */
+  column: boolean;
+}
+
+/**
+ * The area the app lays itself out in: the whole window on a phone; on a wide window a centred
+ * column of a phone's width and the window's height, so no screen is stretched across a desktop.
+ */
+export function appAreaOf(windowWidth: number, windowHeight: number): AppArea {
+  const column = windowWidth >= WIDE_WINDOW_MIN_WIDTH && 4 * windowWidth > 3 * windowHeight;
+  return { width: column ? PHONE_COLUMN_WIDTH : windowWidth, height: windowHeight, column };
+}
+
 let current: ScaleFactors = scaleFactorsOf(DESIGN_WIDTH, DESIGN_HEIGHT);
 
 /**

@@ -32,7 +32,7 @@ export function NoInternetOrDataScreen({ isNoInternet, pageToReopen, isConnected
   };
 
   return (
-    <div style={{ boxSizing: 'border-box', height: '100%', padding: '2.5vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ boxSizing: 'border-box', height: '100%', padding: '2.5cqh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <img src={isNoInternet ? '/assets/images/opps_internet.png' : '/assets/images/no_data.png'} width={150} height={150} alt="" />
       <div style={{ fontSize: 30, fontWeight: 700, color: isNoInternet ? theme.textColor : colors.colombiaBlue }}>{isNoInternet ? t('OPPS') : t('sorry')}</div>
       <div style={{ height: 5 }} />

@@ -80,7 +80,7 @@ export function SplashScreen(): ReactNode {
     <div style={{ position: 'absolute', inset: 0, background: darkTheme ? '#000000' : theme.primaryColor }} data-testid="splash">
       <SplashWave />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div role="img" aria-label="岚衡罗盘" style={{ width: 250, height: 250, maxWidth: '80vw', ...tintedPicture(LOGO_WITH_NAME, '#FFFFFF'), WebkitMaskSize: 'contain', maskSize: 'contain' }} />
+        <div role="img" aria-label="岚衡罗盘" style={{ width: 250, height: 250, maxWidth: '80cqw', ...tintedPicture(LOGO_WITH_NAME, '#FFFFFF'), WebkitMaskSize: 'contain', maskSize: 'contain' }} />
       </div>
     </div>
   );

@@ -77,7 +77,7 @@ export function showLuoPanGuide(onSeen: () => void): void {
     const close = useCloseDialog();
     return (
       <div className="lp-dialog lp-guide">
-        <img src={`/${GUIDE_PICTURE}`} alt="罗盘操作提示" style={{ width: 'min(90vw, 932px)', maxHeight: 'min(80vh, 1805px)', objectFit: 'contain' }} />
+        <img src={`/${GUIDE_PICTURE}`} alt="罗盘操作提示" style={{ width: 'min(90cqw, 932px)', maxHeight: 'min(80cqh, 1805px)', objectFit: 'contain' }} />
         <button
           type="button"
           className="lp-guide-ok"

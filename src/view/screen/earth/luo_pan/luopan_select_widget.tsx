@@ -24,6 +24,7 @@ import {
 } from './luopan_select';
 import { usePictureSource } from '../../../compass/core/plate_source';
 import './luopan_select_widget.css';
+import { useAppArea } from '../../../base/use_app_area';
 
 /** The offsets are put back once the page has been laid out. */
 const RESTORE_DELAY_MS = 100;
@@ -162,7 +163,7 @@ export function LuopanSelectWidget({ earth, isHide, storeChannel, onDismiss, per
   const [cropper, setCropper] = useState<((key: string | null) => void) | null>(null);
   const pager = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
-  const [width] = useState(() => window.innerWidth);
+  const { width } = useAppArea();
   useEffect(() => {
     mounted.current = true;
     for (const t of SELECT_TABS) if (!earth.luoPanListOffsets.has(t)) earth.luoPanListOffsets.set(t, 0);

@@ -7,7 +7,6 @@ import { LONGITUDE_REFUSED, parseLongitude } from '../../../../util/longitude_in
 import { useUserInfoReady } from '../../../base/use_user_info_ready';
 import { showShortToast } from '../../../basewidget/short_toast';
 import { Spinner } from '../../../basewidget/spinner';
-import { useWindowSize } from '../window_size';
 import { MomentRow, PlaceRow } from './birth_rows';
 import { computeEightCharChart, type EightCharChart, type TabSex } from './eight_char_chart';
 import { EightCharTable } from './eight_char_table';
@@ -16,6 +15,7 @@ import { clockLine, daYunItems, headerLabel, liuNianItems, liuYueItems, lunarLin
 import { findTipsRelations, initialTipsFilter, placeTipsLines, searchedRow, type TipsFilter, type TipsRowKind } from './tips_layout';
 import { TopInfo } from './top_info';
 import { YunSelectors } from './yun_selectors';
+import { useAppArea } from '../../../base/use_app_area';
 
 const RULE = <div style={{ height: 1, background: '#FFFFFF' }} />;
 
@@ -31,7 +31,7 @@ function tipsRow(chart: EightCharChart, kind: TipsRowKind, expanded: boolean, fi
 function EightCharWidgetImpl(): ReactNode {
   const calendar = sl.get('CalendarProvider');
   const data = calendar.eightCharData;
-  const { width, height } = useWindowSize();
+  const { width, height } = useAppArea();
   const scale = Math.min(width, height) / 360;
   const [sex, setSex] = useState<TabSex>(0);
   const [expanded, setExpanded] = useState(false);

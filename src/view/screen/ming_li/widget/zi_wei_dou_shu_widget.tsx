@@ -8,7 +8,6 @@ import { useNotifier } from '../../../base/use_notifier';
 import { showShortToast } from '../../../basewidget/short_toast';
 import { showCustomSnackBar } from '../../../basewidget/snack_bar';
 import type { TapKind } from '../../../basewidget/tap_gesture';
-import { useWindowSize } from '../window_size';
 import { paintPalaceLines } from './line_painter';
 import { hideKeyboard, locateLongitude, playTip, useBirthPlace } from './place_inputs';
 import { ZiWeiCentreInfo } from './zi_wei_centre';
@@ -16,6 +15,7 @@ import { GongCell } from './zi_wei_gong_cell';
 import { BOARD, lineOffsets, nextSelection, NO_SELECTION, ziWeiSizes, type GongSelection } from './zi_wei_layout';
 import { ZiWeiSelectors } from './zi_wei_selectors';
 import { ZiWeiSettings } from './zi_wei_settings';
+import { useAppArea } from '../../../base/use_app_area';
 
 
 function LineLayer({ selection, width, height }: { selection: GongSelection; width: number; height: number }): ReactNode {
@@ -39,7 +39,7 @@ function LineLayer({ selection, width, height }: { selection: GongSelection; wid
 function ZiWeiDouShuWidgetImpl(): ReactNode {
   const calendar = useNotifier(sl.get('CalendarProvider'));
   const chart = calendar.ziWeiDouShu;
-  const win = useWindowSize();
+  const win = useAppArea();
   const { gongWidth, gongHeight, textScale } = ziWeiSizes(win.width, win.height);
   const s = Math.min(win.width / 360, win.height / 800);
   const [selection, setSelection] = useState<GongSelection>(NO_SELECTION);
