@@ -99,10 +99,10 @@ describe('map screen in the browser', () => {
       const at = (layer: string) => h.map.queryRenderedFeatures({ layers: [layer] }).map((f) => ({ name: f.properties.name as string, p: h.map.project((f.geometry as GeoJSON.Point).coordinates as [number, number]) }));
       return { countries: at('country-label'), seats: at('settlement-major-label') };
     });
-    expect(found.countries.map((f) => f.name)).toContain('Mongolia');
+    expect(found.countries.map((f) => f.name)).toContain('蒙古');
     expect(found.seats.every((f) => /^[\u4e00-\u9fff]+$/.test(f.name))).toBe(true);
     expect(found.seats.length).toBeGreaterThan(5);
-    for (const f of [found.countries.find((c) => c.name === 'Mongolia')!, found.seats[0]]) {
+    for (const f of [found.countries.find((c) => c.name === '蒙古')!, found.seats[0]]) {
       const text = await colourShares(o.page, { x: f.p.x - 24, y: f.p.y - 10, width: 48, height: 20 });
       expect(text.dark).toBeGreaterThan(0.01);
     }
