@@ -7,7 +7,7 @@ import QRCode from 'qrcode';
 import { MapStyleEncrypt } from '../src/data/model/response/earth/map_style_encrypt';
 import { geoMag } from '../src/magnetic_declination/geo_mag';
 import { transform } from '../src/util/gps_util';
-import { elevationAt } from '../server/dem';
+import { elevationAt } from '../server/terrain_height';
 import { PHONE, launch, snap, mapHook as hook } from './browser';
 import { pngPixels } from './pixels';
 

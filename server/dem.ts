@@ -1,18 +1,10 @@
 import { rgbaPng } from './png';
+import { elevationAt } from './terrain_height';
 
 /** Terrain tiles of the offline style: 256 px, zoom 0 to 12, terrarium encoding. */
 export const DEM_TILE_SIZE = 256;
 export const DEM_MAX_ZOOM = 12;
 const TERRARIUM_OFFSET = 32768;
-
-/**
- * The stand-in's ground height in metres: smooth hills of a few hundred metres on a 1000 m plateau,
- * the same function for the tiles and for tests that check a read-back height.
- */
-export function elevationAt(lng: number, lat: number): number {
-  const r = Math.PI / 180;
-  return 1000 + 500 * Math.sin(lng * 10 * r) * Math.cos(lat * 10 * r) + 200 * Math.sin((lng * 100 + lat * 67) * r);
-}
 
 /** The longitude and latitude of a point of a Web Mercator tile (u, v in tile pixels). */
 function lngLatOf(z: number, x: number, y: number, u: number, v: number): [number, number] {

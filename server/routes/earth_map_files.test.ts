@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import Pbf from 'pbf';
 import zlib from 'node:zlib';
 import { buildApp } from '../app';
-import { elevationAt } from '../dem';
+import { elevationAt } from '../terrain_height';
 
 let app: FastifyInstance;
 beforeAll(async () => {
