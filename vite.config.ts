@@ -8,8 +8,10 @@ import { pdfjsAssets } from './scripts/pdfjs_assets_plugin.ts';
 // Every face's doc panel is a chunk of its own, from a file named like the others; the chunk takes its face's name.
 const FACE_FOLDER = /\/src\/view\/compass\/faces\/([^/]+)\//;
 
-// Framework demo pages (demo/*.html) are built beside the app for browser tests and benchmarks.
-const demoPages = fs.existsSync('demo')
+// Framework demo pages (demo/*.html) are built beside the app for browser tests and benchmarks only:
+// a release build has none.
+const testBuild = process.env.VITE_TEST_HOOKS === '1';
+const demoPages = testBuild && fs.existsSync('demo')
   ? Object.fromEntries(
       fs
         .readdirSync('demo')

@@ -6,14 +6,16 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(import.meta.dirname, '..');
 
-/** Builds the client into a private folder, so parallel runs never share one dist/. */
-export function buildClient(): string {
+/**
+ * Builds the client into a private folder, so parallel runs never share one dist/. A test build (the
+ * default) has the test hooks and the demo pages; a release build has neither.
+ */
+export function buildClient({ testHooks = true } = {}): string {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lhlp-dist-'));
   const r = spawnSync(path.join(ROOT, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     cwd: ROOT,
     stdio: 'inherit',
-    // Counters that only the browser tests read; a release build has none.
-    env: { ...process.env, VITE_TEST_HOOKS: '1' },
+    env: { ...process.env, VITE_TEST_HOOKS: testHooks ? '1' : '' },
   });
   if (r.status !== 0) throw new Error('client build failed');
   return outDir;
