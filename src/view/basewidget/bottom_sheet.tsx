@@ -1,11 +1,21 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { dialogStack, type DialogHandle } from './dialog_service';
 
 /** The toolkit's barrier behind a modal sheet: black at 54 %. */
 export const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-/** A sheet at the bottom of its host's area, above a barrier whose tap closes it. */
+/** Lets a back step or Escape close a sheet that a page draws itself, while it is shown. */
+export function useInlineSheet(onDismiss: () => void): void {
+  const latest = useRef(onDismiss);
+  useEffect(() => {
+    latest.current = onDismiss;
+  });
+  useEffect(() => dialogStack.addInlineSheet(() => latest.current()), []);
+}
+
+/** A sheet at the bottom of its host's area, above a barrier whose tap closes it, as a back step or Escape do. */
 export function BottomSheet({ onDismiss, children, className = '' }: { onDismiss: () => void; children: ReactNode; className?: string }): ReactNode {
+  useInlineSheet(onDismiss);
   return (
     <div className="lh-sheet-inline-barrier" data-testid="sheet-barrier" onClick={onDismiss}>
       <div className={`lh-sheet ${className}`} onClick={(e) => e.stopPropagation()}>

@@ -74,9 +74,17 @@ function DialogLayer({ dialog, zIndex }: { dialog: OpenDialog; zIndex: number })
   );
 }
 
-/** Draws the open dialogs above every page. */
+/** Draws the open dialogs above every page; Escape closes the top one as a back step does. */
 export function DialogHost(): ReactNode {
   const stack = useNotifier(dialogStack);
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      // A field that answered Escape itself has taken it.
+      if (e.key === 'Escape' && !e.defaultPrevented && dialogStack.closeTopForBack()) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
   return (
     <>
       {stack.dialogs.map((d, i) => (

@@ -34,6 +34,8 @@ export class DialogStack extends ChangeNotifier {
   private open: OpenDialog[] = [];
   private resolvers = new Map<number, () => void>();
   private nextId = 1;
+  /** Sheets drawn inside a page rather than above it, topmost last: a back step closes them too. */
+  private inlineSheets: { close: () => void }[] = [];
 
   get dialogs(): readonly OpenDialog[] {
     return this.open;
@@ -66,11 +68,31 @@ export class DialogStack extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A back step: closes the top dialog when taps outside may close it. True when a dialog took the step. */
+  /**
+   * Puts a sheet that a page draws itself under the back step; the answer takes it off again. Dialogs
+   * lie above such sheets and take the step first.
+   */
+  addInlineSheet(close: () => void): () => void {
+    const entry = { close };
+    this.inlineSheets = [...this.inlineSheets, entry];
+    return () => {
+      this.inlineSheets = this.inlineSheets.filter((e) => e !== entry);
+    };
+  }
+
+  /**
+   * A back step: closes the top dialog when taps outside may close it, else the top sheet of the page.
+   * True when a dialog or a sheet took the step.
+   */
   closeTopForBack(): boolean {
     const top = [...this.open].reverse().find((d) => !d.closing);
-    if (!top) return false;
-    if (top.dismissible) this.close(top.id);
+    if (top) {
+      if (top.dismissible) this.close(top.id);
+      return true;
+    }
+    const sheet = this.inlineSheets.at(-1);
+    if (!sheet) return false;
+    sheet.close();
     return true;
   }
 

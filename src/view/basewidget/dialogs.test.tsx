@@ -21,6 +21,27 @@ describe('the dialog stack', () => {
   it('answers false to a back step with no dialog open', () => {
     expect(new DialogStack().closeTopForBack()).toBe(false);
   });
+
+  it('closes a dialog before the sheets of the page, and those top first, until none is left', () => {
+    const stack = new DialogStack();
+    const shown: string[] = [];
+    // A sheet leaves the page when it closes, and so leaves the back step.
+    const openSheet = (name: string) => {
+      shown.push(name);
+      const remove = stack.addInlineSheet(() => {
+        shown.splice(shown.indexOf(name), 1);
+        remove();
+      });
+    };
+    openSheet('catalogue');
+    openSheet('opacity');
+    stack.show('question');
+    expect([stack.closeTopForBack(), shown, stack.hasOpen]).toEqual([true, ['catalogue', 'opacity'], false]);
+    stack.remove(stack.dialogs[0].id);
+    expect([stack.closeTopForBack(), shown]).toEqual([true, ['catalogue']]);
+    expect([stack.closeTopForBack(), shown]).toEqual([true, []]);
+    expect(stack.closeTopForBack()).toBe(false);
+  });
 });
 
 describe('channel notices', () => {

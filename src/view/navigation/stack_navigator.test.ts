@@ -116,6 +116,17 @@ describe('the stack navigator', () => {
     expect(names(nav)).toEqual(['version']);
   });
 
+  it('lets an open dialog take a back step at the first page of a session too', async () => {
+    const { nav, user } = setup();
+    nav.seed({ name: 'version' });
+    nav.onlyRoute({ name: 'dashboard' });
+    let dialogs = 1;
+    nav.interceptBack = () => (dialogs > 0 ? (dialogs--, true) : false);
+    user.back();
+    await settle();
+    expect([names(nav), dialogs]).toEqual([['dashboard'], 0]);
+  });
+
   it('ignores history entries left by an earlier load of the page', async () => {
     const { nav, user } = setup([{ lhNav: 'old', idx: 0 }]);
     nav.seed({ name: 'privacy' });

@@ -106,7 +106,8 @@ export class StackNavigator extends ChangeNotifier implements NavigatorTarget {
   handlePopState(state: unknown): void {
     const topIdx = this.stack.length - 1;
     if (!isEntryState(state) || state.lhNav !== this.session) {
-      // An entry from before the last "only route" (or not ours): stay where we are.
+      // An entry from before the last "only route" (or not ours): stay where we are, closing an open dialog.
+      this.interceptBack();
       this.history?.pushState(this.stateAt(topIdx), '');
       return;
     }
