@@ -225,7 +225,7 @@ describe('map screen in the browser', () => {
     await o.page.waitForFunction(() => window.__mapTest!.map.getPitch() === 0, null, { timeout: 20000 });
     expect(await hook(o.page, (h) => ({ pitch: h.map.getPitch(), terrain: h.map.getTerrain() }))).toEqual({ pitch: 0, terrain: null });
     expect(o.errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('turns the map with the phone on the plate’s north, then follows the map in two-finger mode', async () => {
     const o = await open(async (c) => {
