@@ -13,6 +13,8 @@ setWorkerUrl(workerUrl);
 /** CJK is drawn with the device's fonts; the served glyphs cover the rest. */
 export const LOCAL_IDEOGRAPH_FONTS = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 export const MAX_PITCH = 85;
+/** How far the centre may sit off the ground before it is put back on it. */
+const GROUND_TOLERANCE_M = 1;
 /** The world's height in CSS pixels at zoom 0. */
 const WORLD_TILE_PX = 512;
 
@@ -74,6 +76,24 @@ export class MapLibreMapController implements MapController {
       if (import.meta.env.DEV) console.warn(maskedAddresses(String(e.error instanceof Error ? e.error.message : e.error)));
     });
     this.puck = new OwnPositionPuck(this.map);
+    this.map.on('idle', () => this.keepCentreOnGround());
+    this.map.on('sourcedata', (e) => {
+      if (e.tile && e.sourceId === this.map.getTerrain()?.source) this.keepCentreOnGround();
+    });
+  }
+
+  /**
+   * After a flight the map holds the centre at the height it had when the flight ended, and terrain tiles
+   * that come in later (those of a 2D to 3D tilt always do) leave the camera in or under the hills: the next
+   * drag then throws it kilometres away. At rest, and as each terrain tile comes in, the centre is put back
+   * on the ground, with the camera above it at the same distance.
+   */
+  private keepCentreOnGround(): void {
+    if (!this.map.getTerrain() || this.map.isMoving()) return;
+    const centre = this.map.getCenter();
+    const ground = this.map.queryTerrainElevation(centre);
+    if (ground === null || Math.abs(ground - this.map.transform.elevation) < GROUND_TOLERANCE_M) return;
+    this.map.jumpTo({ center: centre, zoom: this.map.getZoom() });
   }
 
   get styleUrl(): string | undefined {
