@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { buildClient } from './standin';
 
 /** The globals only the browser tests read. */
-const TEST_HOOKS = ['__bgImageWrites'];
+const TEST_HOOKS = ['__bgImageWrites', '__mapTest'];
 
 describe('the release build', () => {
   it('ships no demo pages and no test hooks', () => {

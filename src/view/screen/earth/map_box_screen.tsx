@@ -74,7 +74,8 @@ const MapView = memo(
       const earth = state.deps.earth;
       earth.curMapStyleURI ??= state.deps.profile.curMapStyleURI;
       if (earth.curMapStyleURI) void state.styles.loadStyleURI(earth.curMapStyleURI);
-      const removeHook = installMapTestHook(controller, state);
+      // Only a test build has the hook; a release build leaves it out altogether.
+      const removeHook = import.meta.env.VITE_TEST_HOOKS === '1' ? installMapTestHook(controller, state) : () => undefined;
       return () => {
         removeHook();
         taps.cancel();

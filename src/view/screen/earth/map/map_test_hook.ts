@@ -1,7 +1,7 @@
 import type { MapBoxScreenState } from '../map_box_screen_state';
 import type { MapLibreMapController } from './maplibre_map_controller';
 
-/** What a browser test reads of the map screen; present only with ?maptest=1. */
+/** What a browser test reads of the map screen; present only in a test build, with ?maptest=1. */
 export interface MapTestHook {
   map: MapLibreMapController['map'];
   controller: MapLibreMapController;
