@@ -62,16 +62,19 @@ function ToolBar({ state, earth }: { state: MapBoxScreenState; earth: EarthProvi
     </button>
   );
   if (earth.showLuoPan) return null;
+  // The row scrolls sideways on a narrow screen; the search menu hangs below it, outside the scrolling box that would clip it.
   return (
-    <div className="ms-toolbar" data-testid="tool-bar">
-      {tool('菜单', '☰', () => void openDrawer())}
-      <span style={{ width: 20, flex: 'none' }} />
-      {tool('地点', '❏', () => state.bookmarks.showAllEarthBookmark())}
-      {tool('添加收藏', '♥', () => state.bookmarks.collectPoint(), true)}
-      {tool('测量', <MapIcon name="ruler" />, () => state.measureTool.start())}
-      {tool('标记', '⚑', () => state.pins.startMarking())}
-      {tool('贴地测位', '➤', () => state.stick.start(), true)}
-      {tool('搜索', <MapIcon name="search" />, () => setSearchOpen(!searchOpen))}
+    <div className="ms-toolbar-box" data-testid="tool-bar">
+      <div className="ms-toolbar">
+        {tool('菜单', '☰', () => void openDrawer())}
+        <span style={{ width: 20, flex: 'none' }} />
+        {tool('地点', '❏', () => state.bookmarks.showAllEarthBookmark())}
+        {tool('添加收藏', '♥', () => state.bookmarks.collectPoint(), true)}
+        {tool('测量', <MapIcon name="ruler" />, () => state.measureTool.start())}
+        {tool('标记', '⚑', () => state.pins.startMarking())}
+        {tool('贴地测位', '➤', () => state.stick.start(), true)}
+        {tool('搜索', <MapIcon name="search" />, () => setSearchOpen(!searchOpen))}
+      </div>
       {searchOpen && (
         <div className="ms-menu ms-search-menu" role="menu">
           {(['国内', '全球'] as const).map((name, i) => (
