@@ -66,6 +66,15 @@ describe('adding bookmarks', () => {
     bare.state.stopRotateEarth();
   });
 
+  it('"地点" stops the globe spin before the list opens', async () => {
+    const h = makeMapScreen();
+    h.state.attachMap(h.map);
+    await vi.advanceTimersByTimeAsync(160);
+    expect(h.state.rotatingEarth).toBe(true);
+    h.state.bookmarks.showAllEarthBookmark();
+    expect([h.state.rotatingEarth, h.bookmarkSheets()]).toEqual([false, 1]);
+  });
+
   it('stores an unnamed point by its position and zoom, and a named one trimmed', async () => {
     const h = await loadedScreen();
     expect(await h.state.bookmarks.confirmAdd({ name: '  ', latText: '25.4', lngText: '111.25', zoom: 16 })).toBe(true);

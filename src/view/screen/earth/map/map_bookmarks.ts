@@ -171,6 +171,8 @@ export class MapBookmarks {
 
   /** "地点": the sheet of the user's bookmarks and the hot places; nothing without a map. */
   showAllEarthBookmark(): void {
+    // The globe would go on turning behind the list.
+    this.host.stopRotateEarth();
     if (this.host.mapboxMap && this.host.mounted) this.host.deps.bookmarkUi.openSheet(this);
   }
 
