@@ -92,6 +92,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
       map: () => this.mapboxMap,
       center: () => this.getCenterPosition(),
       flyTo: (lng, lat, duration) => this.flyTo({ lng, lat, duration }),
+      snack: (text) => this.deps.snack(text),
     },
     this,
   );

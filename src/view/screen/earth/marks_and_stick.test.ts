@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MARK_TOAST } from './map/map_pins';
 import { CtrlMode } from './map/tool_mode';
 import { PINS_LAYER, PINS_SOURCE, markIconOf, markLabelOf } from './map/map_pins';
-import { STICK_LAYER, STICK_SOURCE, parseStickSize, stickCorners, stickSizeMinus, stickSizePlus } from './map/stick_luo_pan';
+import { STICK_LAYER, STICK_SIZE_REFUSED, STICK_SOURCE, stickCorners, stickSizeText } from './map/stick_luo_pan';
 import { GCJ_STYLE, OFFLINE_STYLE, loadedMapScreen, makeMapScreen } from './test_map_screen_deps';
 import { MapStyleModel } from '../../../data/model/response/earth/map_style_model';
 import { transform } from '../../../util/gps_util';
@@ -124,6 +124,14 @@ describe('stuck compass', () => {
     expect(mid).toBeCloseTo(100, 6);
   });
 
+  /** A screen in stick mode with the picture drawn at the default size. */
+  async function stickScreen() {
+    const h = await loadedScreen();
+    h.state.stick.start();
+    await vi.advanceTimersByTimeAsync(0);
+    return h;
+  }
+
   it.each([
     ['minus', '', 90],
     ['plus', '', 110],
@@ -131,20 +139,47 @@ describe('stuck compass', () => {
     ['minus', '15', 10],
     ['minus', '20', 10],
     ['minus', '9', 10],
+    ['plus', '999995', 1e6],
     ['plus', '150abc', 110],
     ['minus', '0', 90],
     ['plus', 'NaN', 110],
-  ] as const)('%s on "%s" gives %d', (action, text, size) => {
-    expect(action === 'minus' ? stickSizeMinus(text) : stickSizePlus(text)).toBe(size);
+  ] as const)('%s on "%s" gives %d, stepping from the last good size when the field holds none', async (action, text, size) => {
+    const h = await stickScreen();
+    h.state.stick.onSize(action, text);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([h.state.stick.size, h.state.stick.sizeText, h.snacks]).toEqual([size, stickSizeText(size), []]);
   });
 
   it.each([
-    ['5', 5],
-    ['', 100],
-    ['-3', 100],
-    ['1e400', 100],
-    ['2e6', 2e6],
-  ])('a typed "%s" is %d', (text, size) => expect(parseStickSize(text)).toBe(size));
+    ['250', 250],
+    ['1', 1],
+    ['1000000', 1e6],
+    ['abc', null],
+    ['0', null],
+    ['-50', null],
+    ['−50', null],
+    ['0.5', null],
+    ['1e9', null],
+    ['1e400', null],
+    ['', null],
+  ])('"确定" on "%s" draws %s, or refuses it with a red notice and keeps the last good size', async (text, size) => {
+    const h = await stickScreen();
+    h.state.stick.onSize('apply', text);
+    await vi.advanceTimersByTimeAsync(0);
+    const corners = h.map.sourceSpecs.get(STICK_SOURCE)?.coordinates;
+    expect([h.state.stick.size, h.snacks]).toEqual(size === null ? [100, [STICK_SIZE_REFUSED]] : [size, []]);
+    expect(corners).toEqual(stickCorners(h.map.cameraState().center, size ?? 100));
+    if (size === null) expect(h.state.stick.sizeText).toBe('100.0');
+  });
+
+  it('refuses a typed size once while it stays wrong, and says nothing while the field is empty', async () => {
+    const h = await stickScreen();
+    for (const text of ['', '1', '1e', '1e9', '']) h.state.stick.onSize('typed', text);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([h.state.stick.size, h.state.stick.sizeText, h.snacks]).toEqual([1, '', [STICK_SIZE_REFUSED]]);
+    h.state.stick.onSize('typed', 'abc');
+    expect(h.snacks).toEqual([STICK_SIZE_REFUSED, STICK_SIZE_REFUSED]);
+  });
 
   it('draws at the centre, follows the camera in stick mode, and "保留罗盘返回" leaves it; "返回" removes it', async () => {
     const h = await loadedScreen();

@@ -7,31 +7,32 @@ export const STICK_SOURCE = 'luo_pan_image_source-id';
 export const STICK_LAYER = 'luo_pan_image_layer-id';
 export const STICK_PICTURE = '/assets/images/1_101.png';
 export const STICK_DEFAULT_SIZE_M = 100;
-/** Larger sizes are drawn at this half side; the picture would wrap the globe long before. */
+/** The sizes the field takes, in metres; a larger picture would wrap the globe long before the top. */
+export const STICK_MIN_SIZE_M = 1;
 export const STICK_MAX_SIZE_M = 1_000_000;
+export const STICK_SIZE_REFUSED = `罗盘大小须为 ${STICK_MIN_SIZE_M} 到 ${STICK_MAX_SIZE_M} 米之间的数字`;
 const STICK_STEP_M = 10;
 const STICK_MIN_STEP_SIZE_M = 10;
 const STICK_FLIGHT_MS = 1000;
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** The size field's value: a strict decimal above 0, else the default 100. */
-export function parseStickSize(text: string): number {
+/** The size a field's text asks for: a plain decimal within the sizes the field takes, else null. */
+export function stickSizeOf(text: string): number | null {
   const t = text.trim();
-  if (!DECIMAL.test(t)) return STICK_DEFAULT_SIZE_M;
+  if (!DECIMAL.test(t)) return null;
   const v = Number(t);
-  return Number.isFinite(v) && v > 0 ? v : STICK_DEFAULT_SIZE_M;
+  return Number.isFinite(v) && v >= STICK_MIN_SIZE_M && v <= STICK_MAX_SIZE_M ? v : null;
 }
 
-/** The minus button: 10 less, never under 10. */
-export function stickSizeMinus(text: string): number {
-  let s = parseStickSize(text);
-  if (s > STICK_MIN_STEP_SIZE_M) s -= STICK_STEP_M;
-  return s < STICK_MIN_STEP_SIZE_M ? STICK_MIN_STEP_SIZE_M : s;
+/** The minus button from a size: 10 less, never under 10. */
+export function stickSizeMinus(size: number): number {
+  return Math.max(STICK_MIN_STEP_SIZE_M, size > STICK_MIN_STEP_SIZE_M ? size - STICK_STEP_M : size);
 }
 
-export function stickSizePlus(text: string): number {
-  return parseStickSize(text) + STICK_STEP_M;
+/** The plus button from a size: 10 more, never over the largest size. */
+export function stickSizePlus(size: number): number {
+  return Math.min(STICK_MAX_SIZE_M, size + STICK_STEP_M);
 }
 
 export const stickSizeText = shortestDecimal;
@@ -56,6 +57,8 @@ export interface StickHost {
   map(): MapController | null;
   center(): [number, number] | null;
   flyTo(lng: number, lat: number, durationMs: number): Promise<void>;
+  /** A red notice. */
+  snack(text: string): void;
 }
 
 interface DrawRequest {
@@ -75,6 +78,8 @@ export class StickLuoPan {
   drawing = false;
   /** The size field; its hint shows the current size. */
   sizeText = '';
+  /** The field holds a text already refused while typing. */
+  private refusing = false;
   private pending: DrawRequest | null = null;
 
   constructor(
@@ -90,16 +95,31 @@ export class StickLuoPan {
     this.screen.openPanel('stick');
   }
 
-  /** The size controls: minus, plus, typing, "确定". */
+  /**
+   * The size controls: minus, plus, typing, "确定". A text that is no size in range is refused with a
+   * red notice (once while it is being typed) and the picture keeps its last good size; minus and plus
+   * step from that size.
+   */
   onSize(action: 'minus' | 'plus' | 'typed' | 'apply', text = this.sizeText): void {
+    const asked = stickSizeOf(text);
     let size: number;
     if (action === 'minus' || action === 'plus') {
-      size = action === 'minus' ? stickSizeMinus(text) : stickSizePlus(text);
+      const from = asked ?? this.size;
+      size = action === 'minus' ? stickSizeMinus(from) : stickSizePlus(from);
       this.sizeText = stickSizeText(size);
     } else {
       this.sizeText = text;
-      size = parseStickSize(text);
+      const nothingYet = action === 'typed' && text.trim() === '';
+      if (asked === null) {
+        if (!nothingYet && (action === 'apply' || !this.refusing)) this.host.snack(STICK_SIZE_REFUSED);
+        this.refusing = !nothingYet;
+        if (action === 'apply') this.sizeText = stickSizeText(this.size);
+        this.screen.rebuild();
+        return;
+      }
+      size = asked;
     }
+    this.refusing = false;
     this.screen.rebuild();
     void this.changeSize(size).then(() => this.screen.rebuild());
   }
