@@ -66,6 +66,7 @@ export function MyApp({ intro, pageFor: pages = pageFor }: { intro: boolean; pag
     bindNavigator(navigator);
     return () => bindNavigator(undefined);
   }, [navigator]);
+  useEffect(() => dialogStack.addListener(() => navigator.setLayersOpen(dialogStack.hasLayers)), [navigator]);
 
   const { table, ready } = useLocalizationTable(localization.locale);
   const locale = localization.locale;

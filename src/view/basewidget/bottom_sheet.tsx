@@ -1,16 +1,18 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { usePageVisible } from '../navigation/route_scope';
 import { dialogStack, type DialogHandle } from './dialog_service';
 
 /** The toolkit's barrier behind a modal sheet: black at 54 %. */
 export const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-/** Lets a back step or Escape close a sheet that a page draws itself, while it is shown. */
+/** Lets a back step or Escape close a sheet that a page draws itself, while it and its page are shown. */
 export function useInlineSheet(onDismiss: () => void): void {
   const latest = useRef(onDismiss);
+  const pageShown = usePageVisible();
   useEffect(() => {
     latest.current = onDismiss;
   });
-  useEffect(() => dialogStack.addInlineSheet(() => latest.current()), []);
+  useEffect(() => (pageShown ? dialogStack.addInlineSheet(() => latest.current()) : undefined), [pageShown]);
 }
 
 /** A sheet at the bottom of its host's area, above a barrier whose tap closes it, as a back step or Escape do. */

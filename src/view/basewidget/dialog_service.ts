@@ -75,9 +75,16 @@ export class DialogStack extends ChangeNotifier {
   addInlineSheet(close: () => void): () => void {
     const entry = { close };
     this.inlineSheets = [...this.inlineSheets, entry];
+    this.notifyListeners();
     return () => {
       this.inlineSheets = this.inlineSheets.filter((e) => e !== entry);
+      this.notifyListeners();
     };
+  }
+
+  /** Whether a dialog or a sheet of the page is open, for a back step to close. */
+  get hasLayers(): boolean {
+    return this.hasOpen || this.inlineSheets.length > 0;
   }
 
   /**

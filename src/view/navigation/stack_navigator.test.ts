@@ -127,6 +127,36 @@ describe('the stack navigator', () => {
     expect([names(nav), dialogs]).toEqual([['dashboard'], 0]);
   });
 
+  it('closes an open dialog on a back step even on the first page, where the step would leave the app', async () => {
+    const { nav, user } = setup();
+    nav.seed({ name: 'dashboard' });
+    let dialogs = 2;
+    nav.interceptBack = () => (dialogs > 0 ? (dialogs--, nav.setLayersOpen(dialogs > 0), true) : false);
+    nav.setLayersOpen(true);
+    user.back();
+    await settle();
+    user.back();
+    await settle();
+    expect([names(nav), dialogs, user.at]).toEqual([['dashboard'], 0, 0]);
+  });
+
+  it('steps back over the entry of dialogs closed another way, and a page pushed over them takes it', async () => {
+    const { nav, user } = setup();
+    nav.seed({ name: 'version' });
+    nav.push({ name: 'splash' });
+    nav.setLayersOpen(true);
+    nav.setLayersOpen(false);
+    await settle();
+    expect([names(nav), user.at]).toEqual([['version', 'splash'], 1]);
+    nav.onNavigate = () => nav.setLayersOpen(false);
+    nav.setLayersOpen(true);
+    nav.push({ name: 'dashboard' });
+    expect(user.at).toBe(2);
+    user.back();
+    await settle();
+    expect(names(nav)).toEqual(['version', 'splash']);
+  });
+
   it('ignores history entries left by an earlier load of the page', async () => {
     const { nav, user } = setup([{ lhNav: 'old', idx: 0 }]);
     nav.seed({ name: 'privacy' });

@@ -19,6 +19,8 @@ export interface HistoryPort {
 interface EntryState {
   lhNav: string;
   idx: number;
+  /** An entry above the page that stands for its open dialogs and sheets. */
+  layer?: true;
 }
 
 function isEntryState(v: unknown): v is EntryState {
@@ -44,6 +46,13 @@ export class StackNavigator extends ChangeNotifier implements NavigatorTarget {
   interceptBack: () => boolean = () => false;
   /** Told of every push, replace and only-route, so dialogs above the pages can close. */
   onNavigate: () => void = () => undefined;
+  /** Dialogs or sheets are open over the top page. */
+  private layersOpen = false;
+  /** The history has an entry for them above the page's own, so a back step reaches us, even from the first page. */
+  private guarded = false;
+  /** Our own step back over that entry, whose popstate is not the user's. */
+  private droppingGuard = false;
+  private navigating = false;
 
   constructor(private readonly history: HistoryPort | undefined) {
     super();
@@ -70,26 +79,59 @@ export class StackNavigator extends ChangeNotifier implements NavigatorTarget {
   }
 
   push(route: RouteRequest): void {
-    this.onNavigate();
+    // The entry of the dialogs that the new page closes becomes the new page's.
+    const overLayers = this.leaveLayers();
     this.stack = [...this.stack, this.entryOf(route)];
-    this.history?.pushState(this.stateAt(this.stack.length - 1), '');
+    if (overLayers) this.history?.replaceState(this.stateAt(this.stack.length - 1), '');
+    else this.history?.pushState(this.stateAt(this.stack.length - 1), '');
     this.notifyListeners();
   }
 
   replace(route: RouteRequest): void {
     if (this.stack.length === 0) return this.seed(route);
-    this.onNavigate();
+    this.leaveLayers();
     this.stack = [...this.stack.slice(0, -1), this.entryOf(route)];
     this.history?.replaceState(this.stateAt(this.stack.length - 1), '');
     this.notifyListeners();
   }
 
   onlyRoute(route: RouteRequest): void {
-    this.onNavigate();
+    this.leaveLayers();
     this.session = newSession();
     this.stack = [this.entryOf(route)];
     this.history?.pushState(this.stateAt(0), '');
     this.notifyListeners();
+  }
+
+  /**
+   * Told whether dialogs or sheets are open over the top page: while they are, an entry above the page's
+   * own stands for them, so a back step closes the top one (even on the first page, where the step would
+   * otherwise leave the app); when the last closes in another way, that entry is stepped back over.
+   */
+  setLayersOpen(open: boolean): void {
+    this.layersOpen = open;
+    if (this.navigating) return;
+    if (open && !this.guarded) {
+      this.guarded = true;
+      this.history?.pushState({ ...this.stateAt(this.stack.length - 1), layer: true }, '');
+    } else if (!open && this.guarded) {
+      this.guarded = false;
+      this.droppingGuard = true;
+      this.history?.go(-1);
+    }
+  }
+
+  /** Closes the dialogs for a navigation; answers whether their history entry is still there to reuse. */
+  private leaveLayers(): boolean {
+    this.navigating = true;
+    try {
+      this.onNavigate();
+    } finally {
+      this.navigating = false;
+    }
+    const reuse = this.guarded;
+    this.guarded = false;
+    return reuse;
   }
 
   /** Closes the top dialog if one is open, else the top page; the first page is never popped. */
@@ -105,6 +147,17 @@ export class StackNavigator extends ChangeNotifier implements NavigatorTarget {
   /** Follows the browser's back and forward buttons. */
   handlePopState(state: unknown): void {
     const topIdx = this.stack.length - 1;
+    if (this.droppingGuard) {
+      this.droppingGuard = false;
+      return;
+    }
+    if (this.guarded && isEntryState(state) && state.lhNav === this.session && state.idx === topIdx && !state.layer) {
+      // A back step over the dialogs' entry: the top one takes it; the entry comes back while others stay.
+      this.guarded = false;
+      this.interceptBack();
+      if (this.layersOpen && !this.guarded) this.setLayersOpen(true);
+      return;
+    }
     if (!isEntryState(state) || state.lhNav !== this.session) {
       // An entry from before the last "only route" (or not ours): stay where we are, closing an open dialog.
       this.interceptBack();

@@ -6,6 +6,7 @@ import type { LuoPanModel } from '../../../../data/model/response/earth/luo_pan_
 import { browserPermissions, type PlatePermissions } from '../../../../platform/permissions';
 import { useNotifier } from '../../../base/use_notifier';
 import { showTip } from '../../../basewidget/cfg_util';
+import { useInlineSheet } from '../../../basewidget/bottom_sheet';
 import { DialogSurface, useCloseDialog } from '../../../basewidget/dialog_host';
 import { showAnimatedDialog } from '../../../basewidget/dialog_service';
 import { LuoPanCropperScreen } from '../cropper/luo_pan_cropper_screen';
@@ -190,6 +191,13 @@ export function LuopanSelectWidget({ earth, isHide, storeChannel, onDismiss, per
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
   }));
 
+  // Back and Escape close the cropper when it is open, else the catalogue; a tap beside the sheet closes the catalogue.
+  useInlineSheet(() => {
+    if (!cropper) return onDismiss();
+    setCropper(null);
+    cropper(null);
+  });
+
   const tapTab = (i: number) => {
     earth.luoPanTabIndex = i;
     setIndex(i);
@@ -202,7 +210,7 @@ export function LuopanSelectWidget({ earth, isHide, storeChannel, onDismiss, per
   };
 
   return (
-    <div className="lps-barrier">
+    <div className="lps-barrier" data-testid="luopan-select-barrier" onClick={(e) => e.target === e.currentTarget && onDismiss()}>
       <div className="lps-sheet" data-testid="luopan-select">
         <div className="lps-header">
           <span className="lps-blank" />
