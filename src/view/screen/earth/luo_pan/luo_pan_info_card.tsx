@@ -33,7 +33,7 @@ export function LuoPanInfoCard({ vm, actions }: { vm: LuoPanViewModel; actions: 
   const localStyles = useSelector(vm.deps.earth, (e) => e.hasLocalMapStyles());
   const showInterpret = !vm.deps.isHide('解读') || localStyles;
   return (
-    <div className="lp-info-card" data-testid="info-card" style={{ bottom: vm.infoCardShown ? 0 : INFO_CARD_HIDDEN_BOTTOM }}>
+    <div className="lp-info-card" data-testid="info-card" data-shown={vm.infoCardShown} style={{ bottom: vm.infoCardShown ? 0 : INFO_CARD_HIDDEN_BOTTOM }}>
       <ZuoXiangReadOut vm={vm} />
       <div className="lp-declination-line">
         <span className="lp-declination" data-testid="declination">
