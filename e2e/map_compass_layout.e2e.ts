@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { PHONE, launch, mapHook as hook, snap } from './browser';
 import { fingerTap } from './finger';
+import { freshPhone, roadPage, routeOfTop, seedSession, signUpDirect } from './road';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
 
@@ -63,6 +64,25 @@ describe('the compass over the map at 390 px', () => {
     await verdict.waitFor();
     expect(overlap(await boxOf(verdict), await boxOf(page.locator('.maplibregl-ctrl-compass')))).toBe(false);
     await snap(page, 'map_compass_verdict');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('sizes the plate by the smaller side of the app’s column on a wide window', async () => {
+    const base = inject('baseURL');
+    const { context, page, errors } = await roadPage(browser, { init: async (c) => seedSession(c, await signUpDirect(base, freshPhone())) });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(base);
+    await expect.poll(() => routeOfTop(page), { timeout: 15000 }).toBe('dashboard');
+    await page.getByTestId('map-screen').waitFor();
+    await page.getByRole('button', { name: '开/关罗盘' }).click();
+    await page.locator('.lp-guide').getByRole('button', { name: '知道了' }).click();
+    const plate = await boxOf(page.getByTestId('plate'));
+    const column = await boxOf(page.getByTestId('map-screen'));
+    expect(plate.width).toBeCloseTo(Math.min(column.width, column.height), 0);
+    expect(plate.height).toBeCloseTo(plate.width, 0);
+    expect([plate.x >= column.x - 0.5, plate.x + plate.width <= column.x + column.width + 0.5, plate.y >= 0, plate.y + plate.height <= 800]).toEqual([true, true, true, true]);
+    await snap(page, 'map_compass_wide_window');
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);
