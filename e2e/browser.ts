@@ -121,3 +121,15 @@ export async function openMapAt(page: Page, url: string, center: [number, number
   }, [center, zoom] as const);
   await page.waitForTimeout(200);
 }
+
+/** A phone page of a signed-in user on the map page at `url`, after the map's first full frame; the globe still spins. */
+export async function openSignedInMap(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
+  await context.addInitScript(() => localStorage.setItem('lhlp.token', JSON.stringify({ k: 's', v: 'e2e-token' })));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(url);
+  await page.waitForFunction(() => (window.__mapTest?.counters.loads ?? 0) > 0, null, { timeout: 30000 });
+  return { page, errors };
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { PHONE, launch, mapHook as hook, snap } from './browser';
+import { launch, mapHook as hook, openSignedInMap, snap } from './browser';
 import { fingerTap } from './finger';
 import { freshPhone, roadPage, routeOfTop, seedSession, signUpDirect } from './road';
 
@@ -18,13 +18,7 @@ describe('the compass over the map at 390 px', () => {
   afterAll(async () => browser?.close());
 
   it('keeps the scale bar, the attribution and the north button clear of the card and the verdict', async () => {
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
-    await context.addInitScript(() => localStorage.setItem('lhlp.token', JSON.stringify({ k: 's', v: 'e2e-token' })));
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseURL') + PAGE);
-    await page.waitForFunction(() => (window.__mapTest?.counters.loads ?? 0) > 0, null, { timeout: 30000 });
+    const { page, errors } = await openSignedInMap(browser, inject('baseURL') + PAGE);
     await hook(page, (h) => {
       h.state.stopRotateEarth();
       h.map.jumpTo({ center: [116.4, 39.9], zoom: 14 });
@@ -65,7 +59,7 @@ describe('the compass over the map at 390 px', () => {
     expect(overlap(await boxOf(verdict), await boxOf(page.locator('.maplibregl-ctrl-compass')))).toBe(false);
     await snap(page, 'map_compass_verdict');
     expect(errors).toEqual([]);
-    await context.close();
+    await page.context().close();
   }, 90_000);
 
   it('sizes the plate by the smaller side of the app’s column on a wide window', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { PHONE, launch, mapHook as hook, snap } from './browser';
+import type { Browser } from 'playwright-core';
+import { launch, mapHook as hook, openSignedInMap, snap } from './browser';
 import { fingerTap } from './finger';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
@@ -12,17 +12,7 @@ describe('the map tool bar with a finger', () => {
   });
   afterAll(async () => browser?.close());
 
-  /** The map page of a signed-in user, the globe still spinning. */
-  async function open(): Promise<{ page: Page; errors: string[] }> {
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
-    await context.addInitScript(() => localStorage.setItem('lhlp.token', JSON.stringify({ k: 's', v: 'e2e-token' })));
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(inject('baseURL') + PAGE);
-    await page.waitForFunction(() => (window.__mapTest?.counters.loads ?? 0) > 0, null, { timeout: 30000 });
-    return { page, errors };
-  }
+  const open = () => openSignedInMap(browser, inject('baseURL') + PAGE);
 
   it('opens the domestic place search from the menu under "搜索"', async () => {
     const { page, errors } = await open();
