@@ -26,3 +26,19 @@ describe('Gregorian to lunar', () => {
     lunar.getTimeInGanZhi();
   });
 });
+
+// A thousand dates per run, so the bench's own timing of each run stays out of the figure: the mean in
+// milliseconds is the microseconds of one date.
+const DATES_PER_RUN = 1000;
+
+describe('Gregorian to lunar date alone', () => {
+  let day = 0;
+  bench(`Solar.fromYmdHms(...).getLunar(), year, month and day read, ${DATES_PER_RUN} dates`, () => {
+    for (let i = 0; i < DATES_PER_RUN; i++, day++) {
+      const lunar = Solar.fromYmdHms(2024, 1 + (day % 12), 1 + (day % 28), day % 24, 30, 0).getLunar();
+      lunar.getYear();
+      lunar.getMonth();
+      lunar.getDay();
+    }
+  });
+});

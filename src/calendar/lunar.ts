@@ -10,7 +10,6 @@ import { LunarTime, timesOf } from './lunar_time';
 import type { NineStar } from './nine_star';
 import { Solar } from './solar';
 import { DAY, GAN, getTimeZhiIndex, getXunKong, JIE_QI_IN_USE, jieQiShownName, MONTH, NUMBER, pad2, ZHI } from './util/lunar_util';
-import { getDaysBetween } from './util/solar_util';
 
 /** The jie keys: even positions 0..28 of the year's term keys. */
 const JIE_KEYS: ReadonlySet<string> = new Set(JIE_QI_IN_USE.filter((_, i) => i % 2 === 0 && i <= 28));
@@ -28,7 +27,8 @@ interface YearView {
   readonly jieQiTable: ReadonlyMap<string, Solar>;
   readonly jieQiYmd: readonly string[];
   readonly jieQiYmdHms: readonly string[];
-  readonly firstDays: readonly Solar[];
+  /** Whole Julian day number of each month's first day, in the order of the year's months. */
+  readonly firstDayNumbers: readonly number[];
 }
 
 /** Solar values are immutable, so one view serves every Lunar of the year. */
@@ -42,16 +42,16 @@ function yearViewOf(lunarYear: LunarYear): YearView {
       jieQiTable: new Map(JIE_QI_IN_USE.map((key, i) => [key, instants[i]])),
       jieQiYmd: instants.map((s) => s.toYmd()),
       jieQiYmdHms: instants.map((s) => s.toYmdHms()),
-      firstDays: lunarYear.months.map((m) => Solar.fromJulianDay(m.firstJulianDay)),
+      firstDayNumbers: lunarYear.months.map((m) => dayNumberOf(Solar.fromJulianDay(m.firstJulianDay))),
     };
     yearViews.set(lunarYear, view);
   }
   return view;
 }
 
-/** Julian day number at noon of a date (the Julian calendar before 1582-10-15). */
-function noonJulianDay(year: number, month: number, day: number): number {
-  return new Solar({ year, month, day, hour: 12, minute: 0, second: 0 }).getJulianDay();
+/** The whole Julian day number of a moment's date (the Julian calendar before 1582-10-15). */
+function dayNumberOf(solar: Solar): number {
+  return Math.floor(solar.getJulianDay() + 0.5);
 }
 
 /** Month pillar [stem, branch] with the month changing at each jie; `texts` are the term instants as compared. */
@@ -74,9 +74,84 @@ interface LunarDate {
   readonly day: number;
 }
 
+/** The year and month pillars, plain, by the date of 立春 and by its instant; they share the date texts. */
+interface YearMonthPillars {
+  readonly yearGanIndexByLiChun: number;
+  readonly yearZhiIndexByLiChun: number;
+  readonly yearGanIndexExact: number;
+  readonly yearZhiIndexExact: number;
+  readonly monthGanIndex: number;
+  readonly monthZhiIndex: number;
+  readonly monthGanIndexExact: number;
+  readonly monthZhiIndexExact: number;
+}
+
+function yearMonthPillarsOf(lunarYear: number, solar: Solar, view: YearView): YearMonthPillars {
+  const offset = lunarYear - 4;
+  let liChunAt = JIE_QI_IN_USE.indexOf(I18n.getMessage('jq.liChun'));
+  if ((view.jieQiTable.get(JIE_QI_IN_USE[liChunAt]) as Solar).year !== solar.year) liChunAt = JIE_QI_IN_USE.indexOf('LI_CHUN');
+  const liChunYmd = view.jieQiYmd[liChunAt];
+  const liChunYmdHms = view.jieQiYmdHms[liChunAt];
+  const ymd = solar.toYmd();
+  const ymdHms = solar.toYmdHms();
+  // Before the lunar new year the plain pillar is last year's; on and after it, this year's.
+  let byDateShift = 0;
+  let exactShift = 0;
+  if (lunarYear === solar.year) {
+    if (ymd < liChunYmd) byDateShift = -1;
+    if (ymdHms < liChunYmdHms) exactShift = -1;
+  } else if (lunarYear < solar.year) {
+    if (!(ymd < liChunYmd)) byDateShift = 1;
+    if (!(ymdHms < liChunYmdHms)) exactShift = 1;
+  }
+  const yearGanIndexByLiChun = mod(offset + byDateShift, 10);
+  const yearGanIndexExact = mod(offset + exactShift, 10);
+  const [monthGanIndex, monthZhiIndex] = monthPillar(ymd, view.jieQiYmd, yearGanIndexByLiChun);
+  const [monthGanIndexExact, monthZhiIndexExact] = monthPillar(ymdHms, view.jieQiYmdHms, yearGanIndexExact);
+  return {
+    yearGanIndexByLiChun,
+    yearZhiIndexByLiChun: mod(offset + byDateShift, 12),
+    yearGanIndexExact,
+    yearZhiIndexExact: mod(offset + exactShift, 12),
+    monthGanIndex,
+    monthZhiIndex,
+    monthGanIndexExact,
+    monthZhiIndexExact,
+  };
+}
+
+/** The day pillars (the civil day, and the day that begins at 23:00) and the hour pillar. */
+interface DayTimePillars {
+  readonly dayGanIndex: number;
+  readonly dayZhiIndex: number;
+  readonly dayGanIndexExact: number;
+  readonly dayZhiIndexExact: number;
+  readonly timeGanIndex: number;
+  readonly timeZhiIndex: number;
+}
+
+function dayTimePillarsOf(solar: Solar): DayTimePillars {
+  const n = dayNumberOf(solar) - DAY_PILLAR_EPOCH;
+  const dayGanIndex = mod(n, 10);
+  const dayZhiIndex = mod(n, 12);
+  const hm = `${pad2(solar.hour)}:${pad2(solar.minute)}`;
+  const lateZi = hm >= LATE_ZI_START && hm <= LATE_ZI_END;
+  const dayGanIndexExact = lateZi ? (dayGanIndex + 1) % 10 : dayGanIndex;
+  const timeZhiIndex = getTimeZhiIndex(hm);
+  return {
+    dayGanIndex,
+    dayZhiIndex,
+    dayGanIndexExact,
+    dayZhiIndexExact: lateZi ? (dayZhiIndex + 1) % 12 : dayZhiIndex,
+    timeZhiIndex,
+    timeGanIndex: ((dayGanIndexExact % 5) * 2 + timeZhiIndex) % 10,
+  };
+}
+
 /**
  * A lunisolar moment: lunar year, month (negative for a leap month) and day, the four pillars in every
- * variant, and the 31 term instants of its Gregorian year. Everything is computed at construction.
+ * variant, and the 31 term instants of its Gregorian year. The date is found at construction; the
+ * pillars are computed at their first read, so a caller that wants the date alone pays for the date.
  */
 export class Lunar {
   readonly lang: string;
@@ -85,31 +160,14 @@ export class Lunar {
   readonly day: number;
   readonly hour: number;
   readonly minute: number;
-  readonly timeGanIndex: number;
-  readonly timeZhiIndex: number;
-  readonly dayGanIndex: number;
-  readonly dayZhiIndex: number;
-  readonly dayGanIndexExact: number;
-  readonly dayZhiIndexExact: number;
-  readonly dayGanIndexExact2: number;
-  readonly dayZhiIndexExact2: number;
-  readonly monthGanIndex: number;
-  readonly monthZhiIndex: number;
-  readonly monthGanIndexExact: number;
-  readonly monthZhiIndexExact: number;
-  readonly yearGanIndex: number;
-  readonly yearZhiIndex: number;
-  readonly yearGanIndexByLiChun: number;
-  readonly yearZhiIndexByLiChun: number;
-  readonly yearGanIndexExact: number;
-  readonly yearZhiIndexExact: number;
-  readonly weekIndex: number;
   readonly solar: Solar;
   readonly jieQiTable: ReadonlyMap<string, Solar>;
   private readonly yearView: YearView;
+  private yearMonth: YearMonthPillars | undefined;
+  private dayTime: DayTimePillars | undefined;
   private eightChar: EightChar | undefined;
 
-  private constructor(date: LunarDate, solar: Solar, lunarYear: LunarYear) {
+  private constructor(date: LunarDate, solar: Solar, view: YearView) {
     I18n.init();
     this.lang = LANG_CHS;
     this.year = date.year;
@@ -118,61 +176,54 @@ export class Lunar {
     this.hour = solar.hour;
     this.minute = solar.minute;
     this.solar = solar;
-    const view = yearViewOf(lunarYear);
     this.jieQiTable = view.jieQiTable;
     this.yearView = view;
-
-    // Year pillars: the lunar new year, the date of 立春 and its instant.
-    const offset = this.year - 4;
-    this.yearGanIndex = mod(offset, 10);
-    this.yearZhiIndex = mod(offset, 12);
-    let liChunAt = JIE_QI_IN_USE.indexOf(I18n.getMessage('jq.liChun'));
-    if ((this.jieQiTable.get(JIE_QI_IN_USE[liChunAt]) as Solar).year !== solar.year) liChunAt = JIE_QI_IN_USE.indexOf('LI_CHUN');
-    const liChunYmd = view.jieQiYmd[liChunAt];
-    const liChunYmdHms = view.jieQiYmdHms[liChunAt];
-    const ymd = solar.toYmd();
-    const ymdHms = solar.toYmdHms();
-    // Before the lunar new year the plain pillar is last year's; on and after it, this year's.
-    let byDateShift = 0;
-    let exactShift = 0;
-    if (this.year === solar.year) {
-      if (ymd < liChunYmd) byDateShift = -1;
-      if (ymdHms < liChunYmdHms) exactShift = -1;
-    } else if (this.year < solar.year) {
-      if (!(ymd < liChunYmd)) byDateShift = 1;
-      if (!(ymdHms < liChunYmdHms)) exactShift = 1;
-    }
-    this.yearGanIndexByLiChun = mod(offset + byDateShift, 10);
-    this.yearZhiIndexByLiChun = mod(offset + byDateShift, 12);
-    this.yearGanIndexExact = mod(offset + exactShift, 10);
-    this.yearZhiIndexExact = mod(offset + exactShift, 12);
-
-    [this.monthGanIndex, this.monthZhiIndex] = monthPillar(ymd, view.jieQiYmd, this.yearGanIndexByLiChun);
-    [this.monthGanIndexExact, this.monthZhiIndexExact] = monthPillar(ymdHms, view.jieQiYmdHms, this.yearGanIndexExact);
-
-    // Day pillars: the civil day, and the day that begins at 23:00.
-    const n = Math.floor(noonJulianDay(solar.year, solar.month, solar.day)) - DAY_PILLAR_EPOCH;
-    this.dayGanIndex = this.dayGanIndexExact2 = mod(n, 10);
-    this.dayZhiIndex = this.dayZhiIndexExact2 = mod(n, 12);
-    const hm = `${pad2(this.hour)}:${pad2(this.minute)}`;
-    const lateZi = hm >= LATE_ZI_START && hm <= LATE_ZI_END;
-    this.dayGanIndexExact = lateZi ? (this.dayGanIndex + 1) % 10 : this.dayGanIndex;
-    this.dayZhiIndexExact = lateZi ? (this.dayZhiIndex + 1) % 12 : this.dayZhiIndex;
-
-    this.timeZhiIndex = getTimeZhiIndex(hm);
-    this.timeGanIndex = ((this.dayGanIndexExact % 5) * 2 + this.timeZhiIndex) % 10;
-    this.weekIndex = solar.getWeek();
   }
+
+  private yearMonthPillars(): YearMonthPillars {
+    this.yearMonth ??= yearMonthPillarsOf(this.year, this.solar, this.yearView);
+    return this.yearMonth;
+  }
+
+  private dayTimePillars(): DayTimePillars {
+    this.dayTime ??= dayTimePillarsOf(this.solar);
+    return this.dayTime;
+  }
+
+  /** Year pillar by the lunar new year. */
+  get yearGanIndex(): number { return mod(this.year - 4, 10); }
+  get yearZhiIndex(): number { return mod(this.year - 4, 12); }
+  /** Year pillar changing on the date of 立春. */
+  get yearGanIndexByLiChun(): number { return this.yearMonthPillars().yearGanIndexByLiChun; }
+  get yearZhiIndexByLiChun(): number { return this.yearMonthPillars().yearZhiIndexByLiChun; }
+  /** Year pillar changing at the instant of 立春. */
+  get yearGanIndexExact(): number { return this.yearMonthPillars().yearGanIndexExact; }
+  get yearZhiIndexExact(): number { return this.yearMonthPillars().yearZhiIndexExact; }
+  get monthGanIndex(): number { return this.yearMonthPillars().monthGanIndex; }
+  get monthZhiIndex(): number { return this.yearMonthPillars().monthZhiIndex; }
+  get monthGanIndexExact(): number { return this.yearMonthPillars().monthGanIndexExact; }
+  get monthZhiIndexExact(): number { return this.yearMonthPillars().monthZhiIndexExact; }
+  get dayGanIndex(): number { return this.dayTimePillars().dayGanIndex; }
+  get dayZhiIndex(): number { return this.dayTimePillars().dayZhiIndex; }
+  /** Day pillar of the day that begins at 23:00. */
+  get dayGanIndexExact(): number { return this.dayTimePillars().dayGanIndexExact; }
+  get dayZhiIndexExact(): number { return this.dayTimePillars().dayZhiIndexExact; }
+  /** Day pillar of the civil day, whatever the hour. */
+  get dayGanIndexExact2(): number { return this.dayTimePillars().dayGanIndex; }
+  get dayZhiIndexExact2(): number { return this.dayTimePillars().dayZhiIndex; }
+  get timeGanIndex(): number { return this.dayTimePillars().timeGanIndex; }
+  get timeZhiIndex(): number { return this.dayTimePillars().timeZhiIndex; }
+  get weekIndex(): number { return this.solar.getWeek(); }
 
   /** The lunar date of a Gregorian moment; it keeps that very Solar. */
   static fromSolar(solar: Solar): Lunar {
     const lunarYear = LunarYear.fromYear(solar.year);
-    const { firstDays } = yearViewOf(lunarYear);
+    const view = yearViewOf(lunarYear);
+    const dayNumber = dayNumberOf(solar);
     for (let i = 0; i < lunarYear.months.length; i++) {
       const m = lunarYear.months[i];
-      const first = firstDays[i];
-      const n = getDaysBetween(first.year, first.month, first.day, solar.year, solar.month, solar.day);
-      if (n < m.dayCount) return new Lunar({ year: m.year, month: m.month, day: n + 1 }, solar, lunarYear);
+      const n = dayNumber - view.firstDayNumbers[i];
+      if (n < m.dayCount) return new Lunar({ year: m.year, month: m.month, day: n + 1 }, solar, view);
     }
     throw new Error(`no lunar month holds ${solar.toYmd()}`);
   }
@@ -189,7 +240,7 @@ export class Lunar {
     if (lunarDay > m.dayCount) throw new Error(`only ${m.dayCount} days in lunar year ${lunarYear} month ${lunarMonth}`);
     const t = Solar.fromJulianDay(m.firstJulianDay + lunarDay - 1);
     const solar = Solar.fromYmdHms(t.year, t.month, t.day, hour, 0, 0);
-    return new Lunar({ year: lunarYear, month: lunarMonth, day: lunarDay }, solar, LunarYear.fromYear(t.year));
+    return new Lunar({ year: lunarYear, month: lunarMonth, day: lunarDay }, solar, yearViewOf(LunarYear.fromYear(t.year)));
   }
 
   /** The following day at the same time of day. */
