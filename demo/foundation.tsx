@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
+import { AudioPlayerUtil } from '../src/helper/audio_player_util';
 import { MyApp } from '../src/my_app';
 import { readStoreChannel } from '../src/platform/store_channel';
 import { PREF_INTRO } from '../src/util/app_constants';
@@ -42,6 +43,7 @@ function placeholderFor(entry: PageEntry): ComponentType {
 
 async function main(): Promise<void> {
   await init();
+  AudioPlayerUtil.listenForFirstGesture();
   const intro = sl.get('SharedPreferences').getBool(PREF_INTRO) ?? true;
   readStoreChannel();
   const root = document.getElementById('root');

@@ -3,6 +3,7 @@
 // web=<pid>&name=<title> (the web page view alone).
 import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
+import { AudioPlayerUtil } from '../src/helper/audio_player_util';
 import { initMotionSensors } from '../src/platform/motion_init';
 import { readStoreChannel } from '../src/platform/store_channel';
 import { themeOf } from '../src/theme/app_theme';
@@ -14,6 +15,7 @@ import { WebVRWidget } from '../src/view/screen/earth/web_vr_widget';
 
 async function main(): Promise<void> {
   await init();
+  AudioPlayerUtil.listenForFirstGesture();
   initMotionSensors();
   readStoreChannel();
   // The first-use guide would cover the map in every test.

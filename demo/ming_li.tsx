@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
+import { AudioPlayerUtil } from '../src/helper/audio_player_util';
 import { DialogHost } from '../src/view/basewidget/dialog_host';
 import { SnackBarHost } from '../src/view/basewidget/snack_bar';
 import '../src/view/basewidget/basewidget.css';
@@ -25,6 +26,7 @@ function Reopening(): ReactNode {
 
 async function main(): Promise<void> {
   await init();
+  AudioPlayerUtil.listenForFirstGesture();
   const calendar = sl.get('CalendarProvider');
   window.__fate = {
     setMoment(year, month, day, hour, minute) {

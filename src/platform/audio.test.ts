@@ -10,7 +10,7 @@ interface FakeContext {
   destination: unknown;
 }
 
-function setup(opts: { failFetch?: boolean; initialState?: AudioContextState; hasBeenActive?: boolean } = {}) {
+function setup(opts: { failFetch?: boolean; initialState?: AudioContextState; hasBeenActive?: boolean; preload?: string[] } = {}) {
   const counts = { contexts: 0, fetches: 0 };
   const ctx: FakeContext = {
     state: opts.initialState ?? 'suspended',
@@ -24,18 +24,19 @@ function setup(opts: { failFetch?: boolean; initialState?: AudioContextState; ha
     destination: {},
   };
   const target = new EventTarget();
-  const player = new WebAudioPlayer(
-    () => {
+  const player = new WebAudioPlayer({
+    makeContext: () => {
       counts.contexts++;
       return ctx as unknown as AudioContext;
     },
-    () => {
+    fetchBytes: () => {
       counts.fetches++;
       return opts.failFetch ? Promise.reject(new Error('404')) : Promise.resolve(new ArrayBuffer(8));
     },
-    target,
-    () => opts.hasBeenActive ?? false,
-  );
+    eventTarget: target,
+    hasBeenActive: () => opts.hasBeenActive ?? false,
+    preload: opts.preload,
+  });
   return { ctx, counts, target, player };
 }
 
@@ -58,6 +59,19 @@ describe('the click player', () => {
     await Promise.resolve();
     await Promise.all([player.play('a.wav'), player.play('a.wav')]);
     expect([counts.contexts, counts.fetches, ctx.started]).toEqual([1, 1, 2]);
+  });
+
+  it('makes the context and decodes the expected asset in the first tap, so the first play adds neither', async () => {
+    const { ctx, counts, target, player } = setup({ preload: ['a.wav'] });
+    target.dispatchEvent(new Event('pointerdown'));
+    expect([counts.contexts, counts.fetches, ctx.state]).toEqual([1, 1, 'running']);
+    await player.play('a.wav');
+    expect([counts.contexts, counts.fetches, ctx.started]).toEqual([1, 1, 1]);
+  });
+
+  it('makes the context at once when made after the page had its first tap', () => {
+    const { ctx, counts } = setup({ hasBeenActive: true, preload: ['a.wav'] });
+    expect([counts.contexts, counts.fetches, ctx.state]).toEqual([1, 1, 'running']);
   });
 
   it('resolves without sound when the asset cannot be read, and tries again later', async () => {

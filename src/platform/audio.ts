@@ -1,7 +1,9 @@
 /**
  * Asset audio on one long-lived player. Browsers refuse sound until the first user gesture, so the
- * player unlocks its context once the page has had a tap or key press (or on the next one where the
- * browser cannot tell); a play before that is skipped silently and never fails its caller.
+ * player makes and resumes its context inside the page's first tap or key press (or at once when made
+ * after one), and decodes the assets it was told to expect there; a play before that is skipped
+ * silently and never fails its caller. Making the context blocks the page for a long task, so it
+ * belongs in a gesture, never in a frame that turns the compass.
  */
 export interface AssetAudioPlayer {
   /** Starts the asset from its beginning; resolves once playback has started or was refused. */
@@ -27,17 +29,35 @@ function devLog(message: string, error: unknown): void {
   if (import.meta.env.DEV) console.warn(message, error);
 }
 
+export interface WebAudioPlayerOptions {
+  makeContext?: ContextFactory;
+  fetchBytes?: (path: string) => Promise<ArrayBuffer>;
+  /** Where the first gesture is heard: the document. */
+  eventTarget?: EventTarget;
+  hasBeenActive?: () => boolean;
+  /** Assets fetched and decoded as soon as the context exists, so their first play starts at once. */
+  preload?: readonly string[];
+}
+
 export class WebAudioPlayer implements AssetAudioPlayer {
   private context: AudioContext | undefined;
   private readonly buffers = new Map<string, Promise<AudioBuffer | undefined>>();
   private unlocked = false;
+  private readonly makeContext: ContextFactory;
+  private readonly fetchBytes: (path: string) => Promise<ArrayBuffer>;
+  private readonly hasBeenActive: () => boolean;
+  private readonly preload: readonly string[];
 
-  constructor(
-    private readonly makeContext: ContextFactory = browserContext,
-    private readonly fetchBytes: (path: string) => Promise<ArrayBuffer> = defaultFetchBytes,
-    eventTarget: EventTarget | undefined = globalThis.document,
-    private readonly hasBeenActive: () => boolean = browserHasBeenActive,
-  ) {
+  constructor({ makeContext = browserContext, fetchBytes = defaultFetchBytes, eventTarget = globalThis.document, hasBeenActive = browserHasBeenActive, preload = [] }: WebAudioPlayerOptions = {}) {
+    this.makeContext = makeContext;
+    this.fetchBytes = fetchBytes;
+    this.hasBeenActive = hasBeenActive;
+    this.preload = preload;
+    // Made after the page's first gesture, the player cannot hear it: the page's record still counts.
+    if (hasBeenActive()) {
+      this.unlock();
+      return;
+    }
     if (!eventTarget) return;
     const unlock = () => {
       for (const type of UNLOCK_EVENTS) eventTarget.removeEventListener(type, unlock, true);
@@ -46,13 +66,16 @@ export class WebAudioPlayer implements AssetAudioPlayer {
     for (const type of UNLOCK_EVENTS) eventTarget.addEventListener(type, unlock, { capture: true, passive: true });
   }
 
-  /** Resumes the context inside the gesture, which is what lets later clicks sound. */
+  /** Makes and resumes the context inside the gesture, which is what lets later clicks sound. */
   private unlock(): void {
+    if (this.unlocked) return;
     this.unlocked = true;
     const ctx = this.ensureContext();
-    if (ctx && ctx.state === 'suspended') {
+    if (!ctx) return;
+    if (ctx.state === 'suspended') {
       ctx.resume().catch((e: unknown) => devLog('audio resume refused', e));
     }
+    for (const asset of this.preload) void this.bufferOf(ctx, asset);
   }
 
   private ensureContext(): AudioContext | undefined {
@@ -82,8 +105,7 @@ export class WebAudioPlayer implements AssetAudioPlayer {
   }
 
   async play(assetPath: string): Promise<void> {
-    // The player is made at the first play, often inside the very tap that asks for it, after
-    // that tap passed the unlock listeners; the page's own gesture record still counts.
+    // A gesture the listeners missed (a key press in a frame that stopped it, say) still counts.
     if (!this.unlocked && this.hasBeenActive()) this.unlock();
     // Creating a context before any gesture only earns a browser warning; wait for the unlock.
     if (!this.unlocked) return;
