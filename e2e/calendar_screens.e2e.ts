@@ -56,17 +56,24 @@ const dayNumber = (page: Page) => testId(page, 'day-number').getAttribute('aria-
 const background = (page: Page) => testId(page, 'term-background').getAttribute('src');
 const selected = (wheel: Locator) => wheel.locator('[aria-selected=true]').textContent();
 
-/** Turns a wheel item by item with the arrow keys until it rests on `text`, as a user watching it would. */
+/**
+ * Turns a wheel item by item with the arrow keys until it rests on `text`, as a user watching it would:
+ * the wheel holds only the items near its centre, so it turns down, then up, until `text` is among them.
+ */
 async function turnTo(page: Page, wheel: Locator, text: string): Promise<void> {
-  const items = await wheel.locator('[role=option]').allTextContents();
-  const to = items.indexOf(text);
-  expect(to).toBeGreaterThanOrEqual(0);
   await wheel.focus();
-  for (let tries = 0; tries < 5; tries++) {
-    const at = items.indexOf((await selected(wheel)) ?? '');
-    if (at === to) return;
-    for (let i = 0; i < Math.abs(to - at); i++) {
-      await page.keyboard.press(to > at ? 'ArrowDown' : 'ArrowUp');
+  let away = 'ArrowDown';
+  for (let tries = 0; tries < 8; tries++) {
+    const near = await wheel.locator('[role=option]').evaluateAll((els) => els.map((e) => [e.textContent, Number(e.getAttribute('aria-posinset'))] as const));
+    const here = wheel.locator('[aria-selected=true]');
+    const [at, size] = [Number(await here.getAttribute('aria-posinset')), Number(await here.getAttribute('aria-setsize'))];
+    const to = near.find(([t]) => t === text)?.[1];
+    if (to === at) return;
+    if (to === undefined && at === size) away = 'ArrowUp';
+    const presses = to === undefined ? near.length - 1 : Math.abs(to - at);
+    const key = to === undefined ? away : to > at ? 'ArrowDown' : 'ArrowUp';
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press(key);
       await page.waitForTimeout(30);
     }
     // Let the turn come to rest before reading it.

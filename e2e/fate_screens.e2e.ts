@@ -65,6 +65,19 @@ async function choose(page: Page, dropDown: string, option: string): Promise<voi
 
 const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 
+/** The selected item's place in its list (from 1), and the length of the list. */
+const placeOf = async (wheel: Locator) => [Number(await wheel.locator('[aria-selected=true]').first().getAttribute('aria-posinset')), Number(await wheel.locator('[aria-selected=true]').first().getAttribute('aria-setsize'))];
+
+/** What a finger sees in the wheel's middle: the text of the item under its centre. */
+const centreText = (wheel: Locator) =>
+  wheel.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[role=option],[role=presentation]')?.textContent ?? null;
+  });
+
+/** The rows of a wheel in the page, of every copy. */
+const rowsIn = (wheel: Locator) => wheel.locator('[role=option],[role=presentation]').count();
+
 describe('the fate screens', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -248,6 +261,56 @@ describe('the fate screens', () => {
     expect(zoomed.bandName / onBoard.bandName).toBeCloseTo(factor, 1);
     if (onBoard.badge > 0) expect(zoomed.badge / onBoard.badge).toBeCloseTo(factor, 1);
     await snap(page, 'fate_zi_wei_zoomed_bands');
+    expect(errors).toEqual([]);
+  });
+
+  it('lands every wheel on the item a key, the mouse wheel or a finger drag turns it to, with only a window of items in the page', async () => {
+    const { page, errors } = await openFate(browser);
+    await page.getByTestId('eight-char-tab').waitFor();
+    await page.getByRole('button', { name: '更改' }).click();
+    const year = page.getByTestId('wheel-year');
+    await year.waitFor();
+    await expect.poll(() => selected(year)).toBe('2024年');
+    const [start, size] = await placeOf(year);
+    expect(size).toBe(199);
+    expect(await rowsIn(year)).toBeLessThan(60);
+
+    // Keys: thirty years on, far past the rows first in the page.
+    await year.focus();
+    for (let i = 0; i < 30; i++) await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(400);
+    await expect.poll(() => selected(year)).toBe('2054年');
+    expect([await placeOf(year), await centreText(year)]).toEqual([[start + 30, size], '2054年']);
+
+    // The mouse wheel: three items' worth down.
+    const box = (await year.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 3 * 36);
+    await expect.poll(() => selected(year), { timeout: 3000 }).toBe('2057年');
+    expect(await centreText(year)).toBe('2057年');
+
+    // A finger dragging the list up by five items, held still a moment before it lets go.
+    const cdp = await page.context().newCDPSession(page);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 12; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (5 * 36 * step) / 12 }] });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(100);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => selected(year), { timeout: 3000 }).toBe('2062年');
+    expect([await centreText(year), await rowsIn(year) < 60]).toEqual(['2062年', true]);
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => page.getByTestId('date-picker').count()).toBe(0);
+
+    // A looping wheel: keys past its last month come round to the first ones.
+    const months = page.getByTestId('wheel-流月');
+    const [from, count] = await placeOf(months);
+    expect([count, (await rowsIn(months)) < 3 * count]).toEqual([12, true]);
+    await turnBy(page, months, count + 2);
+    expect((await placeOf(months))[0]).toBe(((from - 1 + count + 2) % count) + 1);
+    expect(await centreText(months)).toBe(await selected(months));
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { browserFrames } from '../../platform/frames';
 import { mod } from '../../util/math';
 
 /** How long a wheel must stay still to count as at rest where the browser sends no `scrollend`. */
@@ -6,6 +7,8 @@ const REST_QUIET_MS = 120;
 /** A looping wheel repeats its items this often and is put back on the middle copy whenever it rests. */
 const LOOP_COPIES = 3;
 const MIDDLE_COPY = Math.floor(LOOP_COPIES / 2);
+/** Rows are rendered this many wheel heights above and below the centre; the rest is empty space. */
+const WINDOW_HEIGHTS = 2;
 
 /** The item under the centre of a wheel scrolled by an offset; a looping wheel wraps past its ends. */
 export function wheelIndexAt(offset: number, count: number, pitch: number, loop: boolean): number {
@@ -16,6 +19,12 @@ export function wheelIndexAt(offset: number, count: number, pitch: number, loop:
 /** The scroll offset that shows an item in the centre (on the middle copy of a looping wheel). */
 export function wheelOffsetOf(index: number, count: number, pitch: number, loop: boolean): number {
   return ((loop ? MIDDLE_COPY * count : 0) + index) * pitch;
+}
+
+/** The first and last row (counted over every copy) rendered around a centre row. */
+export function wheelWindow(centreRow: number, rows: number, pitch: number, height: number): [first: number, last: number] {
+  const reach = Math.ceil((WINDOW_HEIGHTS * height) / pitch) + 1;
+  return [Math.max(0, centreRow - reach), Math.min(rows - 1, centreRow + reach)];
 }
 
 export interface WheelPickerProps {
@@ -42,33 +51,96 @@ export interface WheelPickerProps {
 
 /**
  * A scroll-snapping wheel of equal items whose centre item is the selection. Turning reports each new
- * centre item at once and the rest once; arrow keys move one item.
+ * centre item at once and the rest once; arrow keys move one item. Only the rows near the centre are
+ * rendered, and the wheel never reads layout while React commits: it keeps its own scroll offset and
+ * places itself at the next frame, when the browser lays the page out anyway.
  */
 export function WheelPicker({ items, index, refresh, itemHeight, height, textStyle, onSelectedItemChanged, onRest, testId, label, loop = false, renderItem, background = '#FFFFFF' }: WheelPickerProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const shown = useRef(index);
+  /** The scroll offset the wheel has, or is about to be placed at. */
+  const offset = useRef(wheelOffsetOf(index, items.length, itemHeight, loop));
   /** The scroll position we set ourselves; its scroll events are not the user's. */
   const placed = useRef<number | null>(null);
+  const placing = useRef<number | null>(null);
   const quiet = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const turning = useRef(false);
   /** A finger is on the wheel: it may pause, but it rests only once it lets go and the scroll ends. */
   const held = useRef(false);
   const handlers = useRef({ onSelectedItemChanged, onRest });
   handlers.current = { onSelectedItemChanged, onRest };
+  const [centreRow, setCentreRow] = useState(() => Math.round(offset.current / itemHeight));
+  const centre = useRef(centreRow);
+  centre.current = centreRow;
+  /** Moves the rendered rows along once the wheel is more than a height away from their centre. */
+  const follow = (top: number) => {
+    const row = Math.round(top / itemHeight);
+    if (Math.abs(row - centre.current) * itemHeight > height) setCentreRow(row);
+  };
+
+  // A new index or list is placed from the render that shows it, so its rows are there to scroll to;
+  // a wheel turned again since the rest that asked for this refresh is placed by the next one.
+  const target = wheelOffsetOf(index, items.length, itemHeight, loop);
+  const placement = `${index}|${refresh}|${items.length}|${itemHeight}|${loop}`;
+  const [placedFor, setPlacedFor] = useState(placement);
+  if (placedFor !== placement) {
+    setPlacedFor(placement);
+    if (!turning.current) setCentreRow(Math.round(target / itemHeight));
+  }
+
+  /**
+   * Scrolls to `top` at the next frame; a later placement or a key press replaces it. Snapping is off
+   * until then: rows just rendered around `top` replaced those around the old offset, and a layout in
+   * between would snap the wheel onto the nearest row left, which reads as a turn.
+   */
+  const placeAt = (top: number) => {
+    offset.current = top;
+    if (ref.current) ref.current.style.scrollSnapType = 'none';
+    if (placing.current !== null) browserFrames.cancel(placing.current);
+    placing.current = browserFrames.request(() => {
+      placing.current = null;
+      const el = ref.current;
+      if (!el) return;
+      placed.current = top;
+      el.scrollTop = top;
+      el.style.scrollSnapType = 'y mandatory';
+    });
+  };
+  /** Where a looping wheel goes home once its rows there are rendered. */
+  const homing = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (homing.current === null) return;
+    placeAt(homing.current);
+    homing.current = null;
+  });
+  /** Scrolls there now: only from an event, never from a commit. */
+  const scrollNow = (el: HTMLDivElement, top: number) => {
+    if (placing.current !== null) browserFrames.cancel(placing.current);
+    placing.current = null;
+    offset.current = top;
+    placed.current = top;
+    el.scrollTop = top;
+    el.style.scrollSnapType = 'y mandatory';
+    follow(top);
+  };
 
   // Placed in the commit that read the model: a later effect could put back an index that a key
   // press has since moved on, and the next press would then start from it and be lost.
+  const mounted = useRef(false);
   useLayoutEffect(() => {
-    const el = ref.current;
-    // A wheel turned again since the rest that asked for this refresh is placed by the next one.
-    if (!el || turning.current) return;
+    if (turning.current) return;
     shown.current = index;
-    const top = wheelOffsetOf(index, items.length, itemHeight, loop);
-    if (Math.abs(el.scrollTop - top) >= 1) {
-      placed.current = top;
-      el.scrollTop = top;
-    }
-  }, [index, refresh, itemHeight, items.length, loop]);
+    if (!mounted.current || Math.abs(offset.current - target) >= 1) placeAt(target);
+    mounted.current = true;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [placement]);
+  useEffect(
+    () => () => {
+      if (placing.current !== null) browserFrames.cancel(placing.current);
+      clearTimeout(quiet.current);
+    },
+    [],
+  );
 
   const select = (i: number) => {
     turning.current = true;
@@ -88,11 +160,17 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
     }
     turning.current = false;
     const el = ref.current;
-    if (loop && el && items.length > 0) {
+    if (loop && items.length > 0) {
       const home = wheelOffsetOf(shown.current, items.length, itemHeight, true);
-      if (Math.abs(el.scrollTop - home) >= 1) {
-        placed.current = home;
-        el.scrollTop = home;
+      if (Math.abs(offset.current - home) >= 1) {
+        // Its rows first, then the jump there.
+        const row = Math.round(home / itemHeight);
+        if (row === centre.current) placeAt(home);
+        else {
+          homing.current = home;
+          if (el) el.style.scrollSnapType = 'none';
+          setCentreRow(row);
+        }
       }
     }
     handlers.current.onRest(shown.current);
@@ -102,12 +180,15 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
     const el = ref.current;
     if (!el) return;
     const onScroll = () => {
-      if (placed.current !== null && Math.abs(el.scrollTop - placed.current) < 1) {
+      const top = el.scrollTop;
+      if (placed.current !== null && Math.abs(top - placed.current) < 1) {
         placed.current = null;
         return;
       }
       placed.current = null;
-      if (items.length > 0) select(wheelIndexAt(el.scrollTop, items.length, itemHeight, loop));
+      offset.current = top;
+      follow(top);
+      if (items.length > 0) select(wheelIndexAt(top, items.length, itemHeight, loop));
     };
     const hold = () => {
       held.current = true;
@@ -128,7 +209,6 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
       el.removeEventListener('touchcancel', letGo);
     };
   });
-  useEffect(() => () => clearTimeout(quiet.current), []);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
@@ -139,13 +219,34 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
     const next = loop ? mod(shown.current + step, items.length) : Math.max(0, Math.min(items.length - 1, shown.current + step));
     if (next === shown.current) return;
     // Told at once, so a refresh that lands before the scroll report cannot put the wheel back.
-    const top = loop ? el.scrollTop + step * itemHeight : next * itemHeight;
-    placed.current = top;
-    el.scrollTop = top;
+    scrollNow(el, loop ? offset.current + step * itemHeight : next * itemHeight);
     select(next);
   };
 
   const pad = (height - itemHeight) / 2;
+  const copies = loop ? LOOP_COPIES : 1;
+  const rows = items.length * copies;
+  const [first, last] = wheelWindow(centreRow, rows, itemHeight, height);
+  const ownCopy = loop ? MIDDLE_COPY : 0;
+  const rendered: ReactNode[] = [];
+  for (let row = first; row <= last; row++) {
+    const copy = Math.floor(row / items.length);
+    const i = row - copy * items.length;
+    const own = copy === ownCopy;
+    rendered.push(
+      <div
+        key={`${copy}-${i}`}
+        role={own ? 'option' : 'presentation'}
+        aria-selected={own ? i === index : undefined}
+        aria-posinset={own ? i + 1 : undefined}
+        aria-setsize={own ? items.length : undefined}
+        aria-hidden={own ? undefined : true}
+        style={{ height: itemHeight, lineHeight: renderItem ? undefined : `${itemHeight}px`, textAlign: 'center', scrollSnapAlign: 'center', whiteSpace: 'nowrap', ...textStyle }}
+      >
+        {renderItem ? renderItem(i) : items[i]}
+      </div>,
+    );
+  }
   return (
     <div
       ref={ref}
@@ -155,24 +256,11 @@ export function WheelPicker({ items, index, refresh, itemHeight, height, textSty
       aria-label={label}
       tabIndex={0}
       onKeyDown={onKeyDown}
-      style={{ height, overflowY: 'auto', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain', background, outline: 'none', scrollbarWidth: 'none' }}
+      style={{ height, overflowY: 'auto', overscrollBehavior: 'contain', overflowAnchor: 'none', background, outline: 'none', scrollbarWidth: 'none' }}
     >
-      <div style={{ height: pad }} />
-      {Array.from({ length: loop ? LOOP_COPIES : 1 }, (_, copy) => {
-        const own = copy === (loop ? MIDDLE_COPY : 0);
-        return items.map((text, i) => (
-          <div
-            key={`${copy}-${i}`}
-            role={own ? 'option' : 'presentation'}
-            aria-selected={own ? i === index : undefined}
-            aria-hidden={own ? undefined : true}
-            style={{ height: itemHeight, lineHeight: renderItem ? undefined : `${itemHeight}px`, textAlign: 'center', scrollSnapAlign: 'center', whiteSpace: 'nowrap', ...textStyle }}
-          >
-            {renderItem ? renderItem(i) : text}
-          </div>
-        ));
-      })}
-      <div style={{ height: pad }} />
+      <div style={{ height: pad + Math.max(0, first) * itemHeight }} />
+      {rendered}
+      <div style={{ height: pad + Math.max(0, rows - 1 - last) * itemHeight }} />
     </div>
   );
 }
