@@ -1,5 +1,7 @@
 // The fate screen on its own, for browser tests and the benchmark. window.__fate sets a birth moment on the
-// shown tab's chart input, as a picked moment would, and reopens the screen as leaving and coming back does.
+// shown tab's chart input, as a picked moment would, reopens the screen as leaving and coming back does,
+// and counts React's commits.
+import { onReactCommit } from './react_commit_hook';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
@@ -11,7 +13,7 @@ import { MingLiScreen } from '../src/view/screen/ming_li/ming_li_screen';
 
 declare global {
   interface Window {
-    __fate?: { setMoment(year: number, month: number, day: number, hour: number, minute: number): void; reopen(): void };
+    __fate?: { setMoment(year: number, month: number, day: number, hour: number, minute: number): void; reopen(): void; commits: number };
   }
 }
 
@@ -39,7 +41,9 @@ async function main(): Promise<void> {
       calendar.updateSelectedIndex(calendar.selectedIndex);
     },
     reopen: () => reopen(),
+    commits: 0,
   };
+  onReactCommit(() => window.__fate!.commits++);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(

@@ -13,18 +13,20 @@ async function taskMs(cdp: CDPSession): Promise<number> {
   return (m?.value ?? 0) * 1000;
 }
 
-/** One new birth moment a month and a few hours apart from the last, repainted by the second frame after it. */
-async function measure(page: Page, cdp: CDPSession): Promise<number[]> {
+/** One new birth moment a month and a few hours apart from the last, repainted by the second frame after it; its cost and React commits. */
+async function measure(page: Page, cdp: CDPSession): Promise<{ costs: number[]; commits: number[] }> {
   const costs: number[] = [];
+  const commits: number[] = [];
   for (let i = 0; i < MOMENTS; i++) {
     const moment = [1950 + i * 2, 1 + (i % 12), 1 + ((i * 7) % 28), (i * 5) % 24, (i * 13) % 60];
     const before = await taskMs(cdp);
-    await page.evaluate(
-      `new Promise((resolve) => { window.__fate.setMoment(${moment.join(',')}); requestAnimationFrame(() => requestAnimationFrame(() => resolve())); })`,
-    );
+    const made = (await page.evaluate(
+      `new Promise((resolve) => { const c = window.__fate.commits; window.__fate.setMoment(${moment.join(',')}); requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.__fate.commits - c))); })`,
+    )) as number;
     costs.push((await taskMs(cdp)) - before);
+    commits.push(made);
   }
-  return costs;
+  return { costs, commits };
 }
 
 /** A customer signed up on the stand-in, as the browser tests make one; answers its bearer token. */
@@ -49,8 +51,9 @@ try {
   await page.waitForTimeout(500);
   const ziWei = await measure(page, cdp);
   console.log(`fate screens (${CPU_SLOWDOWN}× CPU slowdown, ${MOMENTS} birth moments, set to second frame):`);
-  for (const [name, costs] of [['eight-character tab', eight], ['purple-star tab', ziWei]] as const) {
+  for (const [name, { costs, commits }] of [['eight-character tab', eight], ['purple-star tab', ziWei]] as const) {
     console.log(`  ${name}: median ${median(costs).toFixed(1)} ms, worst ${Math.max(...costs).toFixed(1)} ms (target ≤ ${TARGET_MS} ms); runs ${list(costs)}`);
+    console.log(`  ${name}, React commits per moment: median ${median(commits)}, most ${Math.max(...commits)}`);
   }
 } finally {
   await browser.close();

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { sl } from '../../../di_container';
-import { useNotifier } from '../../base/use_notifier';
+import { useNotifier, useSelector } from '../../base/use_notifier';
 import { useUserInfoReady } from '../../base/use_user_info_ready';
 import { BottomNavBar } from '../../basewidget/bottom_nav_bar';
 import { CustomAppBar } from '../../basewidget/custom_app_bar';
@@ -30,10 +30,12 @@ function FateBody({ shown }: { shown: number }): ReactNode {
 
 /** "命理": the eight-character and purple-star charts of one birth, over the term picture. */
 export function MingLiScreen(): ReactNode {
-  const calendar = useNotifier(sl.get('CalendarProvider'));
+  const calendar = sl.get('CalendarProvider');
+  // The tab alone: each tab follows its own chart, so a new birth moment commits once, in the tab.
+  const selectedIndex = useSelector(calendar, (c) => c.selectedIndex);
   const profile = useNotifier(sl.get('ProfileProvider'));
   const earth = sl.get('EarthProvider');
-  const choice = fateTabChoice(calendar.selectedIndex, (t) => profile.pfConfig.isHide(t), earth.hasLocalMapStyles());
+  const choice = fateTabChoice(selectedIndex, (t) => profile.pfConfig.isHide(t), earth.hasLocalMapStyles());
   return (
     <div className="ml-screen" data-testid="ming-li-screen">
       <CustomAppBar title="命理" />

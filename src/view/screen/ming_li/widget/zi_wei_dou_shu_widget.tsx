@@ -54,10 +54,14 @@ function ZiWeiDouShuWidgetImpl(): ReactNode {
     chart.update(0, 0);
     setReady(true);
   }, [chart]);
-  useEffect(() => {
+  // A chart written anew, here or elsewhere, shows its longitude and a female birth in the fields. Taken
+  // in the render that shows the chart, so a new moment commits once.
+  const [shownVersion, setShownVersion] = useState(calendar.version);
+  if (shownVersion !== calendar.version) {
+    setShownVersion(calendar.version);
     setLongitudeText(chart.longitude.toFixed(2));
     if (chart.sex === '女') setGender(1);
-  }, [chart, calendar.version]);
+  }
 
   const write = (u: ZiWeiDouShuUpdate) => calendar.updateZiWeiDouShu(u);
   const setLongitude = (text: string) => {
