@@ -9,6 +9,7 @@ import { SolarTermBackground } from '../../basewidget/solar_term_background';
 import { HuangLiDays } from './huang_li_days';
 import { HuangLiWidget } from './huang_li_widget';
 import { MonthCalendarWidget } from './month_calendar_widget';
+import type { KnownWidth } from './use_width';
 import './calendar.css';
 import { Spinner } from '../../basewidget/spinner';
 
@@ -17,10 +18,22 @@ const TABS = [
   { title: '择日用事', icon: <Icon name="calendarMonth" /> },
 ];
 
-/** The tab content once the profile refresh of this opening has answered, whatever it answered. */
-function TabContent({ days }: { days: HuangLiDays }): ReactNode {
+/** What the screen's two tabs share: the days built for both and the width one measured. */
+interface TabsShared {
+  days: HuangLiDays;
+  width: KnownWidth;
+}
+
+/**
+ * The tab content once the profile refresh of this opening has answered, whatever it answered. A tab
+ * stays mounted once it was built, hidden with its layout kept and its state frozen, so switching back
+ * shows it without building it again; it still starts afresh from the calendar state when shown.
+ */
+function TabContent({ shared }: { shared: TabsShared }): ReactNode {
   const currentIndex = useSelector(sl.get('CalendarProvider'), (c) => c.currentIndex);
   const ready = useUserInfoReady();
+  const [built, setBuilt] = useState(() => [currentIndex]);
+  if (!built.includes(currentIndex)) setBuilt([...built, currentIndex]);
   if (!ready) {
     return (
       <div className="cal-spinner-box">
@@ -28,8 +41,18 @@ function TabContent({ days }: { days: HuangLiDays }): ReactNode {
       </div>
     );
   }
-  // Only the current tab exists; the one switched to starts afresh from the calendar state.
-  return currentIndex === 1 ? <MonthCalendarWidget key="month" days={days} /> : <HuangLiWidget key="almanac" days={days} />;
+  const tab = (index: number, page: (active: boolean) => ReactNode) =>
+    built.includes(index) && (
+      <div key={index} className="cal-tab" data-active={index === currentIndex} inert={index !== currentIndex} aria-hidden={index !== currentIndex || undefined}>
+        {page(index === currentIndex)}
+      </div>
+    );
+  return (
+    <>
+      {tab(0, (active) => <HuangLiWidget days={shared.days} width={shared.width} active={active} />)}
+      {tab(1, (active) => <MonthCalendarWidget days={shared.days} width={shared.width} active={active} />)}
+    </>
+  );
 }
 
 /** "老黄历": the day's almanac or the month day-selection view over the term picture. */
@@ -38,13 +61,13 @@ export function CalendarScreen(): ReactNode {
   // The tab alone: the background redraws itself, and the page follows the date on its own.
   const currentIndex = useSelector(calendar, (c) => c.currentIndex);
   // Shared by both tabs, so each finds what the other prepared.
-  const [days] = useState(() => new HuangLiDays());
+  const [shared] = useState<TabsShared>(() => ({ days: new HuangLiDays(), width: { current: 0 } }));
   return (
     <div className="cal-screen">
       <CustomAppBar title="老黄历" />
       <div className="cal-body">
         <SolarTermBackground calendar={calendar} />
-        <TabContent days={days} />
+        <TabContent shared={shared} />
       </div>
       <BottomNavBar items={TABS} current={currentIndex} onTap={(i) => (calendar.currentIndex = i)} />
     </div>

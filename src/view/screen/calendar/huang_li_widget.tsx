@@ -10,12 +10,12 @@ import { useFollowingFrame } from '../../base/use_following_frame';
 import { useSelector } from '../../base/use_notifier';
 import { keepAlmanacPictures } from './almanac_pictures';
 import { ACCENT_GREEN, GREY_200, MAIN_RED, RED } from './calendar_colors';
-import { HuangLiBlock } from './huang_li_block';
 import { DayHeader } from './huang_li_day_header';
 import type { HuangLiDays } from './huang_li_days';
+import { HuangLiBlock } from './huang_li_block';
 import { MoreInfoBar, MoreInfoList } from './huang_li_more_info';
 import type { HuangLiPage } from './huang_li_page';
-import { DESIGN_WIDTH, useWidth } from './use_width';
+import { DESIGN_WIDTH, useWidth, type KnownWidth } from './use_width';
 import { WeekCalendarWidget } from './week_calendar_widget';
 
 const TitleLink = memo(function TitleLink({ text, width, onTap, splash }: { text: string; width: number; onTap: () => void; splash: string }): ReactNode {
@@ -27,18 +27,31 @@ const TitleLink = memo(function TitleLink({ text, width, onTap, splash }: { text
   );
 });
 
-/** The almanac sheet of the calendar state's day. */
-export function HuangLiWidget({ days }: { days: HuangLiDays }): ReactNode {
+const FIRST_COLORS = { mainColor: MAIN_RED, accentColor: ACCENT_GREEN };
+
+/**
+ * The almanac sheet of the calendar state's day. Hidden (not `active`) it keeps what it showed; shown
+ * again it starts afresh, in its first colours and without the week strip.
+ */
+export const HuangLiWidget = memo(function HuangLiWidget({ days, width: knownWidth, active }: { days: HuangLiDays; width: KnownWidth; active: boolean }): ReactNode {
   const calendar = sl.get('CalendarProvider');
   // Only the date: the background write after each step changes nothing here.
-  const year = useSelector(calendar, (c) => c.year);
-  const month = useSelector(calendar, (c) => c.month);
-  const day = useSelector(calendar, (c) => c.day);
+  const year = useSelector(calendar, (c) => c.year, active);
+  const month = useSelector(calendar, (c) => c.month, active);
+  const day = useSelector(calendar, (c) => c.day, active);
   const ref = useRef<HTMLDivElement>(null);
-  const width = useWidth(ref);
+  const width = useWidth(ref, knownWidth);
   const scale = width / DESIGN_WIDTH || 1;
-  const [colors, setColors] = useState({ mainColor: MAIN_RED, accentColor: ACCENT_GREEN });
+  const [colors, setColors] = useState(FIRST_COLORS);
   const [strip, setStrip] = useState<{ year: number; month: number; day: number; width: number; height: number } | null>(null);
+  const [shown, setShown] = useState(active);
+  if (shown !== active) {
+    setShown(active);
+    if (active) {
+      setColors(FIRST_COLORS);
+      setStrip(null);
+    }
+  }
   const data = useMemo(() => days.dayOf(year, month, day), [days, year, month, day]);
   useEffect(() => days.prepareAround(year, month, day), [days, year, month, day]);
   useEffect(() => whenIdle(keepAlmanacPictures), []);
@@ -140,7 +153,7 @@ export function HuangLiWidget({ days }: { days: HuangLiDays }): ReactNode {
       )}
     </div>
   );
-}
+});
 
 /** The list sits below the fold: it takes a new day in the frame after the one that showed the sheet. */
 function DeferredMoreInfoList({ page }: { page: HuangLiPage }): ReactNode {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { HuangLiData } from '../../../data/model/body/huang_li_data';
 import { sl } from '../../../di_container';
 import { AudioPlayerUtil } from '../../../helper/audio_player_util';
@@ -10,7 +10,7 @@ import { BLACK_54, BLUE, GREEN, GREY, PURPLE, RED, RED_100, WHITE_70 } from './c
 import type { HuangLiDays } from './huang_li_days';
 import { MonthHead, todayYMD } from './month_head';
 import { MonthSummary } from './month_summary';
-import { DESIGN_WIDTH, useWidth } from './use_width';
+import { DESIGN_WIDTH, useWidth, type KnownWidth } from './use_width';
 
 const DETAILS_HEIGHT = 38;
 /**
@@ -43,22 +43,37 @@ function DayCell({ d, side, shownMonth, selectedYmd, dayType, onTap }: { d: Mont
   );
 }
 
-/** The month grid that frames the days favouring an activity, with the selected day's summary. */
-export function MonthCalendarWidget({ days }: { days: HuangLiDays }): ReactNode {
-  const calendar = useNotifier(sl.get('CalendarProvider'));
+/**
+ * The month grid that frames the days favouring an activity, with the selected day's summary. Hidden
+ * (not `active`) it keeps what it showed; shown again it starts afresh from the calendar state, as a
+ * view built anew would.
+ */
+export const MonthCalendarWidget = memo(function MonthCalendarWidget({ days, width: knownWidth, active }: { days: HuangLiDays; width: KnownWidth; active: boolean }): ReactNode {
+  const calendar = useNotifier(sl.get('CalendarProvider'), active);
   const ref = useRef<HTMLDivElement>(null);
-  const width = useWidth(ref);
+  const width = useWidth(ref, knownWidth);
   const scale = width / DESIGN_WIDTH || 1;
   // The year picker writes the year silently; this view redraws itself for it.
   const [redraws, setRedraws] = useState(0);
   const [dayType, setDayType] = useState('');
   const [selectYear, setSelectYear] = useState(calendar.year);
   const [selected, setSelected] = useState<HuangLiData | null>(() => days.dayOf(calendar.year, calendar.month, calendar.day).huangLiData);
-  const dayTypes = useRef<string[]>([...FIRST_DAY_TYPES]);
+  // The activities offered grow with the months shown, from the first ones again at each opening.
+  const [dayTypes, setDayTypes] = useState(() => [...FIRST_DAY_TYPES]);
+  const [shown, setShown] = useState(active);
+  if (shown !== active) {
+    setShown(active);
+    if (active) {
+      setDayTypes([...FIRST_DAY_TYPES]);
+      setDayType('');
+      setSelectYear(calendar.year);
+      setSelected(days.dayOf(calendar.year, calendar.month, calendar.day).huangLiData);
+    }
+  }
   const { year, month } = calendar;
   // Kept by month and today's date, so each render finds the same grid.
   const grid = days.monthGridOf(year, month);
-  const offered = useMemo(() => [...growDayTypes(dayTypes.current, grid)], [grid]);
+  const offered = useMemo(() => [...growDayTypes(dayTypes, grid)], [dayTypes, grid]);
 
   const side = (width - 6) / 7;
   const headHeight = 64 + 24 * scale;
@@ -137,4 +152,4 @@ export function MonthCalendarWidget({ days }: { days: HuangLiDays }): ReactNode 
       </button>
     </div>
   );
-}
+});
