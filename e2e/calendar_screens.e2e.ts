@@ -306,4 +306,33 @@ describe('the calendar screens', () => {
     expect(await dayNumber(page)).toBe('4');
     expect(errors).toEqual([]);
   });
+
+  it('shows the sheet of the day stepped to, in the colours just chosen, under the finger', async () => {
+    const { page, errors } = await openCalendar(browser);
+    await expect.poll(() => testId(page, 'almanac-title').textContent()).toBe(' 2024.2 ');
+    const lunarDay = testId(page, 'lunar-day');
+    /**
+     * Taps the buttons one after another within one task, quicker than any finger, and answers what the
+     * shown sheet's lunar day reads and its colour in the very frame that shows the taps.
+     */
+    const tapAtOnce = (...labels: string[]) =>
+      page.evaluate(async (ls) => {
+        ls.forEach((l) => document.querySelector<HTMLElement>(`[aria-label="${l}"]`)!.click());
+        await new Promise((frame) => requestAnimationFrame(frame));
+        const cell = document.querySelector('[data-testid=lunar-day]')!;
+        return [cell.textContent, getComputedStyle(cell).backgroundColor];
+      }, labels);
+    // Quick steps, each before the sheets ahead have caught up with the last.
+    expect(await tapAtOnce('后一天', '后一天', '后一天', '前一天')).toEqual(['廿七日', 'rgb(216, 30, 6)']);
+    expect(await dayNumber(page)).toBe('6');
+    // New colours and a step in the same moment: the sheet stepped to shows the new colours at once.
+    expect(await tapAtOnce('换色', '后一天')).toEqual(['廿八日', 'rgb(14, 147, 46)']);
+    // The sheet shown lies over the ones kept ahead: a finger on its cell reaches that very cell.
+    const reached = await lunarDay.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return e.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    });
+    expect(reached).toBe(true);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { MAIN_RED } from './calendar_colors';
 import { sameLook, type HuangLiPage } from './huang_li_page';
-import { Lines, Rule } from './huang_li_parts';
+import { Lines, Rule, useSheetTabIndex, useSheetTestId } from './huang_li_parts';
 
 /** Stem or branch → its yin-yang element. */
 const WU_XING_OF: ReadonlyMap<string, string> = new Map([
@@ -36,10 +36,12 @@ const ActivityHead = memo(function ActivityHead({ picture, head, scale: s }: { p
 
 function ActivityColumn({ page, flex, picture, head, items, color, testId, children }: { page: HuangLiPage; flex: number; picture: string; head: string; items: string[]; color: string; testId: string; children?: ReactNode }): ReactNode {
   const s = page.scale;
+  const listTestId = useSheetTestId(testId);
+  const tabIndex = useSheetTabIndex();
   return (
     <div className="cal-col" style={{ flex, minWidth: 0 }}>
       <ActivityHead picture={picture} head={head} scale={s} />
-      <div data-testid={testId} className="cal-terms" style={{ flex: 1, overflowY: 'auto', textAlign: 'center', color, fontWeight: 700, fontSize: 16 * s }}>
+      <div data-testid={listTestId} tabIndex={tabIndex} className="cal-terms" style={{ flex: 1, overflowY: 'auto', textAlign: 'center', color, fontWeight: 700, fontSize: 16 * s }}>
         {items.join(' ')}
       </div>
       {children}
@@ -55,14 +57,15 @@ function BaZiBox({ page }: { page: HuangLiPage }): ReactNode {
   const s = page.scale;
   const main: CSSProperties = { color: page.mainColor, fontWeight: 700, fontSize: 14 * s, lineHeight: 1.2 };
   const pillars = page.huangLiData.baZi;
+  const [boxTestId, ruleTestId] = [useSheetTestId('ba-zi'), useSheetTestId('ba-zi-rule')];
   return (
     <div className="cal-row" style={{ flexShrink: 0 }}>
       <BaZiTitle scale={s} color={page.mainColor} />
-      <div className="cal-col" data-testid="ba-zi" style={{ flex: 3, alignItems: 'center' }}>
+      <div className="cal-col" data-testid={boxTestId} style={{ flex: 3, alignItems: 'center' }}>
         {pillars.map((p, i) => (
           <div key={i} style={{ width: '100%', textAlign: 'center' }}>
             <div style={main}>{p}</div>
-            {i < pillars.length - 1 && <div data-testid="ba-zi-rule" style={{ height: 1, background: page.mainColor }} />}
+            {i < pillars.length - 1 && <div data-testid={ruleTestId} style={{ height: 1, background: page.mainColor }} />}
           </div>
         ))}
       </div>

@@ -3,7 +3,7 @@ import { Icon } from '../../basewidget/icons';
 import { shengXiaoPicture, xingZuoPicture } from './almanac_pictures';
 import { ActivityBox, BottomRow } from './huang_li_activity';
 import { sameLook, type HuangLiPage } from './huang_li_page';
-import { Bordered, Header, Label, Lines } from './huang_li_parts';
+import { Bordered, Header, Label, Lines, SheetDiv, useSheetTabIndex, useSheetTestId } from './huang_li_parts';
 import { HourRow } from './huang_li_times';
 
 const FRAME = 5;
@@ -29,9 +29,9 @@ function TitledCell({ page, width, big, testId, children }: { page: HuangLiPage;
   const s = page.scale;
   return (
     <div className="cal-col" style={{ width, height: 70 * s, flexShrink: 0 }}>
-      <div className="cal-center" data-testid={testId} style={{ flex: 1, background: page.mainColor, color: '#fff', fontWeight: 700, fontSize: 30 * s, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <SheetDiv className="cal-center" testId={testId} style={{ flex: 1, background: page.mainColor, color: '#fff', fontWeight: 700, fontSize: 30 * s, whiteSpace: 'nowrap', overflow: 'hidden' }}>
         {big}
-      </div>
+      </SheetDiv>
       <Bordered page={page} style={{ height: 28 * s, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
         {children}
       </Bordered>
@@ -63,11 +63,11 @@ function Spirits({ page, height }: { page: HuangLiPage; height: number }): React
     return (
       <div className="cal-col" style={{ flex: 1, minWidth: 0 }}>
         <Header scale={s} color={page.mainColor} text={title} />
-        <div data-testid={testId} style={{ flex: 1, overflowY: 'auto', paddingTop: 2, textAlign: 'center', color: page.mainColor, fontWeight: 700, fontSize: size * s, lineHeight: 1.15 }}>
+        <SheetDiv testId={testId} scrolls style={{ flex: 1, overflowY: 'auto', paddingTop: 2, textAlign: 'center', color: page.mainColor, fontWeight: 700, fontSize: size * s, lineHeight: 1.15 }}>
           {names.map((n, i) => (
             <div key={i}>{n}</div>
           ))}
-        </div>
+        </SheetDiv>
       </div>
     );
   };
@@ -102,8 +102,10 @@ function LeftColumn({ page, height }: { page: HuangLiPage; height: number }): Re
 const WeekToggle = memo(
   function WeekToggle({ page }: { page: HuangLiPage }): ReactNode {
     const s = page.scale;
+    const testId = useSheetTestId('week-toggle');
+    const tabIndex = useSheetTabIndex();
     return (
-      <button type="button" className="cal-btn" data-testid="week-toggle" aria-label={page.showWeekStrip ? '关闭周历' : '周历'} onClick={() => page.toggleWeekWidget(page.width - STRIP_MARGIN, STRIP_HEIGHT)}>
+      <button type="button" className="cal-btn" data-testid={testId} tabIndex={tabIndex} aria-label={page.showWeekStrip ? '关闭周历' : '周历'} onClick={() => page.toggleWeekWidget(page.width - STRIP_MARGIN, STRIP_HEIGHT)}>
         {page.showWeekStrip ? <Icon name="close" size={20 * s} color={page.mainColor} /> : <img src="/assets/images/zhou.png" alt="" style={{ height: 20 * s, display: 'block' }} />}
       </button>
     );
@@ -120,7 +122,7 @@ export const HuangLiBlock = memo(function HuangLiBlock({ page }: { page: HuangLi
   const bodyHeight = innerHeight - 70 * s - 2;
   const middle = (innerWidth - 140 * s) / 2;
   return (
-    <div data-testid="almanac-block" className="cal-center" style={{ width: page.width, height: 360 * s, background: 'rgba(255,255,255,0.7)', border: `${FRAME}px solid ${page.mainColor}`, boxSizing: 'border-box' }}>
+    <SheetDiv testId="almanac-block" className="cal-center" style={{ width: page.width, height: 360 * s, background: 'rgba(255,255,255,0.7)', border: `${FRAME}px solid ${page.mainColor}`, boxSizing: 'border-box' }}>
       <Bordered page={page} style={{ width: innerWidth, height: innerHeight, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <div className="cal-row" style={{ gap: 1, height: 70 * s, flexShrink: 0 }}>
           <ClashCell page={page} />
@@ -152,6 +154,6 @@ export const HuangLiBlock = memo(function HuangLiBlock({ page }: { page: HuangLi
           </div>
         )}
       </Bordered>
-    </div>
+    </SheetDiv>
   );
 });

@@ -1,10 +1,31 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { createContext, memo, useContext, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import type { HuangLiPage } from './huang_li_page';
+
+/** False in a sheet rendered ahead of its day, which is not part of the page until a step shows it. */
+export const SheetShown = createContext(true);
+
+/** A part's test id, given on the sheet shown only; the parts that read it are all a step re-renders. */
+export function useSheetTestId(testId: string | undefined): string | undefined {
+  return useContext(SheetShown) ? testId : undefined;
+}
+
+/** Keeps a control or a scrolled list of a sheet ahead out of the keyboard's way (cheaper at a step than making the sheet inert). */
+export function useSheetTabIndex(): number | undefined {
+  return useContext(SheetShown) ? undefined : -1;
+}
+
+/** A div with a test id that only the sheet shown gives; its children stay as they were at a step. */
+export function SheetDiv({ testId, scrolls = false, ...props }: HTMLAttributes<HTMLDivElement> & { testId: string; scrolls?: boolean }): ReactNode {
+  const shownTestId = useSheetTestId(testId);
+  const tabIndex = useSheetTabIndex();
+  return <div data-testid={shownTestId} tabIndex={scrolls ? tabIndex : undefined} {...props} />;
+}
 
 /** A box framed 1 wide in the page's main colour. */
 export function Bordered({ page, style, children, testId }: { page: HuangLiPage; style?: CSSProperties; children?: ReactNode; testId?: string }): ReactNode {
+  const shownTestId = useSheetTestId(testId);
   return (
-    <div data-testid={testId} style={{ border: `1px solid ${page.mainColor}`, boxSizing: 'border-box', overflow: 'hidden', ...style }}>
+    <div data-testid={shownTestId} style={{ border: `1px solid ${page.mainColor}`, boxSizing: 'border-box', overflow: 'hidden', ...style }}>
       {children}
     </div>
   );
@@ -35,8 +56,9 @@ export const Rule = memo(function Rule({ color, size, thickness = 1, vertical = 
 
 /** Text whose line breaks stay breaks. */
 export function Lines({ text, style, testId }: { text: string; style: CSSProperties; testId?: string }): ReactNode {
+  const shownTestId = useSheetTestId(testId);
   return (
-    <div data-testid={testId} style={{ whiteSpace: 'pre-line', textAlign: 'center', ...style }}>
+    <div data-testid={shownTestId} style={{ whiteSpace: 'pre-line', textAlign: 'center', ...style }}>
       {text}
     </div>
   );

@@ -9,14 +9,16 @@ import { showModalBottomSheet } from '../../basewidget/bottom_sheet';
 import { DraggableSheet, SheetHandle } from '../../basewidget/draggable_sheet';
 import { BLACK_12, BLUE, GREEN, RED, YELLOW_ACCENT } from './calendar_colors';
 import type { HuangLiPage } from './huang_li_page';
+import { useSheetTabIndex, useSheetTestId } from './huang_li_parts';
 
 const isLucky = (t: LunarTime) => TIAN_SHEN_TYPE_LUCK.get(t.getTianShenType()) === '吉';
 const luckOf = (t: LunarTime) => TIAN_SHEN_TYPE_LUCK.get(t.getTianShenType()) ?? '';
 const LAST_HOUR = 12;
 
 const HourCell = memo(function HourCell({ gan, zhi, luck, lucky, edge, scale: s }: { gan: string; zhi: string; luck: string; lucky: boolean; edge: boolean; scale: number }): ReactNode {
+  const testId = useSheetTestId('hour-cell');
   return (
-    <div data-testid="hour-cell" className="cal-col" style={{ flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'space-evenly', background: edge ? YELLOW_ACCENT : undefined, color: lucky ? RED : '#000000', fontWeight: 700, fontSize: 14 * s, lineHeight: 1.05 }}>
+    <div data-testid={testId} className="cal-col" style={{ flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'space-evenly', background: edge ? YELLOW_ACCENT : undefined, color: lucky ? RED : '#000000', fontWeight: 700, fontSize: 14 * s, lineHeight: 1.05 }}>
       {edge ? <span style={{ fontSize: 10 * s, whiteSpace: 'pre-line', textAlign: 'center' }}>{`${gan}\n${zhi}`}</span> : <span>{zhi}</span>}
       <span>{luck}</span>
     </div>
@@ -28,10 +30,12 @@ export function HourRow({ page }: { page: HuangLiPage }): ReactNode {
   const s = page.scale;
   const times = page.huangLiData.lunarTimes;
   const bold: CSSProperties = { fontWeight: 700, fontSize: 14 * s, lineHeight: 1.05 };
+  const [rowTestId, detailsTestId] = [useSheetTestId('hour-row'), useSheetTestId('hour-details')];
+  const tabIndex = useSheetTabIndex();
   return (
     <div className="cal-row" style={{ height: '100%' }}>
       <div className="cal-center" style={{ width: 28 * s + 4, background: page.mainColor, color: '#fff', whiteSpace: 'pre-line', ...bold }}>{'时辰\n吉凶'}</div>
-      <div className="cal-row" data-testid="hour-row" style={{ flex: 1, minWidth: 0 }}>
+      <div className="cal-row" data-testid={rowTestId} style={{ flex: 1, minWidth: 0 }}>
         {times.map((t, i) => {
           const edge = i === 0 || i === LAST_HOUR;
           return <HourCell key={i} gan={t.getGan()} zhi={t.getZhi()} luck={luckOf(t)} lucky={isLucky(t)} edge={edge} scale={s} />;
@@ -40,7 +44,8 @@ export function HourRow({ page }: { page: HuangLiPage }): ReactNode {
       <button
         type="button"
         className="cal-btn cal-center"
-        data-testid="hour-details"
+        data-testid={detailsTestId}
+        tabIndex={tabIndex}
         onClick={() => {
           void showAllTimes(page.huangLiData.lunar);
           void AudioPlayerUtil.playTip();

@@ -12,8 +12,8 @@ import { keepAlmanacPictures } from './almanac_pictures';
 import { ACCENT_GREEN, GREY_200, MAIN_RED, RED } from './calendar_colors';
 import { DayHeader } from './huang_li_day_header';
 import type { HuangLiDays } from './huang_li_days';
-import { HuangLiBlock } from './huang_li_block';
 import { MoreInfoBar, MoreInfoList } from './huang_li_more_info';
+import { HuangLiSheets } from './huang_li_sheets';
 import type { HuangLiPage } from './huang_li_page';
 import { DESIGN_WIDTH, useWidth, type KnownWidth } from './use_width';
 import { WeekCalendarWidget } from './week_calendar_widget';
@@ -53,6 +53,7 @@ export const HuangLiWidget = memo(function HuangLiWidget({ days, width: knownWid
     }
   }
   const data = useMemo(() => days.dayOf(year, month, day), [days, year, month, day]);
+  const date = useMemo(() => ({ year, month, day }), [year, month, day]);
   useEffect(() => days.prepareAround(year, month, day), [days, year, month, day]);
   useEffect(() => whenIdle(keepAlmanacPictures), []);
 
@@ -142,7 +143,7 @@ export const HuangLiWidget = memo(function HuangLiWidget({ days, width: knownWid
             <div className="cal-blur" style={{ height: 565 * scale, background: `color-mix(in srgb, ${GREY_200} 30%, transparent)` }} />
             <div style={{ position: 'absolute', top: 0, left: 0 }}>
               <DayHeader page={page} day={day} onPrev={onPrev} onNext={onNext} onSwap={swapColors} />
-              <HuangLiBlock page={page} />
+              <HuangLiSheets page={page} date={date} days={days} />
             </div>
           </div>
           <div style={{ background: colors.accentColor, height: 40 * scale }}>
