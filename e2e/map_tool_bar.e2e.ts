@@ -21,9 +21,12 @@ describe('the map tool bar with a finger', () => {
     await item.waitFor();
     await snap(page, 'map_search_menu');
     await fingerTap(item);
-    await page.getByRole('dialog', { name: '国内' }).waitFor();
+    const dialog = page.getByRole('dialog', { name: '国内' });
+    await dialog.waitFor();
     expect(await page.getByTestId('tool-bar').count()).toBe(1);
     expect(await hook(page, (h) => h.state.rotatingEarth)).toBe(false);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 

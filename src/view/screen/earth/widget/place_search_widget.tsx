@@ -3,6 +3,7 @@ import type { TDTPlace, TDTPoi } from '../../../../data/model/response/location/
 import { sl } from '../../../../di_container';
 import { geocodingUrl } from '../../../../util/earth_settings';
 import { useNotifier } from '../../../base/use_notifier';
+import { useInlineSheet } from '../../../basewidget/bottom_sheet';
 import { useCloseDialog } from '../../../basewidget/dialog_host';
 import { showAnimatedDialog } from '../../../basewidget/dialog_service';
 import type { MapBoxScreenState } from '../map_box_screen_state';
@@ -136,8 +137,13 @@ export function MapBoxPlaceSearchWidget({ onPick, closeOnPick, close }: { onPick
 /** The search dialog over the map: a barrier, the panel 50 below the top edge. */
 export function PlaceSearchDialog({ state }: { state: MapBoxScreenState }): ReactNode {
   const kind = state.search.dialog;
-  if (kind === null) return null;
+  return kind === null ? null : <SearchLayer state={state} kind={kind} />;
+}
+
+/** The open dialog; a tap on its barrier, Escape and a back step close it. */
+function SearchLayer({ state, kind }: { state: MapBoxScreenState; kind: NonNullable<MapBoxScreenState['search']['dialog']> }): ReactNode {
   const close = () => state.search.close();
+  useInlineSheet(close);
   const pickPoi = (poi: TDTPoi) => {
     if (poi.lonlat === '') return;
     void state.search.onPickPlace(poi.lng, poi.lat, `${poi.address}\n${poi.name}`);
@@ -152,9 +158,6 @@ export function PlaceSearchDialog({ state }: { state: MapBoxScreenState }): Reac
       role="presentation"
       onClick={(e) => {
         if (e.target === e.currentTarget) close();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') close();
       }}
     >
       <div className="ps-dialog" role="dialog" aria-label={kind === 'domestic' ? '国内' : '全球'}>
