@@ -110,6 +110,20 @@ export type MapHook = NonNullable<Window['__mapTest']>;
 /** Runs `fn` on the page's map test hook; passed as text, so the bundler's helpers stay out of it. */
 export const mapHook = <T,>(page: Page, fn: (h: MapHook) => T) => page.evaluate(`(${fn.toString()})(window.__mapTest)`) as Promise<T>;
 
+/**
+ * The map's next idle after a fresh frame: right after a camera jump or a style change `loaded()` is still
+ * true for the old view, before the new tiles and label placement have come in.
+ */
+export const mapIdle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const map = window.__mapTest!.map;
+        map.once('idle', () => resolve());
+        map.triggerRepaint();
+      }),
+  );
+
 /** Opens a map page, waits for its first full frame, stops the globe spin and puts the camera at `center`, `zoom` together. */
 export async function openMapAt(page: Page, url: string, center: [number, number], zoom: number): Promise<void> {
   await page.goto(url);

@@ -8,7 +8,7 @@ import { MapStyleEncrypt } from '../src/data/model/response/earth/map_style_encr
 import { geoMag } from '../src/magnetic_declination/geo_mag';
 import { transform } from '../src/util/gps_util';
 import { elevationAt } from '../server/terrain_height';
-import { PHONE, launch, snap, mapHook as hook } from './browser';
+import { PHONE, launch, snap, mapHook as hook, mapIdle as idle } from './browser';
 import { pngPixels } from './pixels';
 
 const PAGE = '/demo/map_screen.html?sensors=sim&maptest=1';
@@ -48,17 +48,6 @@ describe('map screen in the browser', () => {
     return { page, errors, requests, failedGlyphs };
   }
 
-  // The next idle after a fresh frame: right after a camera jump `loaded()` is still true for the old view,
-  // before the new tiles and label placement have come in.
-  const idle = (page: Page) =>
-    page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const map = window.__mapTest!.map;
-          map.once('idle', () => resolve());
-          map.triggerRepaint();
-        }),
-    );
   const stopSpin = async (page: Page) => {
     await hook(page, (h) => h.state.stopRotateEarth());
     await page.waitForTimeout(150);

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { createPropertyExpression, latest, type StylePropertySpecification } from '@maplibre/maplibre-gl-style-spec';
 import booleanPointInPolygon from '@turf/boolean-point-in-polygon';
 import { describe, expect, it } from 'vitest';
 
@@ -44,5 +45,22 @@ describe('the offline world map', () => {
     expect(countries.length).toBeGreaterThan(200);
     expect(countries.filter((l) => !/\p{Script=Han}/u.test(l.properties.name)).map((l) => l.properties.name)).toEqual([]);
     expect(countries.filter((l) => !/^\p{Script=Latin}[\p{Script=Latin} .,'()-]+$/u.test(l.properties.name_en ?? '')).map((l) => l.properties.name_en)).toEqual([]);
+  });
+
+  it.each([
+    ['the style default', undefined, '蒙古'],
+    ['Chinese', 'zh', '蒙古'],
+    ['English', 'en', 'Mongolia'],
+    ['a language without names of its own', 'fr', '蒙古'],
+  ])('shows country names in %s', (_, lang, shown) => {
+    const style = JSON.parse(fs.readFileSync(path.join(STYLES, '../offline_style.json'), 'utf8')) as { state: Record<string, { default: unknown }>; layers: { id: string; layout?: Record<string, unknown> }[] };
+    const state = Object.fromEntries(Object.entries(style.state).map(([k, v]) => [k, v.default]));
+    if (lang !== undefined) state.lang = lang;
+    const field = style.layers.find((l) => l.id === 'country-label')!.layout!['text-field'];
+    const spec = (latest as unknown as Record<string, Record<string, StylePropertySpecification>>).layout_symbol['text-field'];
+    const expression = createPropertyExpression(field, spec, state);
+    if (expression.result !== 'success') throw new Error(expression.value.map((e) => e.message).join('; '));
+    const mongolia = labels.find((l) => l.properties.name === '蒙古')!;
+    expect(String(expression.value.evaluate({ zoom: 3 }, mongolia as unknown as Parameters<typeof expression.value.evaluate>[1]))).toBe(shown);
   });
 });

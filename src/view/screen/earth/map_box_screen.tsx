@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { sl } from '../../../di_container';
+import { useLocalization } from '../../../localization/localization_scope';
 import type { EarthProvider } from '../../../provider/earth_provider';
 import { MAP_ACCESS_TOKEN, MAP_TOKEN_HOST } from '../../../util/earth_settings';
 import { useNotifier } from '../../base/use_notifier';
@@ -171,6 +172,10 @@ export function MapBoxScreen(): ReactNode {
   });
   const earth = state.deps.earth;
   useScreenTicks(state);
+  const languageCode = useLocalization()?.locale.languageCode;
+  useEffect(() => {
+    if (languageCode !== undefined) state.styles.setLabelLanguage(languageCode);
+  }, [state, languageCode]);
 
   useEffect(() => {
     state.mounted = true;

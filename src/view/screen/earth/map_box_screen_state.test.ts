@@ -224,6 +224,26 @@ describe('styles and levels', () => {
     expect(h.map.visibilityOf('country-label')).toBe('visible');
   });
 
+  it('asks each style for labels in the app language: set before the map, changed at once, kept, changed while loading', async () => {
+    const h = makeMapScreen();
+    h.state.styles.setLabelLanguage('en');
+    h.state.attachMap(h.map);
+    h.state.stopRotateEarth();
+    await h.map.loadStyle(OFFLINE_STYLE);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.map.labelLanguage).toBe('en');
+    h.state.styles.setLabelLanguage('zh');
+    expect(h.map.labelLanguage).toBe('zh');
+    void h.map.loadStyle(GCJ_STYLE);
+    expect(h.map.labelLanguage).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.map.labelLanguage).toBe('zh');
+    void h.map.loadStyle(OFFLINE_STYLE);
+    h.state.styles.setLabelLanguage('en');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.map.labelLanguage).toBe('en');
+  });
+
   it.each([0, 1, 2])('level %d is stored, told and applied', async (level) => {
     const h = await loadedScreen();
     await h.state.styles.setMapStyleType(level);

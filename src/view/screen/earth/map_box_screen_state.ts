@@ -188,6 +188,7 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
     void this.resetState();
     this.ownPosition.close();
     this.styles.fixLayerVisibility();
+    this.styles.fixLabelLanguage();
   }
 
   async onCameraChange(state: CameraState): Promise<void> {

@@ -23,6 +23,9 @@ export class FakeMapController implements MapController {
   readonly layerProperties = new Map<string, Record<string, unknown>>();
   camera: CameraState = { center: { lng: 111.252107, lat: 25.401312 }, zoom: 0, bearing: 0, pitch: 0 };
   terrain: TerrainSpec | null = null;
+  /** The language the loaded style was last asked for, as its global state `lang`. */
+  labelLanguage: string | undefined;
+  private styleReady = false;
   puck: PuckSpec | null = null;
   styleUrl: string | undefined;
   private style: FakeStyle = { layers: [], sources: [] };
@@ -44,11 +47,16 @@ export class FakeMapController implements MapController {
     this.style = style;
     this.styleUrl = url;
     this.terrain = null;
+    this.labelLanguage = undefined;
+    this.styleReady = false;
     this.layerProperties.clear();
     this.sourceSpecs.clear();
     this.addedLayers.clear();
     this.images.clear();
-    queueMicrotask(() => this.styleLoaded.emit());
+    queueMicrotask(() => {
+      this.styleReady = true;
+      this.styleLoaded.emit();
+    });
   }
 
   layerIds(): string[] {
@@ -136,6 +144,10 @@ export class FakeMapController implements MapController {
 
   async addImage(id: string, _url: string, _sdf: boolean): Promise<void> {
     this.images.add(id);
+  }
+
+  setLabelLanguage(languageCode: string): void {
+    if (this.styleReady) this.labelLanguage = languageCode;
   }
 
   setTerrain(terrain: TerrainSpec | null): void {

@@ -109,6 +109,11 @@ export interface MapController {
   contourTileUrl(spec: ContourTileSpec): Promise<string>;
   /** Removes a layer, then its source, where the style has them. */
   removeLayerAndSource(layerId: string, sourceId: string): void;
+  /**
+   * The app's language for the labels of the style shown: a style that reads the global state `lang`
+   * names places in it. A style still loading is not told: ask again when it has loaded.
+   */
+  setLabelLanguage(languageCode: string): void;
   /** Null removes the terrain. A terrain over a missing source is not set. */
   setTerrain(terrain: TerrainSpec | null): void;
   /** Applies only while terrain is on. */

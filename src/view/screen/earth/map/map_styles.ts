@@ -30,7 +30,20 @@ export interface StylesHost extends ScreenContext {
 
 /** The map's style: choosing, loading and importing one, the labels it shows, and the coordinate system it is drawn in. */
 export class MapStyles {
+  private labelLanguage: string | undefined;
+
   constructor(private readonly host: StylesHost) {}
+
+  /** Names places in the app's language, now and in every style loaded later. */
+  setLabelLanguage(languageCode: string): void {
+    this.labelLanguage = languageCode;
+    this.fixLabelLanguage();
+  }
+
+  /** A new style starts from its own default language. */
+  fixLabelLanguage(): void {
+    if (this.labelLanguage !== undefined) this.host.mapboxMap?.setLabelLanguage(this.labelLanguage);
+  }
 
   async changeMap(): Promise<void> {
     const { earth, profile } = this.host.deps;

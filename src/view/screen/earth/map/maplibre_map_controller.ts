@@ -51,6 +51,8 @@ export class MapLibreMapController implements MapController {
   readonly styleLoaded = new Emitter<void>();
   readonly cameraChanged = new Emitter<CameraState>();
   private _styleUrl: string | undefined;
+  /** Between a style's load and the next `setStyle`; before that the style has no state to set. */
+  private styleReady = false;
   private readonly puck: OwnPositionPuck;
 
   constructor(options: MapOptions) {
@@ -69,7 +71,10 @@ export class MapLibreMapController implements MapController {
     if (ornaments) Object.assign(ornaments.style, { top: `${106 + options.topInset}px`, right: '20px' });
     const scale = options.container.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-left');
     if (scale) scale.style.left = '20px';
-    this.map.on('style.load', () => this.styleLoaded.emit());
+    this.map.on('style.load', () => {
+      this.styleReady = true;
+      this.styleLoaded.emit();
+    });
     this.map.on('move', () => this.cameraChanged.emit(this.cameraState()));
     // A failed tile's error quotes its address, keys included: the log gets it masked, and only in development.
     this.map.on('error', (e: { error?: unknown }) => {
@@ -103,6 +108,7 @@ export class MapLibreMapController implements MapController {
   async loadStyle(url: string): Promise<void> {
     const doc = await fetchStyle(url);
     this._styleUrl = url;
+    this.styleReady = false;
     this.map.setStyle(doc, { diff: false });
   }
 
@@ -166,6 +172,10 @@ export class MapLibreMapController implements MapController {
   removeLayerAndSource(layerId: string, sourceId: string): void {
     if (this.map.getLayer(layerId)) this.map.removeLayer(layerId);
     if (this.map.getSource(sourceId)) this.map.removeSource(sourceId);
+  }
+
+  setLabelLanguage(languageCode: string): void {
+    if (this.styleReady) this.map.setGlobalStateProperty('lang', languageCode);
   }
 
   setTerrain(terrain: TerrainSpec | null): void {
