@@ -69,4 +69,26 @@ describe('the offline world map', () => {
     expect((await shownCountries(page)).map((c) => c.text)).toContain('Mongolia');
     expect(errors).toEqual([]);
   });
+
+  it("draws China's own outline, with 藏南, and the South China Sea line in its border colour", async () => {
+    const { page, errors } = await roadPage(browser);
+    await openMapAt(page, `${inject('baseURL')}/demo/map_screen.html?sensors=sim&maptest=1`, [104, 20], 2.6);
+    await idle(page);
+    const shown = await page.evaluate(() => {
+      const map = window.__mapTest!.map;
+      const tawang = map.project([91.87, 27.59]);
+      return {
+        dashes: map.queryRenderedFeatures({ layers: ['china-sea-line'] }).length,
+        atTawang: map.queryRenderedFeatures([tawang.x, tawang.y], { layers: ['china', 'land'] }).map((f) => f.properties.iso as string),
+        dash: map.project([119.062, 15.5]),
+      };
+    });
+    expect(shown.dashes).toBeGreaterThanOrEqual(10);
+    expect([...new Set(shown.atTawang)]).toEqual(['CN']);
+    const { data } = await pngPixels(page, await page.screenshot({ clip: { x: shown.dash.x - 3, y: shown.dash.y - 3, width: 6, height: 6 } }));
+    const border = (i: number) => Math.abs(data[i] - 0xb5) + Math.abs(data[i + 1] - 0x52) + Math.abs(data[i + 2] - 0x3b) < 60;
+    expect([...Array(data.length / 4).keys()].some((i) => border(i * 4))).toBe(true);
+    await snap(page, 'map_china_outline');
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
-// Plane geometry of the offline map's outlines: cutting at the 180° meridian and placing a label.
+// Plane geometry of the offline map's outlines: cutting at the 180° meridian, placing a label, and
+// reading a line that a source draws as a thin strip.
 import polylabel from 'polylabel';
 import { intersection } from 'polyclip-ts';
 
@@ -14,6 +15,8 @@ const MERCATOR_MAX_LAT = 85.0511;
 /** Label placement is searched to this many degrees of the plane. */
 const LABEL_PRECISION_DEG = 0.01;
 const DEG = Math.PI / 180;
+/** Roundness (4π·area / perimeter²: 1 for a disc) under which a ring is a drawn line, not land. */
+const STRIP_MAX_ROUNDNESS = 0.1;
 
 /** A ring whose longitudes run on across ±180° instead of jumping by a whole turn; `turns` is its net winding. */
 function unwrapped(ring: Ring): { ring: Ring; turns: number } {
@@ -110,4 +113,65 @@ export function labelPointOf(polygons: Polygon[]): Position {
   const largest = projected.reduce((best, p) => (ringArea(p[0]) > ringArea(best[0]) ? p : best));
   const [x, y] = polylabel(largest, LABEL_PRECISION_DEG);
   return [x, latitudeOf(y)];
+}
+
+function ringLength(ring: Ring): number {
+  let length = 0;
+  for (let i = 1; i < ring.length; i++) length += Math.hypot(ring[i][0] - ring[i - 1][0], ring[i][1] - ring[i - 1][1]);
+  return length;
+}
+
+/** Whether a shape is a long thin strip without holes: a line drawn as an area, as maps draw a sea boundary. */
+export function isStrip(polygon: Polygon): boolean {
+  if (polygon.length !== 1) return false;
+  const perimeter = ringLength(polygon[0]);
+  return perimeter > 0 && (4 * Math.PI * ringArea(polygon[0])) / perimeter ** 2 < STRIP_MAX_ROUNDNESS;
+}
+
+/** The point at a fraction of a path's length. */
+function pointAlong(path: Position[], fraction: number): Position {
+  let left = fraction * ringLength(path);
+  for (let i = 1; i < path.length; i++) {
+    const step = Math.hypot(path[i][0] - path[i - 1][0], path[i][1] - path[i - 1][1]);
+    if (left <= step && step > 0) {
+      const t = left / step;
+      return [path[i - 1][0] + t * (path[i][0] - path[i - 1][0]), path[i - 1][1] + t * (path[i][1] - path[i - 1][1])];
+    }
+    left -= step;
+  }
+  return path[path.length - 1];
+}
+
+/** The fractions of a path's length at which its points lie. */
+function fractionsOf(path: Position[]): number[] {
+  const total = ringLength(path);
+  const out = [0];
+  let run = 0;
+  for (let i = 1; i < path.length; i++) {
+    run += Math.hypot(path[i][0] - path[i - 1][0], path[i][1] - path[i - 1][1]);
+    out.push(total > 0 ? run / total : 1);
+  }
+  return out;
+}
+
+/**
+ * The middle line of a strip (a closed ring): its ends are its two shortest edges that do not touch, and
+ * the two sides between them are walked together, at the same fractions of their lengths.
+ */
+export function centreLineOf(ring: Ring): Position[] {
+  const points = ring.slice(0, -1);
+  const n = points.length;
+  const edge = (i: number) => Math.hypot(points[(i + 1) % n][0] - points[i][0], points[(i + 1) % n][1] - points[i][1]);
+  const order = points.map((_, i) => i).sort((i, j) => edge(i) - edge(j));
+  const first = order[0];
+  const second = order.find((i) => i !== first && (i + 1) % n !== first && (first + 1) % n !== i)!;
+  const [a, b] = first < second ? [first, second] : [second, first];
+  // Both sides run from the end at edge a to the end at edge b.
+  const one = points.slice(a + 1, b + 1);
+  const other = [...points.slice(b + 1), ...points.slice(0, a + 1)].reverse();
+  const fractions = [...new Set([...fractionsOf(one), ...fractionsOf(other)])].sort((x, y) => x - y);
+  return fractions.map((f) => {
+    const [p, q] = [pointAlong(one, f), pointAlong(other, f)];
+    return [(p[0] + q[0]) / 2, (p[1] + q[1]) / 2];
+  });
 }

@@ -34,6 +34,23 @@ describe('the offline world map', () => {
     for (const place of [[121.0, 23.8], [114.1, 22.4], [113.52, 22.22]]) expect(booleanPointInPolygon(place, china)).toBe(true);
   });
 
+  it.each([
+    ['藏南, at Tawang', [91.87, 27.59]],
+    ['阿克赛钦', [79.3, 35.2]],
+    ['钓鱼岛', [123.47, 25.74]],
+  ])('draws %s inside the outline of China and no other', (_, place) => {
+    expect(outlines.filter((o) => booleanPointInPolygon(place, o)).map((o) => o.properties.iso)).toEqual(['CN']);
+  });
+
+  it('draws the South China Sea line as ten dashes at sea, from east of Taiwan to 曾母暗沙', () => {
+    const dashes = read<object>('china_sea_line.geojson').map((f) => f.geometry as GeoJSON.LineString);
+    expect(dashes).toHaveLength(10);
+    const points = dashes.flatMap((d) => d.coordinates);
+    expect(points.filter((p) => outlines.some((o) => booleanPointInPolygon(p, o)))).toEqual([]);
+    expect(Math.max(...points.map((p) => p[0]))).toBeGreaterThan(122.5);
+    expect(Math.min(...points.map((p) => p[1]))).toBeLessThan(4);
+  });
+
   it('has no edge across the 180° meridian but along a pole, and every ring stays within it', () => {
     const across = (p: GeoJSON.Position, q: GeoJSON.Position) => Math.abs(p[0] - q[0]) > 180 && !(Math.abs(p[1]) === 90 && q[1] === p[1]);
     const crossing = outlines.filter((o) => ringsOf(o.geometry).some((ring) => ring.some((p, i) => p[0] < -180 || p[0] > 180 || (i > 0 && across(ring[i - 1], p)))));
