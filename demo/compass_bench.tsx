@@ -11,14 +11,15 @@ import { LuoPanPlate } from '../src/view/compass/core/luo_pan_plate';
 import { RingController } from '../src/view/compass/core/ring_controller';
 import { RingControllerMgr } from '../src/view/compass/core/ring_controller_mgr';
 import { RingStackView } from '../src/view/compass/core/ring_stack_view';
-import { PlateLayers } from '../src/view/compass/core/plate_layers';
+import { coldPlatePaint } from './cold_plate_paint';
+import { crossingFrames } from './crossing_frames';
 import { LuoPanViewModel } from '../src/view/compass/core/luo_pan_view_model';
 import { ZuoXiangReadOut } from '../src/view/screen/earth/luo_pan/zuo_xiang_read_out';
 import '../src/view/screen/earth/luo_pan/luo_pan_widget.css';
 
 declare global {
   interface Window {
-    __bench?: { firstPaintMs: number; indexChanges: number };
+    __bench?: { firstPaintMs: number; indexChanges: number; crossingFrameMs: number[] };
     /** Paints the plate afresh into new layers and answers the milliseconds it took. */
     __coldPlatePaint?: () => number;
   }
@@ -53,26 +54,30 @@ function heavyPlate(onIndexChange: () => void): RingControllerMgr {
 function Bench({ t0 }: { t0: number }): ReactNode {
   const [vm] = useState(() => new LuoPanViewModel(defaultLuoPanDeps(() => undefined)));
   const earth = vm.deps.earth;
-  const mgr = useMemo(() => heavyPlate(() => window.__bench && window.__bench.indexChanges++), []);
+  const frames = useMemo(() => crossingFrames(), []);
+  const mgr = useMemo(
+    () =>
+      heavyPlate(() => {
+        if (!window.__bench) return;
+        window.__bench.indexChanges++;
+        frames.mark();
+      }),
+    [frames],
+  );
   useEffect(() => {
     vm.width = window.innerWidth;
     vm.height = window.innerHeight;
     vm.autoRotate = true;
     vm.rebuild();
     void vm.startSensorStream();
-    requestAnimationFrame(() => setTimeout(() => (window.__bench = { firstPaintMs: performance.now() - t0, indexChanges: 0 })));
+    requestAnimationFrame(() => setTimeout(() => (window.__bench = { firstPaintMs: performance.now() - t0, indexChanges: 0, crossingFrameMs: frames.frameMs })));
     return () => vm.disposeView();
-  }, [vm, t0]);
+  }, [vm, t0, frames]);
   const size = Math.min(window.innerWidth, window.innerHeight);
   window.__coldPlatePaint = () => {
     const t = performance.now();
     const fresh = heavyPlate(() => undefined);
-    const px = Math.round(size * devicePixelRatio);
-    const target = Object.assign(document.createElement('canvas'), { width: px, height: px }).getContext('2d')!;
-    // As on screen: the first paint goes straight to the plate, the layers are filled afterwards.
-    new PlateLayers().render(target, fresh.build(earth, size), devicePixelRatio, () => undefined);
-    // Drawing only records; reading one pixel back makes the browser rasterise it now, inside the figure.
-    target.getImageData(0, 0, 1, 1);
+    coldPlatePaint(fresh.build(earth, size));
     fresh.dispose();
     return performance.now() - t;
   };

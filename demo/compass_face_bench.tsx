@@ -8,7 +8,6 @@ import { initMotionSensors } from '../src/platform/motion_init';
 import { simulateMotion } from '../src/platform/sensors';
 import { AudioPlayerUtil } from '../src/helper/audio_player_util';
 import type { EarthProvider } from '../src/provider/earth_provider';
-import { PlateLayers } from '../src/view/compass/core/plate_layers';
 import type { FaceModel } from '../src/view/compass/frame/use_face';
 import { BaZhaiFengShuiFace } from '../src/view/compass/faces/ba_zhai_feng_shui/widget';
 import { QiMenDunJiaFace } from '../src/view/compass/faces/qi_men_dun_jia/widget';
@@ -17,6 +16,8 @@ import { TianXingFengShuiFace } from '../src/view/compass/faces/tian_xing_feng_s
 import { XuanKongFengShuiFace } from '../src/view/compass/faces/xuan_kong_feng_shui/face';
 import { ZhangShengShuiFaFace } from '../src/view/compass/faces/zhang_sheng_shui_fa/widget';
 import { LuoPanWidget } from '../src/view/screen/earth/luo_pan/luo_pan_widget';
+import { coldPlatePaint } from './cold_plate_paint';
+import { crossingFrames } from './crossing_frames';
 
 interface FaceBench {
   notifications: number;
@@ -46,30 +47,15 @@ const FACE_MAKERS: Record<string, (earth: EarthProvider) => FaceModel> = {
   '100_50': (earth) => new TianXingFengShuiFace('yellow', earth),
 };
 
-/** Counts the clicks on their way to the player and times the two frames after each. */
-function timeCrossingFrames(bench: FaceBench): void {
+/** Marks a crossing at each click on its way to the player. */
+function markClicks(mark: () => void): void {
   const player = AudioPlayerUtil.audioPlayer;
-  let clicks = 0;
   AudioPlayerUtil.takePlayer({
     play: (asset) => {
-      clicks++;
+      mark();
       return player.play(asset);
     },
   });
-  let last = 0;
-  let seen = 0;
-  let timed = 0;
-  const frame = (t: number) => {
-    if (clicks > seen) timed = 2;
-    seen = clicks;
-    if (timed > 0 && last) {
-      bench.crossingFrameMs.push(t - last);
-      timed--;
-    }
-    last = t;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
 }
 
 // The compass screen renders when its hook list is new: a bail-out keeps the old one.
@@ -92,22 +78,19 @@ function countScreenRender(root: CommitFiber): void {
 onReactCommit(countScreenRender);
 
 function instrument(earth: EarthProvider, uid: string): FaceBench {
+  const frames = crossingFrames();
   const bench: FaceBench = {
     notifications: 0,
     screenRenders: 0,
     handlerMs: [],
-    crossingFrameMs: [],
+    crossingFrameMs: frames.frameMs,
     coldPaint: () => {
       const make = FACE_MAKERS[uid];
       if (!make) return NaN;
       const t = performance.now();
       const face = make(earth);
       const size = Math.min(window.innerWidth, window.innerHeight) - 20;
-      const px = Math.round(size * devicePixelRatio);
-      const target = Object.assign(document.createElement('canvas'), { width: px, height: px }).getContext('2d')!;
-      new PlateLayers().render(target, face.stack.build({ luoPanAngleController: { listen: () => ({ cancel: () => undefined }) } }, size), devicePixelRatio, () => undefined);
-      // Drawing only records; reading one pixel back makes the browser rasterise it now, inside the figure.
-      target.getImageData(0, 0, 1, 1);
+      coldPlatePaint(face.stack.build({ luoPanAngleController: { listen: () => ({ cancel: () => undefined }) } }, size));
       face.life.remove();
       return performance.now() - t;
     },
@@ -115,11 +98,11 @@ function instrument(earth: EarthProvider, uid: string): FaceBench {
       bench.notifications = 0;
       bench.screenRenders = 0;
       bench.handlerMs = [];
-      bench.crossingFrameMs = [];
+      frames.frameMs.length = 0;
     },
   };
   earth.addListener(() => bench.notifications++);
-  timeCrossingFrames(bench);
+  markClicks(frames.mark);
   // Delivery runs in the microtask the channel queues: one queued just before it stamps the start (so the
   // publisher's own work after sending stays out), one queued after it runs once every handler ran.
   const channel = earth.luoPanAngleController;

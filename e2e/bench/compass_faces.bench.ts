@@ -1,9 +1,9 @@
 // Professional faces opened through the compass view's dispatch and turned at 60 headings a second in
 // Chromium with 4× CPU slowdown, beside the 300-sector plate in the same run. Prints main-thread time per
 // frame and each face's share above the empty-canvas baseline (target ≤ 1.5 × the plate's share), one
-// heading's handler work p95 (≤ 1 ms), the longest frame at a crossing, first paint (≤ 50 ms), and the
-// earth notifications and compass screen renders during the turn, and one two-hour step of the qi men
-// chart (≤ 50 ms).
+// heading's handler work p95 (≤ 1 ms), the frames at a crossing (p95 ≤ 16 ms), first paint (≤ 50 ms),
+// the earth notifications and compass screen renders during the turn, and one two-hour step of the qi
+// men chart, tap to painted (≤ 50 ms).
 import { launch, PHONE } from '../browser';
 import { costText, CPU_SLOWDOWN, HEADINGS_PER_SECOND, list, measureReferences, median, p95, slowPage, turnAndMeasure, type FrameCost } from './turning_measure';
 
@@ -34,24 +34,24 @@ const FACES: [uid: string, name: string][] = [
 const STEPPED = new Set(['100_80']);
 const STEP_RUNS = 5;
 
-/** One forward step by the tip panel's button, timed to its render; fails when the plate shows no repaint at the next frame. */
+/** One forward step by the tip panel's button, timed until the frame that paints it is done; fails when the plate shows no repaint then. */
 const STEP = `(async () => {
   const button = document.querySelector('[aria-label=后两小时]');
-  const canvas = document.querySelector('[data-face] canvas');
-  // The plate canvas may show a bitmap rather than hold a 2D context: read it through a copy.
-  const pixels = () => {
-    const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
-    copy.drawImage(canvas, 0, 0);
-    return copy.getImageData(0, 0, canvas.width, canvas.height).data.join();
-  };
+  // The plate's layers may show bitmaps rather than hold 2D contexts: read them through a copy.
+  const pixels = () =>
+    [...document.querySelectorAll('[data-face] canvas')]
+      .map((canvas) => {
+        const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
+        copy.drawImage(canvas, 0, 0);
+        return copy.getImageData(0, 0, canvas.width, canvas.height).data.join();
+      })
+      .join('|');
   const before = pixels();
   const t = performance.now();
   button.click();
-  // React renders the click's updates in a microtask queued by the click, layout effects included.
-  await Promise.resolve();
-  const ms = performance.now() - t;
-  // The plate shows a new paint from the next frame on.
+  // The task after the next frame's callbacks runs once that frame is painted.
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  const ms = performance.now() - t;
   if (pixels() === before) throw new Error('the step did not repaint by the next frame');
   return ms;
 })()`;
@@ -110,10 +110,10 @@ try {
     console.log(`    main-thread time per frame: ${costText(cost)}`);
     console.log(`    its share above the empty baseline: ${share.toFixed(2)} ms per frame, ${(share / plateShare).toFixed(2)} × the plate's (target ≤ 1.5 ×)`);
     console.log(`    one heading's handler work (publication to end of delivery), p95: ${p95(stats.handlerMs).toFixed(3)} ms over ${stats.handlerMs.length} headings (target ≤ 1 ms)`);
-    console.log(`    longest frame at a crossing: ${Math.max(0, ...stats.crossingFrameMs).toFixed(1)} ms (the two frames after each click, ${stats.crossingFrameMs.length} frames)`);
+    console.log(`    frames at a crossing (the two after each click): p95 ${p95(stats.crossingFrameMs).toFixed(1)} ms, longest ${Math.max(0, ...stats.crossingFrameMs).toFixed(1)} ms over ${stats.crossingFrameMs.length} frames (target p95 ≤ 16 ms)`);
     console.log(`    first paint (rings built, every layer painted and rasterised): median ${median(firstPaints).toFixed(1)} ms, runs ${list(firstPaints)} (target ≤ 50 ms)`);
     console.log(`    during the turn: ${stats.notifications} earth notifications, ${stats.screenRenders} compass-screen renders`);
-    if (steps.length) console.log(`    one two-hour step (chart rebuilt, nine rings made and painted): median ${median(steps).toFixed(1)} ms, runs ${list(steps)} (target ≤ 50 ms)`);
+    if (steps.length) console.log(`    one two-hour step, tap to painted (chart rebuilt, its rings rewritten and painted): median ${median(steps).toFixed(1)} ms, runs ${list(steps)} (target ≤ 50 ms)`);
   }
 } finally {
   await browser.close();

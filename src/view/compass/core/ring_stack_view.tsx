@@ -1,11 +1,11 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { onFontsLoaded } from '../../../platform/app_fonts';
-import { throttleFrame, whenIdle } from '../../../platform/frames';
+import { throttleFrame } from '../../../platform/frames';
 import { PlateLayers } from './plate_layers';
-import { plateSurface } from './plate_surface';
+import { layerSurface } from './plate_surface';
 import type { RingHost } from './ring_controller';
 import type { RingStack } from './ring_controller_mgr';
-import { forgetFont, forgetMeasurements } from './sector_painter';
+import { forgetMeasurements } from './sector_painter';
 
 interface Props {
   mgr: RingStack;
@@ -15,46 +15,36 @@ interface Props {
 }
 
 /**
- * A ring stack on one canvas. Rings are built once per layout; an in-place change of a ring marks
- * the plate and at most one frame recomposes it. Turning is left to the caller's transform.
+ * A ring stack on a square of stacked layer canvases. Rings are built once per layout; an in-place
+ * change of a ring marks the plate and at most one frame repaints the layers it changed. Turning is
+ * left to the caller's transform.
  */
 function RingStackViewImpl({ mgr, host, size }: Props) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
 
   // Painted in the commit itself and shown from the next frame, so a new face or a rebuilt stack
   // never shows a blank frame first.
   useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas || size <= 0) return;
+    const box = boxRef.current;
+    if (!box || size <= 0) return;
     const dpr = window.devicePixelRatio || 1;
-    const surface = plateSurface(canvas, Math.round(size * dpr));
-    if (!surface) return;
-    const { ctx } = surface;
-    let layers = new PlateLayers();
     const layout = mgr.build(host, size);
-    // Composed pixels are handed to the screen once; a second hand-over would show a blank plate.
-    let unshown = false;
-    const show = () => {
-      if (!unshown) return;
-      unshown = false;
-      surface.show();
-    };
+    const layers = new PlateLayers(layout, () => layerSurface(box));
     const render = () => {
-      unshown ||= layers.render(ctx, layout, dpr).composed;
-      show();
+      layers.paint(dpr);
+      layers.show();
     };
     // The first paint is handed over at the next frame, as a canvas drawn here would be, so the
     // commit itself does not wait for the raster.
-    const present = throttleFrame(show);
-    unshown = layers.render(ctx, layout, dpr, whenIdle).composed;
+    layers.paint(dpr);
+    const present = throttleFrame(() => layers.show());
     present();
     const repaint = throttleFrame(render);
     const removals = mgr.controllers.map((ring) => ring.onChanged(repaint));
     // Labels drawn with a fallback before a font arrived are drawn once more with it.
     const fontRepaint = throttleFrame(() => {
       forgetMeasurements();
-      forgetFont(ctx);
-      layers = new PlateLayers();
+      layers.forget();
       render();
     });
     removals.push(onFontsLoaded(fontRepaint));
@@ -68,10 +58,11 @@ function RingStackViewImpl({ mgr, host, size }: Props) {
         ring.angleSubscription?.cancel();
         ring.angleSubscription = null;
       }
+      layers.remove();
     };
   }, [mgr, host, size]);
 
-  return <canvas ref={canvasRef} style={{ width: size, height: size, display: 'block' }} />;
+  return <div ref={boxRef} style={{ width: size, height: size, position: 'relative' }} />;
 }
 
 export const RingStackView = memo(RingStackViewImpl);
