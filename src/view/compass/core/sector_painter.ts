@@ -10,7 +10,6 @@ export type PaintContext = Pick<
 
 interface LabelBox {
   lines: string[];
-  width: number;
   height: number;
   lineHeight: number;
 }
@@ -23,7 +22,7 @@ export function forgetFont(ctx: object): void {
   fontSet.delete(ctx);
 }
 
-// Measuring is the costly part of a label; texts repeat across rings, so widths are kept per font.
+// Measuring is costly and texts repeat across rings and faces, so widths are kept per font.
 const measured = new Map<string, number>();
 
 /** Drops every kept width: a font that has just loaded measures differently from its fallback. */
@@ -42,11 +41,11 @@ export function measure(ctx: PaintContext, font: string, line: string): number {
   return w;
 }
 
-function layoutLabel(ctx: PaintContext, text: string, style: Required<TextStyle>): LabelBox {
+/** A label's lines and box height; lines are drawn centred, so their widths are never needed. */
+function layoutLabel(text: string, style: Required<TextStyle>): LabelBox {
   const lines = text.split('\n');
-  const font = fontOf(style);
   const lineHeight = style.fontSize * style.height;
-  return { lines, width: Math.max(...lines.map((l) => measure(ctx, font, l))), height: Math.ceil(lines.length * lineHeight), lineHeight };
+  return { lines, height: Math.ceil(lines.length * lineHeight), lineHeight };
 }
 
 /** What one sector draws: outline, then fill over it, then its label on the ring's middle circle. */
@@ -84,7 +83,7 @@ export class SectorPainter {
   private paintLabel(ctx: PaintContext, text: string): void {
     const { shape } = this;
     const style = resolvedStyle(this.textStyle, this.strokeColor ?? 0xff000000);
-    const box = layoutLabel(ctx, text, style);
+    const box = layoutLabel(text, style);
     const mid = shape.startAngle + shape.sweepAngle / 2;
     const c = (shape.innerRadius + shape.outerRadius) / 2;
     const top = this.flipText ? c - box.height / 2 : -(c + box.height / 2);
@@ -99,7 +98,7 @@ export class SectorPainter {
     ctx.textAlign = 'center';
     ctx.textBaseline = 'top';
     ctx.rotate(turn);
-    // Lines are centred in the box whose top-left is (−w/2, top); the box centre is x = 0.
+    // Lines are centred on x = 0 in the box whose top is `top`.
     const pad = (box.lineHeight - style.fontSize) / 2;
     box.lines.forEach((line, i) => ctx.fillText(line, 0, top + pad + i * box.lineHeight));
     ctx.rotate(-turn);
@@ -119,7 +118,8 @@ export class SectorPainter {
   }
 }
 
-function sameStyle(a: TextStyle | null, b: TextStyle | null): boolean {
+/** Whether two label styles draw alike. */
+export function sameStyle(a: TextStyle | null, b: TextStyle | null): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   return a.color === b.color && a.fontSize === b.fontSize && a.fontWeight === b.fontWeight && a.height === b.height && a.fontFamily === b.fontFamily;
