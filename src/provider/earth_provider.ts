@@ -97,6 +97,7 @@ export class EarthProvider extends ChangeNotifier {
   private _openWaterLayer = false;
   private _measureDistance = 0;
   private _showDrawWidget = false;
+  private hasLocalStyles: boolean | undefined = undefined;
   hotBookmarksTime = 0;
   hotBookmarks: HotBookmark[] = [];
   luoPanBooksTime = 0;
@@ -356,12 +357,24 @@ export class EarthProvider extends ChangeNotifier {
     return this.mapStyles.find((s) => s.uri === this.curMapStyleURI);
   }
 
+  /** Read from storage once until this provider writes the styles: screens ask at every notification. */
   hasLocalMapStyles(): boolean {
+    if (this.hasLocalStyles === undefined) {
+      try {
+        this.hasLocalStyles = Object.keys(this.readLocalStyleObject()).length > 0;
+      } catch {
+        // An unreadable stored text counts as no style of the user's own.
+        this.hasLocalStyles = false;
+      }
+    }
+    return this.hasLocalStyles;
+  }
+
+  private async saveLocalStyles(json: string): Promise<void> {
     try {
-      return Object.keys(this.readLocalStyleObject()).length > 0;
-    } catch {
-      // An unreadable stored text counts as no style of the user's own.
-      return false;
+      await this.earthRepo.saveLocalMapStyles(json);
+    } finally {
+      this.hasLocalStyles = undefined;
     }
   }
 
@@ -372,14 +385,14 @@ export class EarthProvider extends ChangeNotifier {
     if (at >= 0) stored[at] = row;
     else stored.push(row);
     // fromEntries keeps any name as an own key, "__proto__" included.
-    await this.earthRepo.saveLocalMapStyles(JSON.stringify(Object.fromEntries(stored)));
+    await this.saveLocalStyles(JSON.stringify(Object.fromEntries(stored)));
   }
 
   async removeMapStyle(name: string): Promise<void> {
     const styles = this.readLocalStyleObject();
     if (!Object.hasOwn(styles, name)) return;
     delete styles[name];
-    await this.earthRepo.saveLocalMapStyles(JSON.stringify(styles));
+    await this.saveLocalStyles(JSON.stringify(styles));
   }
 
   loadMapSetting(): Record<string, unknown> {

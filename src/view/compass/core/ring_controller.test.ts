@@ -95,6 +95,17 @@ describe('in-place changes', () => {
     ring.setText(0, 'x');
     expect(ring.version).toBe(before + 2);
   });
+
+  it('leaves the version alone for a rewrite with what the sector already shows', () => {
+    const ring = makeRing(4, { 1: { text: '子', textStyle: { fontSize: 12 }, fillColor: 0xff123456 } });
+    ring.build(host(), 50, 100);
+    const before = ring.version;
+    ring.rewrite(1, { text: '子', textStyle: { fontSize: 12 }, fillColor: 0xff123456, active: null });
+    expect(ring.version).toBe(before);
+    ring.rewrite(1, { text: '子', textStyle: { fontSize: 13 } });
+    ring.rewrite(2, { fillColor: 0xff123456 });
+    expect(ring.version).toBe(before + 2);
+  });
 });
 
 describe('angle delivery', () => {

@@ -1,7 +1,7 @@
 import { facingRadOf } from '../../../util/luo_pan_util';
 import type { Color, RadialGradientSpec } from './color';
 import type { PanInfo } from './pan_info';
-import { SectorPainter, SectorWidget } from './sector_painter';
+import { sameStyle, SectorPainter, SectorWidget } from './sector_painter';
 import { SectorShape } from './sector_shape';
 
 /** What a ring needs of the screen it is built in: the compass angle channel. */
@@ -160,6 +160,8 @@ export class RingController {
     if (!Number.isInteger(index) || index < 0 || index >= this.count) throw indexError(index);
     this.panInfos.set(index, { ...this.panInfos.get(index), ...patch });
     const painter = this.sectors[index]?.painter;
+    // A row rewritten with what it already shows repaints nothing.
+    if (painter && !this.changes(painter, patch)) return;
     if (painter) {
       if (patch.text !== undefined) painter.text = patch.text;
       if (patch.textStyle !== undefined) painter.textStyle = patch.textStyle;
@@ -168,6 +170,16 @@ export class RingController {
       if (patch.active !== undefined) painter.active = patch.active;
     }
     this.markChanged();
+  }
+
+  private changes(painter: SectorPainter, patch: SectorPatch): boolean {
+    return (
+      (patch.text !== undefined && patch.text !== painter.text) ||
+      (patch.textStyle !== undefined && !sameStyle(patch.textStyle, painter.textStyle)) ||
+      (patch.fillColor !== undefined && (patch.fillColor ?? this.fillColor) !== painter.fillColor) ||
+      (patch.strokeColor !== undefined && (patch.strokeColor ?? this.strokeColor) !== painter.strokeColor) ||
+      (patch.active !== undefined && patch.active !== painter.active)
+    );
   }
 
   /**

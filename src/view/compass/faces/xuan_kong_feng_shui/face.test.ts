@@ -147,6 +147,16 @@ describe('the flying-star face turning', () => {
     expect({ versions: face.stack.controllers.map((r) => r.version), overlay: face.overlay.version, panel: earth.luoPanTopTips, clicks: clicks(), notes: notifications() }).toEqual(before);
   });
 
+  it('repaints and notifies nothing for a new fen jin cell that changes no star', async () => {
+    const { face, turn, notifications } = open({ period: 8 });
+    await turn(101);
+    const cell = face.lastFenJinIndex;
+    const before = { versions: face.stack.controllers.map((r) => r.version), overlay: face.overlay.version, notes: notifications() };
+    await turn(104);
+    expect(face.lastFenJinIndex).toBe(cell + 1);
+    expect({ versions: face.stack.controllers.map((r) => r.version), overlay: face.overlay.version, notes: notifications() }).toEqual(before);
+  });
+
   it('keeps the newer verdict when the click of an older heading finishes late', async () => {
     const pending: (() => void)[] = [];
     const late = { play: () => new Promise<void>((resolve) => pending.push(resolve)) };

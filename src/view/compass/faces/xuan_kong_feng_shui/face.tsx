@@ -42,6 +42,7 @@ export class XuanKongFengShuiFace implements FaceModel {
   lastYun = 0;
   lastDocs = '';
   lastShanXiangText = '';
+  private lastCentreText = '';
   /** The period ring 3 was last painted with. */
   private lastGuaYun = 0;
   private chartsKey = '';
@@ -139,19 +140,25 @@ export class XuanKongFengShuiFace implements FaceModel {
     }
   }
 
-  /** Repaints the mountain- and facing-star palaces when their labels changed; the overlay follows. */
+  /**
+   * Repaints the mountain- and facing-star palaces when their labels changed; the overlay follows,
+   * and the centre view hears of it only when its own stars changed.
+   */
   private syncShanXiang(): void {
     const charts = this.charts;
     this.overlay.show(charts);
     const text = charts.shan.join('') + charts.xiang.join('');
     if (text === this.lastShanXiangText) return;
-    this.earth.notifyListeners();
     this.lastShanXiangText = text;
     const seeThrough = this.kit.seeThrough;
     for (let j = 0; j < 16; j++) {
       const palace = (j >> 1) + 1;
       this.shanXiangRing.rewrite(j, { fillColor: starFillOf(j % 2 === 1 ? charts.shan[palace] : charts.xiang[palace], seeThrough) });
     }
+    const centre = this.centreText();
+    if (centre === this.lastCentreText) return;
+    this.lastCentreText = centre;
+    this.earth.notifyListeners();
   }
 
   private paintYun(ring: RingController, facingRad: number): void {
@@ -170,7 +177,6 @@ export class XuanKongFengShuiFace implements FaceModel {
     if (cell === this.lastFenJinIndex) return;
     this.lastFenJinIndex = cell;
     this.syncShanXiang();
-    this.earth.notifyListeners();
   }
 
   /**
