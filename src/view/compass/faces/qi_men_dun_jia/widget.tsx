@@ -79,12 +79,12 @@ function chartRings(kit: FaceKit, chart: QiMenDunJia) {
   ];
 }
 
-/** The qi men face: the kept hour chart as nine rings, rebuilt on every change of the chart. */
+/** The qi men face: the kept hour chart as nine rings, rewritten on every change of the chart. */
 export class QiMenDunJiaFace implements FaceModel {
   readonly life: FaceLife;
   readonly kit: FaceKit;
   readonly controls: QiMenTimeControls;
-  stack = new RingControllerMgr();
+  readonly stack: RingControllerMgr;
   /** The centre palace's earth-plate stem, shown upright in the middle. */
   centreText = '';
 
@@ -96,17 +96,22 @@ export class QiMenDunJiaFace implements FaceModel {
     this.life = new FaceLife(earth);
     this.kit = makeFaceKit(bgMode, true, { white: { bgGradient: radial(YELLOW_ACCENT, WHITE, 0.5) } });
     this.controls = new QiMenTimeControls(earth, () => this.init(), pickMoment, () => this.life.click());
-    this.init();
+    const chart = earth.qiMenDunJi;
+    this.centreText = chart.centerGong.diPanGan;
+    this.stack = new RingControllerMgr(chartRings(this.kit, chart), true, true, EMPTY_CENTRE);
     this.life.onRemove(() => this.stack.dispose());
     this.life.later(0, () => this.life.post(<QiMenTipPanel face={this} />));
   }
 
-  /** Lays the rings out anew from the chart the earth state keeps. */
+  /**
+   * Writes the chart the earth state keeps into the rings, which stay where they are: the plate keeps
+   * its layers and repaints the rings at the next frame.
+   */
   init(): void {
     const chart = this.earth.qiMenDunJi;
     this.centreText = chart.centerGong.diPanGan;
-    this.stack.dispose();
-    this.stack = new RingControllerMgr(chartRings(this.kit, chart), true, true, EMPTY_CENTRE);
+    const rings = chartRings(this.kit, chart);
+    this.stack.controllers.forEach((ring, i) => ring.replacePanInfos(rings[i].panInfos));
   }
 
   showMoreInfo(): void {
