@@ -127,8 +127,14 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
       declinationDeg: deps.declinationDeg,
       correctionDeg: () => deps.earth.magneticDeclination,
       spinning: () => this.rotatingEarth,
-      setBearing: (b) => {
-        if (this.deps.isActive()) this.mapboxMap?.setBearingAbout(this.bearingAnchor(), b);
+      map: {
+        drawnBearing: () => this.mapboxMap?.cameraState().bearing ?? 0,
+        drawBearing: (b) => {
+          if (this.deps.isActive()) this.mapboxMap?.setBearingAbout(this.bearingAnchor(), b);
+        },
+        previewTurn: (turn) => {
+          if (this.deps.isActive()) this.mapboxMap?.previewTurnAbout(this.bearingAnchor(), turn);
+        },
       },
       frames: deps.frames,
       screen: deps,

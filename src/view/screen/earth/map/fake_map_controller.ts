@@ -10,7 +10,8 @@ export interface FakeStyle {
 export type FakeCall =
   | { kind: 'flyTo' | 'easeTo'; camera: CameraOptions; durationMs: number }
   | { kind: 'jumpTo'; camera: CameraOptions }
-  | { kind: 'bearingAbout'; anchor: Point; bearingDeg: number };
+  | { kind: 'bearingAbout'; anchor: Point; bearingDeg: number }
+  | { kind: 'previewTurn'; anchor: Point; turnDeg: number };
 
 /**
  * A map without WebGL for unit tests: the camera moves at once, styles load from a table, and
@@ -31,6 +32,8 @@ export class FakeMapController implements MapController {
   private style: FakeStyle = { layers: [], sources: [] };
   features: RenderedFeature[] = [];
   removed = false;
+  /** The turn shown over the drawn bearing; 0 without a preview. */
+  previewTurnDeg = 0;
   width = 390;
   height = 796;
 
@@ -190,6 +193,12 @@ export class FakeMapController implements MapController {
   setBearingAbout(anchor: Point, bearingDeg: number): void {
     this.calls.push({ kind: 'bearingAbout', anchor, bearingDeg });
     this.move({ bearing: bearingDeg });
+    this.previewTurnDeg = 0;
+  }
+
+  previewTurnAbout(anchor: Point, turnDeg: number): void {
+    this.calls.push({ kind: 'previewTurn', anchor, turnDeg });
+    this.previewTurnDeg = turnDeg;
   }
 
   cameraState(): CameraState {

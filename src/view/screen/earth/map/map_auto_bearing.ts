@@ -1,5 +1,4 @@
 import type { FrameScheduler } from '../../../../platform/frames';
-import { throttleFrame } from '../../../../platform/frames';
 import type { MotionSource, Orientation, SensorPermissionState } from '../../../../platform/sensors';
 import { headingDegOf } from '../../../../util/luo_pan_util';
 import { mod } from '../../../../util/math';
@@ -7,6 +6,12 @@ import { mod } from '../../../../util/math';
 /** Yaw steps of at most this many radians since the last applied one are dropped (about 1°). */
 export const YAW_DEAD_BAND_RAD = 0.017;
 export const SENSOR_REFUSED = '获取当前手机朝向需要开启传感器权限';
+/** Frames without a reading after which a turn has settled and the map is drawn at its bearing. */
+export const SETTLE_FRAMES = 2;
+/** During a turn the map is drawn at its bearing every this many frames (10 a second at 60). */
+export const TURN_DRAW_FRAMES = 6;
+/** Nor is a preview ever turned this far from the bearing drawn: a turned map shows empty corners. */
+export const MAX_PREVIEW_DEG = 30;
 
 export interface AutoBearingDeps {
   createSource(): MotionSource;
@@ -15,7 +20,7 @@ export interface AutoBearingDeps {
   correctionDeg(): number;
   /** Whether the globe spins: readings are dropped then. */
   spinning(): boolean;
-  setBearing(bearingDeg: number): void;
+  map: BearingSink;
   frames: FrameScheduler;
   /** The switch ("跟随") and the sensor consent in the earth state, the permission asks, and where a refusal is told. */
   screen: {
@@ -33,15 +38,85 @@ export function mapBearingOf(yawRad: number, declinationDeg: number, correctionD
   return mod(-headingDegOf(yawRad, declinationDeg, correctionDeg), 360);
 }
 
-/** The map turning with the phone ("跟随"): its switch, one sensor subscription, at most one camera call per frame. */
+/** How the map shows a bearing: drawn anew, or the map as drawn turned further without a redraw. */
+export interface BearingSink {
+  /** The bearing the map was last drawn at. */
+  drawnBearing(): number;
+  /** Draws the map at `bearingDeg` within this frame, taking back any preview. */
+  drawBearing(bearingDeg: number): void;
+  /** Shows the map as drawn turned by `turnDeg` more (counter-clockwise, as a bearing grows); 0 shows it as drawn. */
+  previewTurn(turnDeg: number): void;
+}
+
+/** The shortest turn from one bearing to another, degrees in [−180, 180). */
+const turnBetween = (fromDeg: number, toDeg: number) => mod(toDeg - fromDeg + 180, 360) - 180;
+
+/**
+ * Hands the map the bearings of a turn without a redraw per reading: the first reading after a quiet
+ * frame is drawn at the next frame; while readings keep coming the map as drawn is turned further
+ * (a transform, no redraw) and drawn anew every few frames or when the preview grows too far; once
+ * the readings stop, the last bearing is drawn.
+ */
+export class BearingFollower {
+  private wanted: number | null = null;
+  private fresh = false;
+  private leading = true;
+  private quietFrames = SETTLE_FRAMES;
+  private framesSinceDraw = 0;
+  private frame: number | null = null;
+
+  constructor(
+    private readonly map: BearingSink,
+    private readonly frames: FrameScheduler,
+  ) {}
+
+  follow(bearingDeg: number): void {
+    this.wanted = bearingDeg;
+    // A reading after a frame without one starts a turn, or is a single step: it is drawn at once.
+    if (this.quietFrames > 0) this.leading = true;
+    this.fresh = true;
+    this.frame ??= this.frames.request(() => this.onFrame());
+  }
+
+  /** Stops following; a preview showing is taken back. */
+  cancel(): void {
+    if (this.frame !== null) this.frames.cancel(this.frame);
+    this.frame = null;
+    if (this.wanted !== null) this.map.previewTurn(0);
+    this.wanted = null;
+    this.leading = true;
+    this.quietFrames = SETTLE_FRAMES;
+  }
+
+  private onFrame(): void {
+    this.frame = null;
+    this.quietFrames = this.fresh ? 0 : this.quietFrames + 1;
+    this.fresh = false;
+    this.framesSinceDraw++;
+    const wanted = this.wanted;
+    if (wanted !== null) {
+      const turn = turnBetween(this.map.drawnBearing(), wanted);
+      if (this.leading || this.quietFrames >= SETTLE_FRAMES || this.framesSinceDraw >= TURN_DRAW_FRAMES || Math.abs(turn) >= MAX_PREVIEW_DEG) {
+        this.map.drawBearing(wanted);
+        this.wanted = null;
+        this.leading = false;
+        this.framesSinceDraw = 0;
+      } else this.map.previewTurn(turn);
+    }
+    // Frames go on until the readings have stopped for a while.
+    if (this.wanted !== null || this.quietFrames < SETTLE_FRAMES) this.frame = this.frames.request(() => this.onFrame());
+  }
+}
+
+/** The map turning with the phone ("跟随"): its switch, one sensor subscription, and the bearing followed without a redraw per reading. */
 export class MapAutoBearing {
   private source: MotionSource | null = null;
   private removeReading: (() => void) | null = null;
   lastOrientation: Orientation | null = null;
-  private readonly apply: ReturnType<typeof throttleFrame<[number]>>;
+  private readonly follower: BearingFollower;
 
   constructor(private readonly deps: AutoBearingDeps) {
-    this.apply = throttleFrame((bearing: number) => deps.setBearing(bearing), deps.frames);
+    this.follower = new BearingFollower(deps.map, deps.frames);
   }
 
   get listening(): boolean {
@@ -106,7 +181,7 @@ export class MapAutoBearing {
     this.removeReading = null;
     this.source?.close();
     this.source = null;
-    this.apply.cancel();
+    this.follower.cancel();
   }
 
   onOrientation(reading: Orientation): void {
@@ -114,6 +189,6 @@ export class MapAutoBearing {
     if (last && Math.abs(last.yaw - reading.yaw) <= YAW_DEAD_BAND_RAD) return;
     if (this.deps.spinning()) return;
     this.lastOrientation = reading;
-    this.apply(mapBearingOf(reading.yaw, this.deps.declinationDeg(), this.deps.correctionDeg()));
+    this.follower.follow(mapBearingOf(reading.yaw, this.deps.declinationDeg(), this.deps.correctionDeg()));
   }
 }

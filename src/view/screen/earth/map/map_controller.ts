@@ -123,8 +123,13 @@ export interface MapController {
   flyTo(camera: CameraOptions, durationMs: number): Promise<void>;
   easeTo(camera: CameraOptions, durationMs: number): Promise<void>;
   jumpTo(camera: CameraOptions): void;
-  /** Sets the bearing so that the map turns about a screen anchor (CSS pixels of the container). */
+  /**
+   * Sets the bearing so that the map turns about a screen anchor (CSS pixels of the container). Over
+   * a preview the map is drawn at once and the preview taken back, so the frame shows one or the other.
+   */
   setBearingAbout(anchor: Point, bearingDeg: number): void;
+  /** Shows the map as drawn turned by `turnDeg` more about the anchor (as a bearing grows), without drawing it; 0 ends the preview. */
+  previewTurnAbout(anchor: Point, turnDeg: number): void;
   cameraState(): CameraState;
   minZoom(): number;
   project(p: LngLat): Point;

@@ -54,6 +54,7 @@ export class MapLibreMapController implements MapController {
   /** Between a style's load and the next `setStyle`; before that the style has no state to set. */
   private styleReady = false;
   private readonly puck: OwnPositionPuck;
+  private previewing = false;
 
   constructor(options: MapOptions) {
     this.map = new maplibregl.Map({
@@ -63,6 +64,9 @@ export class MapLibreMapController implements MapController {
       maxPitch: MAX_PITCH,
       localIdeographFontFamily: LOCAL_IDEOGRAPH_FONTS,
       attributionControl: false,
+      // Labels that fade keep the map drawing for a while after every camera step; a turning compass steps it
+      // many times a second.
+      fadeDuration: 0,
       transformRequest: (url) => mapRequestOf(url, options.tokenHost, options.token),
     });
     this.map.addControl(new maplibregl.NavigationControl({ showZoom: false }), 'top-right');
@@ -216,15 +220,28 @@ export class MapLibreMapController implements MapController {
   setBearingAbout(anchor: Point, bearingDeg: number): void {
     const { width, height } = this.size();
     const centred = Math.abs(anchor.x - width / 2) < 0.5 && Math.abs(anchor.y - height / 2) < 0.5;
-    if (centred) {
+    if (centred) this.map.jumpTo({ bearing: bearingDeg });
+    else {
+      // Turning keeps the container centre still: pan back so the point under the anchor stays put.
+      const held = this.map.unproject([anchor.x, anchor.y]);
       this.map.jumpTo({ bearing: bearingDeg });
-      return;
+      const moved = this.map.project(held);
+      this.map.panBy([moved.x - anchor.x, moved.y - anchor.y], { animate: false });
     }
-    // Turning keeps the container centre still: pan back so the point under the anchor stays put.
-    const held = this.map.unproject([anchor.x, anchor.y]);
-    this.map.jumpTo({ bearing: bearingDeg });
-    const moved = this.map.project(held);
-    this.map.panBy([moved.x - anchor.x, moved.y - anchor.y], { animate: false });
+    if (!this.previewing) return;
+    // Drawn now rather than at the map's next frame, so the frame that drops the preview shows the new bearing.
+    this.map.redraw();
+    this.previewTurnAbout(anchor, 0);
+  }
+
+  previewTurnAbout(anchor: Point, turnDeg: number): void {
+    const style = this.map.getCanvasContainer().style;
+    this.previewing = turnDeg !== 0;
+    // A bearing turns the map counter-clockwise on screen; a CSS rotation turns clockwise.
+    style.transform = this.previewing ? `rotate(${-turnDeg}deg)` : '';
+    style.transformOrigin = `${anchor.x}px ${anchor.y}px`;
+    // Its own layer from the first preview on, so a turned frame only moves that layer.
+    style.willChange = 'transform';
   }
 
   cameraState(): CameraState {
