@@ -7,6 +7,7 @@ import { contourTileUrl } from './contour_protocol';
 import { Emitter, wrapLng, type CameraOptions, type ContourTileSpec, type CameraState, type LngLat, type MapController, type PuckSpec, type RenderedFeature, type TerrainSpec } from './map_controller';
 import { mapRequestOf, maskedAddresses } from './map_requests';
 import { OwnPositionPuck } from './own_position_puck';
+import { ScaleBar } from './scale_bar';
 
 setWorkerUrl(workerUrl);
 
@@ -70,7 +71,7 @@ export class MapLibreMapController implements MapController {
       transformRequest: (url) => mapRequestOf(url, options.tokenHost, options.token),
     });
     this.map.addControl(new maplibregl.NavigationControl({ showZoom: false }), 'top-right');
-    this.map.addControl(new maplibregl.ScaleControl(), 'bottom-left');
+    this.map.addControl(new ScaleBar(), 'bottom-left');
     const ornaments = options.container.querySelector<HTMLElement>('.maplibregl-ctrl-top-right');
     if (ornaments) Object.assign(ornaments.style, { top: `${106 + options.topInset}px`, right: '20px' });
     const scale = options.container.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-left');
@@ -280,8 +281,9 @@ export class MapLibreMapController implements MapController {
   }
 
   size(): { width: number; height: number } {
-    const el = this.map.getContainer();
-    return { width: el.clientWidth, height: el.clientHeight };
+    // The map keeps its container's size from its last resize; reading the element would lay the page out.
+    const { width, height } = this.map.transform;
+    return { width, height };
   }
 
   resize(): void {
