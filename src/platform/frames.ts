@@ -59,6 +59,65 @@ export function throttleFrame<A extends unknown[]>(fn: (...args: A) => void, fra
   return throttled;
 }
 
+export interface PaceOptions<A extends unknown[]> {
+  /** While calls keep coming, `fn` runs every this many frames. */
+  everyFrames: number;
+  /** Frames without a call after which the calls have stopped and `fn` runs with the last arguments. */
+  settleFrames: number;
+  /** On a frame where `fn` waits, gets the last arguments; answers true when `fn` must run after all. */
+  between?: (...args: A) => boolean;
+}
+
+export interface Paced<A extends unknown[]> {
+  (...args: A): void;
+  /** Drops a pending call. */
+  cancel(): void;
+}
+
+/**
+ * Runs `fn` with the last arguments of a stream of calls, but not at every frame: a call after a
+ * frame without one runs at the next frame, then while calls keep coming `fn` runs every
+ * `everyFrames` frames, and once they stop for `settleFrames` frames it runs with the last ones.
+ */
+export function paceFrames<A extends unknown[]>(fn: (...args: A) => void, options: PaceOptions<A>, frames: FrameScheduler = browserFrames): Paced<A> {
+  let pending: A | null = null;
+  let fresh = false;
+  let leading = true;
+  let quietFrames = options.settleFrames;
+  let framesSinceRun = 0;
+  let id: number | null = null;
+  const onFrame = () => {
+    id = null;
+    quietFrames = fresh ? 0 : quietFrames + 1;
+    fresh = false;
+    framesSinceRun++;
+    const args = pending;
+    if (args && (leading || quietFrames >= options.settleFrames || framesSinceRun >= options.everyFrames || options.between?.(...args))) {
+      pending = null;
+      leading = false;
+      framesSinceRun = 0;
+      fn(...args);
+    }
+    // Frames go on until the calls have stopped for a while.
+    if (pending !== null || quietFrames < options.settleFrames) id = frames.request(onFrame);
+  };
+  const paced = ((...args: A) => {
+    pending = args;
+    // A call after a frame without one starts a stream, or is a single step: it runs at once.
+    if (quietFrames > 0) leading = true;
+    fresh = true;
+    id ??= frames.request(onFrame);
+  }) as Paced<A>;
+  paced.cancel = () => {
+    if (id !== null) frames.cancel(id);
+    id = null;
+    pending = null;
+    leading = true;
+    quietFrames = options.settleFrames;
+  };
+  return paced;
+}
+
 /** A scheduler whose frames run only when a test says so. */
 export function manualFrames(): FrameScheduler & { runFrame(timeMs?: number): number } {
   let next = 1;

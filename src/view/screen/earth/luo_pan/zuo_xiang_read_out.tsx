@@ -1,11 +1,15 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { throttleFrame } from '../../../../platform/frames';
+import { paceFrames } from '../../../../platform/frames';
 import { getZuoXiangInfo, RED_SHAN, sittingDegOf, ZHENG_XIANG } from '../../../../util/luo_pan_util';
 import type { LuoPanViewModel } from '../../../compass/core/luo_pan_view_model';
 
 export const SHAN_RED = '#f44336';
 export const SHAN_BLUE = '#2196f3';
 const LEAN_PURPLE = '#9c27b0';
+/** While the plate turns, the read-out is written every this many frames (ten times a second at 60)… */
+const READ_OUT_FRAMES = 6;
+/** …and once the heading has stood still for this many. */
+const READ_OUT_SETTLE_FRAMES = 2;
 
 export interface ReadOut {
   sitting: string;
@@ -28,7 +32,7 @@ function chipColour(name: string): string {
 
 /**
  * The sitting/facing row and the degree texts. They change with every heading, so they are written
- * into the DOM once per frame instead of through React.
+ * into the DOM outside React, a few times a second while the plate turns.
  */
 export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
   const sittingRef = useRef<HTMLSpanElement>(null);
@@ -52,7 +56,7 @@ export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
       if (color) el.style.color = color;
     };
     let labelShown = '';
-    const write = throttleFrame(() => {
+    const write = () => {
       const out = readOutOf(vm.lastFrame.facingDeg);
       set(sittingRef.current, out.sitting, chipColour(out.sitting));
       set(facingRef.current, out.facing, chipColour(out.facing));
@@ -65,13 +69,15 @@ export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
       set(leanRef.current, out.lean, straight ? '#fff' : LEAN_PURPLE, straight ? SHAN_RED : '#fff');
       set(facingTextRef.current, out.facingText);
       set(sittingTextRef.current, out.sittingText);
-    });
+    };
     write();
-    write.flush();
-    const off = vm.onHeading(() => write());
+    // Text laid out anew at every frame of a turn costs more than the turning plate; nobody reads
+    // digits that change sixty times a second, and the last heading is always written.
+    const paced = paceFrames(write, { everyFrames: READ_OUT_FRAMES, settleFrames: READ_OUT_SETTLE_FRAMES });
+    const off = vm.onHeading(() => paced());
     return () => {
       off();
-      write.cancel();
+      paced.cancel();
     };
   }, [vm]);
 

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '../../../../platform/frames';
+import { paceFrames, type FrameScheduler, type Paced } from '../../../../platform/frames';
 import type { MotionSource, Orientation, SensorPermissionState } from '../../../../platform/sensors';
 import { headingDegOf } from '../../../../util/luo_pan_util';
 import { mod } from '../../../../util/math';
@@ -54,57 +54,40 @@ const turnBetween = (fromDeg: number, toDeg: number) => mod(toDeg - fromDeg + 18
 /**
  * Hands the map the bearings of a turn without a redraw per reading: the first reading after a quiet
  * frame is drawn at the next frame; while readings keep coming the map as drawn is turned further
- * (a transform, no redraw) and drawn anew every few frames or when the preview grows too far; once
+ * (a transform, no redraw) and drawn anew every few frames or before the preview grows too far; once
  * the readings stop, the last bearing is drawn.
  */
 export class BearingFollower {
-  private wanted: number | null = null;
-  private fresh = false;
-  private leading = true;
-  private quietFrames = SETTLE_FRAMES;
-  private framesSinceDraw = 0;
-  private frame: number | null = null;
+  private previewing = false;
+  private readonly paced: Paced<[number]>;
 
   constructor(
     private readonly map: BearingSink,
-    private readonly frames: FrameScheduler,
-  ) {}
+    frames: FrameScheduler,
+  ) {
+    const draw = (bearingDeg: number) => {
+      this.previewing = false;
+      map.drawBearing(bearingDeg);
+    };
+    const preview = (bearingDeg: number) => {
+      const turn = turnBetween(map.drawnBearing(), bearingDeg);
+      if (Math.abs(turn) >= MAX_PREVIEW_DEG) return true;
+      this.previewing = true;
+      map.previewTurn(turn);
+      return false;
+    };
+    this.paced = paceFrames(draw, { everyFrames: TURN_DRAW_FRAMES, settleFrames: SETTLE_FRAMES, between: preview }, frames);
+  }
 
   follow(bearingDeg: number): void {
-    this.wanted = bearingDeg;
-    // A reading after a frame without one starts a turn, or is a single step: it is drawn at once.
-    if (this.quietFrames > 0) this.leading = true;
-    this.fresh = true;
-    this.frame ??= this.frames.request(() => this.onFrame());
+    this.paced(bearingDeg);
   }
 
   /** Stops following; a preview showing is taken back. */
   cancel(): void {
-    if (this.frame !== null) this.frames.cancel(this.frame);
-    this.frame = null;
-    if (this.wanted !== null) this.map.previewTurn(0);
-    this.wanted = null;
-    this.leading = true;
-    this.quietFrames = SETTLE_FRAMES;
-  }
-
-  private onFrame(): void {
-    this.frame = null;
-    this.quietFrames = this.fresh ? 0 : this.quietFrames + 1;
-    this.fresh = false;
-    this.framesSinceDraw++;
-    const wanted = this.wanted;
-    if (wanted !== null) {
-      const turn = turnBetween(this.map.drawnBearing(), wanted);
-      if (this.leading || this.quietFrames >= SETTLE_FRAMES || this.framesSinceDraw >= TURN_DRAW_FRAMES || Math.abs(turn) >= MAX_PREVIEW_DEG) {
-        this.map.drawBearing(wanted);
-        this.wanted = null;
-        this.leading = false;
-        this.framesSinceDraw = 0;
-      } else this.map.previewTurn(turn);
-    }
-    // Frames go on until the readings have stopped for a while.
-    if (this.wanted !== null || this.quietFrames < SETTLE_FRAMES) this.frame = this.frames.request(() => this.onFrame());
+    this.paced.cancel();
+    if (this.previewing) this.map.previewTurn(0);
+    this.previewing = false;
   }
 }
 
