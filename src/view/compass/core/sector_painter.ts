@@ -64,18 +64,21 @@ export class SectorPainter {
 
   paint(ctx: PaintContext): void {
     const { shape } = this;
-    if (this.strokeColor !== null || this.fillColor !== null) {
+    const path = this.strokeColor !== null || this.fillColor !== null ? shape.pathOf(this.active) : null;
+    if (!path && (this.strokeColor !== null || this.fillColor !== null)) {
       ctx.beginPath();
       shape.formPath(this.active, ctx);
     }
     if (this.strokeColor !== null) {
       ctx.lineWidth = this.strokeWidth;
       ctx.strokeStyle = cssColor(this.strokeColor);
-      ctx.stroke();
+      if (path) ctx.stroke(path);
+      else ctx.stroke();
     }
     if (this.fillColor !== null) {
       ctx.fillStyle = cssColor(this.fillColor);
-      ctx.fill();
+      if (path) ctx.fill(path);
+      else ctx.fill();
     }
     if (this.text) this.paintLabel(ctx, this.text);
   }

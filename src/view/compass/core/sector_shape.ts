@@ -8,12 +8,28 @@ export interface PathSink {
 
 /** An annular sector about the origin; angles are screen radians (0 = right, clockwise). */
 export class SectorShape {
+  /** The outline as a reusable path, per pop-out; a ring repainted at a crossing traces none anew. */
+  private readonly paths = new Map<number, Path2D>();
+
   constructor(
     readonly innerRadius: number,
     readonly outerRadius: number,
     readonly startAngle: number,
     readonly sweepAngle: number,
   ) {}
+
+  /** The outline as a path object where the browser has them, else null. */
+  pathOf(active: number | null | undefined): Path2D | null {
+    if (typeof Path2D === 'undefined') return null;
+    const extra = active ?? 0;
+    let path = this.paths.get(extra);
+    if (!path) {
+      path = new Path2D();
+      this.formPath(extra, path);
+      this.paths.set(extra, path);
+    }
+    return path;
+  }
 
   /** Traces the outline; a pop-out (`active`) moves only the outer arc. */
   formPath(active: number | null | undefined, sink: PathSink): void {
