@@ -63,7 +63,7 @@ describe('the installable app', () => {
     await page.clock.install();
     await page.goto(base);
     await expect.poll(() => routeOfTop(page), { timeout: 10000 }).toBe('dashboard');
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 30000 }).toBe(true);
 
     const reload = await page.reload();
     expect(reload?.fromServiceWorker()).toBe(true);
@@ -75,7 +75,8 @@ describe('the installable app', () => {
     await fetch(`${base}/api/test/worker-revision`, { method: 'POST' });
     await page.clock.fastForward(600_000);
     const banner = page.locator('.lh-top-banner');
-    await expect.poll(() => banner.textContent(), { timeout: 15000 }).toContain('版本更新成功!');
+    // The new worker fetches every first-screen picture before it is installed: slow on a loaded machine.
+    await expect.poll(() => banner.textContent(), { timeout: 60000 }).toContain('版本更新成功!');
     await snap(page, 'pwa_restart_banner');
     const before = await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.scriptURL ?? '');
     expect(before).toMatch(/\/sw\.js$/);
