@@ -16,6 +16,8 @@ const OUTLINES = path.join(ROOT, 'server/fixtures/earth/styles/world_outlines.ge
 const CITIES = path.join(ROOT, 'scripts/data/city_lonlat.tsv');
 const OUT = path.join(ROOT, 'server/fixtures/earth/styles/map_labels.geojson');
 const DECIMALS = 1e4;
+/** How far a province's seat may lie from the nearest of its own cities. */
+const SEAT_MAX_OFF_DEG = 1;
 
 interface Outline {
   properties: { iso: string; china: boolean };
@@ -32,18 +34,31 @@ const countries = outlines.map((o) => {
   return point(...labelPointOf(polygons), { name: zh, name_zh: zh, name_en: en, kind: 'country' });
 });
 
-const seats = fs
+const rows = fs
   .readFileSync(CITIES, 'utf8')
   .split('\n')
   .slice(1)
   .filter((line) => line.trim() !== '')
   .map((line) => line.split('\t'))
   .filter(([key]) => key !== '全国' && !key.endsWith('市辖区'))
-  .map(([key, lon, lat]) => {
-    const [wLat, wLon] = BD09ToGPS84(Number(lat), Number(lon));
-    const prefecture = key.includes('-');
-    return point(wLon, wLat, { name: (prefecture ? key.split('-')[1] : key).trim(), kind: prefecture ? 'prefecture' : 'province' });
-  });
+  .map(([key, lon, lat]) => ({ key, lon: Number(lon), lat: Number(lat) }));
+
+/**
+ * Where a province's label goes: its seat, unless that lies far from every city of the province (the
+ * table's row for 台湾省 is a point in Xinjiang); then at its first city, the capital.
+ */
+function provinceSeat(row: { key: string; lon: number; lat: number }): { lon: number; lat: number } {
+  const cities = rows.filter((r) => r.key.startsWith(`${row.key}-`));
+  const near = cities.some((c) => Math.hypot(c.lon - row.lon, c.lat - row.lat) <= SEAT_MAX_OFF_DEG);
+  return near || cities.length === 0 ? row : cities[0];
+}
+
+const seats = rows.map((row) => {
+  const prefecture = row.key.includes('-');
+  const at = prefecture ? row : provinceSeat(row);
+  const [wLat, wLon] = BD09ToGPS84(at.lat, at.lon);
+  return point(wLon, wLat, { name: (prefecture ? row.key.split('-')[1] : row.key).trim(), kind: prefecture ? 'prefecture' : 'province' });
+});
 
 const features = [...countries, ...seats];
 fs.writeFileSync(OUT, JSON.stringify({ type: 'FeatureCollection', features }) + '\n');

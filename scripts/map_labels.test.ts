@@ -27,6 +27,14 @@ describe('the offline world map', () => {
     expect(booleanPointInPolygon(label.geometry, own[0])).toBe(true);
   });
 
+  it.each([
+    ['台湾省', [119.9, 21.8, 122.1, 25.4]],
+    ['西藏自治区', [78.3, 26.8, 99.2, 36.5]],
+  ])('puts the label of %s within its province', (name, [west, south, east, north]) => {
+    const [lng, lat] = labels.find((l) => l.properties.name === name && l.properties.kind === 'province')!.geometry.coordinates;
+    expect([lng >= west && lng <= east, lat >= south && lat <= north]).toEqual([true, true]);
+  });
+
   it('draws Taiwan, Hong Kong and Macao inside the one outline of China', () => {
     expect(outlines.filter((o) => o.properties.china).map((o) => o.properties.iso)).toEqual(['CN']);
     expect(outlines.filter((o) => ['TW', 'HK', 'MO'].includes(o.properties.iso))).toEqual([]);
