@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
 import { faceName, openFace, turnTo } from './face_driver';
+import { fingerTap } from './finger';
+import { differingShare, PIXEL_TOLERANCE, plateClip } from './pixel_compare';
 
 // Counts the bitmaps each canvas is handed, which is every time the plate paints that layer.
 const COUNT_LAYER_PAINTS = `(() => {
@@ -49,5 +51,35 @@ describe('the plate’s layers', () => {
     const crossed = await layerPaints(page);
     expect(crossed.map((n, i) => n - settled[i]).filter((d) => d !== 0)).toEqual(Array<number>(rewritten).fill(1));
     expect(errors).toEqual([]);
+  });
+
+  it('a two-hour step of the qi men face paints only the layers of the chart rings it changed, and shows the later hour’s chart', async () => {
+    const { page, errors } = await openFace(browser, '100_80', '&qimen=2024-12-26T03:30');
+    await page.addInitScript(COUNT_LAYER_PAINTS);
+    await page.reload();
+    await page.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function');
+    await turnTo(page, 90);
+    const time = page.getByTestId('qi-men-time');
+    await expect.poll(() => time.textContent()).toBe('2024-12-26 03:30');
+    await page.waitForTimeout(300);
+    const settled = await layerPaints(page);
+
+    await fingerTap(page.getByRole('button', { name: '后两小时' }));
+    await expect.poll(() => time.textContent()).toBe('2024-12-26 05:30(+1)');
+    await page.waitForTimeout(300);
+    const stepped = (await layerPaints(page)).map((n, i) => n - settled[i]);
+    // Calibration below, the palace and symbol rings with the needle above: none of them is painted again.
+    expect(stepped[0]).toBe(0);
+    expect(stepped[stepped.length - 1]).toBe(0);
+    expect(stepped.filter((d) => d !== 0).length).toBeGreaterThan(0);
+    expect(stepped.every((d) => d === 0 || d === 1)).toBe(true);
+    const steppedPlate = await page.screenshot({ clip: plateClip(page), scale: 'css' });
+
+    const fresh = await openFace(browser, '100_80', '&qimen=2024-12-26T05:30');
+    await turnTo(fresh.page, 90);
+    await fresh.page.waitForTimeout(400);
+    const freshPlate = await fresh.page.screenshot({ clip: plateClip(fresh.page), scale: 'css' });
+    expect(await differingShare(page, steppedPlate, freshPlate)).toBeLessThanOrEqual(PIXEL_TOLERANCE);
+    expect([...errors, ...fresh.errors]).toEqual([]);
   });
 });

@@ -7,11 +7,11 @@ import { ROOT } from './standin';
 const EXPECTED_DIR = path.join(ROOT, 'e2e', 'compass_expected');
 const UPDATE = process.env.UPDATE_SNAPSHOTS === '1';
 /** Share of pixels allowed to differ (anti-aliasing, font hinting). */
-const PIXEL_TOLERANCE = 0.01;
+export const PIXEL_TOLERANCE = 0.01;
 const CHANNEL_TOLERANCE = 40;
 
 /** Compares two PNGs in the page (decoded by the browser): the share of pixels that differ visibly. */
-async function differingShare(page: Page, actual: Buffer, expected: Buffer): Promise<number> {
+export async function differingShare(page: Page, actual: Buffer, expected: Buffer): Promise<number> {
   return page.evaluate(
     async ([a, b, tolerance]) => {
       const decode = async (b64: string) => {

@@ -35,8 +35,8 @@ function countingSurfaces() {
 }
 
 const host = { luoPanAngleController: { listen: () => ({ cancel: () => undefined }) } };
-const ring = (count: number, handler = false) =>
-  new RingController(new Map(), count, 0, 0xffffffff, false, handler ? { onAngleChange: () => undefined } : {});
+const ring = (count: number, handler = false, rewritten = false) =>
+  new RingController(new Map(), count, 0, 0xffffffff, false, { ...(handler ? { onAngleChange: () => undefined } : {}), rewritten });
 
 function piece(): StackPiece & { bump(): void } {
   const p = { version: 0, paint: () => undefined, bump: () => void p.version++ };
@@ -71,6 +71,18 @@ describe('plate layers', () => {
     pointer.bump();
     expect(layers.paint(2)).toBe(1);
     expect(paints()).toEqual([1, 1, 2, 2]);
+  });
+
+  it('gives consecutive rings rewritten outside a handler one layer between the static ones, painted when one of them changes', () => {
+    const { create, paints } = countingSurfaces();
+    const chart = [ring(8, false, true), ring(8, false, true)];
+    const layers = new PlateLayers(new RingControllerMgr([...chart, ring(8), ring(8, false, true)], true, true).build(host, 360), create);
+    // Calibration | the two chart rings | the static ring | the later rewritten ring | the needle.
+    expect(layers.layerCount).toBe(5);
+    layers.paint(2);
+    chart[1].setText(0, '甲');
+    expect(layers.paint(2)).toBe(1);
+    expect(paints()).toEqual([1, 2, 1, 1, 1]);
   });
 
   it('paints every layer again for another pixel ratio or after a font arrived', () => {

@@ -45,15 +45,23 @@ const still = () => 0;
 
 /**
  * The layers of a layout, bottom first: consecutive rings without angle handlers, with the
- * calibration scale and the needle, share a layer; a ring a face rewrites and the overlay, which
- * change at their own rates, each have one, so a crossing repaints only what it changed.
+ * calibration scale and the needle, share a layer; so do consecutive rings a face rewrites outside a
+ * handler, which change together (a new chart); a ring a handler rewrites and the overlay, which
+ * change at their own rates, each have one, so a crossing repaints only what it changed. Every layer
+ * costs a surface of the whole plate, so rings that change together are not split further.
  */
 function planOf(layout: StackLayout): Piece[][] {
   const layers: Piece[][] = [];
   let run: Piece[] = [];
+  let runRewritten = false;
   const flush = () => {
     if (run.length > 0) layers.push(run);
     run = [];
+  };
+  const into = (piece: Piece, rewritten = false) => {
+    if (rewritten !== runRewritten) flush();
+    runRewritten = rewritten;
+    run.push(piece);
   };
   const own = (piece: Piece) => {
     flush();
@@ -61,18 +69,19 @@ function planOf(layout: StackLayout): Piece[][] {
   };
   if (layout.calibrationRadius !== null) {
     const r = layout.calibrationRadius;
-    run.push({ id: 'cal', version: still, paint: (ctx) => paintCalibration(ctx, r) });
+    into({ id: 'cal', version: still, paint: (ctx) => paintCalibration(ctx, r) });
   }
   for (const { view } of layout.rings) {
     const ring = view.ring;
     const piece: Piece = { id: String(ringId(ring)), version: () => ring.version, paint: (ctx) => paintRing(ctx, ring) };
-    if (view.cached) run.push(piece);
+    if (view.cached) into(piece);
+    else if (ring.rewritten && ring.onAngleChange === null) into(piece, true);
     else own(piece);
   }
   const side = layout.pointerSide;
   const pointer = layout.pointer;
-  if (side !== null && pointer === null) run.push({ id: 'p', version: still, paint: (ctx) => paintPointer(ctx, side) });
-  else if (side !== null && pointer) run.push({ id: 'p', version: () => pointer.version, paint: (ctx) => pointer.paint(ctx, side) });
+  if (side !== null && pointer === null) into({ id: 'p', version: still, paint: (ctx) => paintPointer(ctx, side) });
+  else if (side !== null && pointer) into({ id: 'p', version: () => pointer.version, paint: (ctx) => pointer.paint(ctx, side) });
   const overlay = layout.overlay;
   if (overlay) own({ id: 'o', version: () => overlay.version, paint: (ctx) => overlay.paint(ctx, layout.size) });
   flush();

@@ -108,6 +108,29 @@ describe('in-place changes', () => {
   });
 });
 
+describe('rewriting every sector', () => {
+  it('writes new descriptors into the sectors it has, repainting only when one shows something new', () => {
+    const ring = makeRing(3, { 0: { text: '甲', fillColor: 0xff123456 }, 1: { text: '乙' } }, { fillColor: 0xff0000ff });
+    ring.build(host(), 50, 100);
+    const painters = ring.sectors.map((s) => s.painter);
+    const version = ring.version;
+    ring.rewriteAll(new Map([[0, { text: '甲', fillColor: 0xff123456 }], [1, { text: '乙' }]]));
+    expect(ring.version).toBe(version);
+    ring.rewriteAll(new Map([[0, { text: '丙' }], [2, { text: '丁', fillColor: 0xff654321, active: 2 }]]));
+    expect(ring.version).toBe(version + 1);
+    expect(ring.sectors.every((s, i) => s.painter === painters[i])).toBe(true);
+    const shown = () => ring.sectors.map((s) => [s.painter.text, s.painter.fillColor, s.painter.active]);
+    expect(shown()).toEqual([['丙', 0xff0000ff, null], [null, 0xff0000ff, null], ['丁', 0xff654321, 2]]);
+    // Sectors made anew for another size show the same.
+    ring.build(host(), 60, 110);
+    expect(shown()).toEqual([['丙', 0xff0000ff, null], [null, 0xff0000ff, null], ['丁', 0xff654321, 2]]);
+  });
+
+  it('keeps a ring the face rewrites out of the cached layer', () => {
+    expect(makeRing(4, {}, { rewritten: true }).build(host(), 1, 2).cached).toBe(false);
+  });
+});
+
 describe('angle delivery', () => {
   it('hands every published plate rotation to the handler as the facing, reduced', async () => {
     const channel = new LuoPanAngleChannel();

@@ -23,6 +23,11 @@ export interface RingOptions {
   onAngleChange?: AngleHandler | null;
   /** A ring whose handler only reads the angle: its pixels never change, so it stays in the cached layer. */
   paintsOnce?: boolean;
+  /**
+   * A ring the face rewrites outside any heading handler (a new chart): it leaves the cached layer for
+   * one it shares with the rings next to it that are rewritten too, so a rewrite repaints them alone.
+   */
+  rewritten?: boolean;
   panBgColor?: Color | null;
   shadowColor?: Color | null;
   strokeWidth?: number;
@@ -49,6 +54,7 @@ export class RingController {
   readonly ignoreNullPanInfo: boolean;
   readonly onAngleChange: AngleHandler | null;
   readonly paintsOnce: boolean;
+  readonly rewritten: boolean;
   readonly panBgColor: Color | null;
   readonly shadowColor: Color | null;
   readonly strokeWidth: number;
@@ -73,6 +79,7 @@ export class RingController {
     this.ignoreNullPanInfo = options.ignoreNullPanInfo ?? false;
     this.onAngleChange = options.onAngleChange ?? null;
     this.paintsOnce = options.paintsOnce ?? false;
+    this.rewritten = options.rewritten ?? false;
     this.panBgColor = options.panBgColor ?? null;
     this.shadowColor = options.shadowColor ?? null;
     this.strokeWidth = options.strokeWidth ?? 1.0;
@@ -103,7 +110,7 @@ export class RingController {
       const handler = this.onAngleChange;
       this.angleSubscription = host.luoPanAngleController.listen((a) => void handler(this, facingRadOf(a)));
     }
-    return { ring: this, cached: this.onAngleChange === null || this.paintsOnce };
+    return { ring: this, cached: this.paintsOnce || (this.onAngleChange === null && !this.rewritten) };
   }
 
   private createSectors(inner: number, outer: number): void {
@@ -159,17 +166,38 @@ export class RingController {
   rewrite(index: number, patch: SectorPatch): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.count) throw indexError(index);
     this.panInfos.set(index, { ...this.panInfos.get(index), ...patch });
-    const painter = this.sectors[index]?.painter;
-    // A row rewritten with what it already shows repaints nothing.
-    if (painter && !this.changes(painter, patch)) return;
-    if (painter) {
-      if (patch.text !== undefined) painter.text = patch.text;
-      if (patch.textStyle !== undefined) painter.textStyle = patch.textStyle;
-      if (patch.fillColor !== undefined) painter.fillColor = patch.fillColor ?? this.fillColor;
-      if (patch.strokeColor !== undefined) painter.strokeColor = patch.strokeColor ?? this.strokeColor;
-      if (patch.active !== undefined) painter.active = patch.active;
+    if (this.patchSector(index, patch)) this.markChanged();
+  }
+
+  /**
+   * Takes new descriptors of the same sectors and writes them into the sectors in place: their
+   * outlines stay, and the ring repaints only when a sector shows something new.
+   */
+  rewriteAll(panInfos: Map<number, PanInfo>): void {
+    // Sectors skipped for want of a descriptor leave no position to write into.
+    if (this.ignoreNullPanInfo) return this.replacePanInfos(panInfos);
+    this.panInfos = panInfos;
+    let changed = false;
+    for (let i = 0; i < this.count; i++) {
+      const info = panInfos.get(i);
+      // An absent field means the ring's own value, as when the sectors are made.
+      const patch: SectorPatch = { text: info?.text ?? null, textStyle: info?.textStyle ?? null, fillColor: info?.fillColor ?? null, strokeColor: info?.strokeColor ?? null, active: info?.active ?? null };
+      changed = this.patchSector(i, patch) || changed;
     }
-    this.markChanged();
+    if (changed) this.markChanged();
+  }
+
+  /** Writes a patch into a built sector; answers whether it shows something new. */
+  private patchSector(index: number, patch: SectorPatch): boolean {
+    const painter = this.sectors[index]?.painter;
+    if (!painter) return true;
+    if (!this.changes(painter, patch)) return false;
+    if (patch.text !== undefined) painter.text = patch.text;
+    if (patch.textStyle !== undefined) painter.textStyle = patch.textStyle;
+    if (patch.fillColor !== undefined) painter.fillColor = patch.fillColor ?? this.fillColor;
+    if (patch.strokeColor !== undefined) painter.strokeColor = patch.strokeColor ?? this.strokeColor;
+    if (patch.active !== undefined) painter.active = patch.active;
+    return true;
   }
 
   private changes(painter: SectorPainter, patch: SectorPatch): boolean {

@@ -28,7 +28,10 @@ const CENTRE_UNITS = 21;
 const centreSide = (size: number) => (CENTRE_UNITS * size) / 180 - 10;
 const pickWithTime: PickMoment = (init) => showDatePicker(init, () => undefined, true);
 
-/** The nine rings of a chart, outermost first: horse, voids, heaven and earth stems, door, star, god, palaces, symbols. */
+/**
+ * The seven rings a chart writes, outermost first: horse, voids, heaven and earth stems, door, star,
+ * god. Each is rewritten on a new chart and so has a layer of its own.
+ */
 function chartRings(kit: FaceKit, chart: QiMenDunJia) {
   const { theme } = kit;
   const item = (i: number) => chart.gongs.get(PALACE_OF_SECTOR[i]);
@@ -43,6 +46,7 @@ function chartRings(kit: FaceKit, chart: QiMenDunJia) {
       style: (_i, t) => labelStyle(kit, 13, qiMenTextColor(t, kit.seeThrough)),
       fillColor: theme.mainColor,
       strokeWidth: 2,
+      rewritten: true,
     });
   return [
     labelRing(kit, sectors.map((_, i) => (i === horse ? HORSE : '')), eight, {
@@ -52,31 +56,38 @@ function chartRings(kit: FaceKit, chart: QiMenDunJia) {
       strokeWidth: 1,
       shadowColor: theme.shadowColor,
       bgGradient: theme.bgGradient,
+      rewritten: true,
     }),
     labelRing(kit, named((i) => voidLabelOf(chart, PALACE_OF_SECTOR[i]) ?? ''), eight, {
       width: 16,
       style: onChart(12, WHITE),
       fill: (i) => (chart.dayKongGongs.has(PALACE_OF_SECTOR[i]) ? BLUE : chart.timeKongGongs.has(PALACE_OF_SECTOR[i]) ? GREEN : null),
       strokeWidth: 1,
+      rewritten: true,
     }),
     labelRing(kit, named((i) => item(i)?.tianPanGan ?? ''), eight, {
       width: 18,
       style: onChart(14, WHITE),
       fill: (_i, t) => (YANG_STEMS.has(t) ? DEEP_ORANGE_ACCENT : CYAN),
       shadowColor: theme.shadowColor,
+      rewritten: true,
     }),
     labelRing(kit, named((i) => item(i)?.diPanGan ?? ''), eight, {
       width: 18,
       style: onChart(14, WHITE),
       fill: (_i, t) => (YANG_STEMS.has(t) ? RED : BLUE),
       shadowColor: theme.shadowColor,
+      rewritten: true,
     }),
     nameRing('men'),
     nameRing('xing'),
     nameRing('shen'),
-    kindRing(kit, 'guaAndNumber', { width: 16, ...palaceColoring(kit, 10), shadowColor: theme.shadowColor, bgGradient: theme.bgGradient }),
-    symbolsRing(kit, plateOnly(kit, BLUE)),
   ];
+}
+
+/** The two inner rings no chart changes: palaces and trigram symbols. */
+function fixedRings(kit: FaceKit) {
+  return [kindRing(kit, 'guaAndNumber', { width: 16, ...palaceColoring(kit, 10), shadowColor: kit.theme.shadowColor, bgGradient: kit.theme.bgGradient }), symbolsRing(kit, plateOnly(kit, BLUE))];
 }
 
 /** The qi men face: the kept hour chart as nine rings, rewritten on every change of the chart. */
@@ -98,20 +109,19 @@ export class QiMenDunJiaFace implements FaceModel {
     this.controls = new QiMenTimeControls(earth, () => this.init(), pickMoment, () => this.life.click());
     const chart = earth.qiMenDunJi;
     this.centreText = chart.centerGong.diPanGan;
-    this.stack = new RingControllerMgr(chartRings(this.kit, chart), true, true, EMPTY_CENTRE);
+    this.stack = new RingControllerMgr([...chartRings(this.kit, chart), ...fixedRings(this.kit)], true, true, EMPTY_CENTRE);
     this.life.onRemove(() => this.stack.dispose());
     this.life.later(0, () => this.life.post(<QiMenTipPanel face={this} />));
   }
 
   /**
-   * Writes the chart the earth state keeps into the rings, which stay where they are: the plate keeps
-   * its layers and repaints the rings at the next frame.
+   * Writes the chart the earth state keeps into the chart rings' sectors, which stay where they are:
+   * the plate keeps its layers and repaints, at the next frame, only the rings that show something new.
    */
   init(): void {
     const chart = this.earth.qiMenDunJi;
     this.centreText = chart.centerGong.diPanGan;
-    const rings = chartRings(this.kit, chart);
-    this.stack.controllers.forEach((ring, i) => ring.replacePanInfos(rings[i].panInfos));
+    chartRings(this.kit, chart).forEach((ring, i) => this.stack.controllers[i].rewriteAll(ring.panInfos));
   }
 
   showMoreInfo(): void {
