@@ -4,6 +4,8 @@ export const MAX_IMAGE_SIDE = 4096;
 export interface PickedImage {
   /** An object URL of the (possibly downscaled) picture; revoke it when the picture goes. */
   url: string;
+  /** The file the URL shows. */
+  blob: Blob;
   width: number;
   height: number;
 }
@@ -36,7 +38,7 @@ export async function decodePickedImage(file: Blob, maxSide = MAX_IMAGE_SIDE): P
   try {
     const img = await loadImage(url);
     const longest = Math.max(img.naturalWidth, img.naturalHeight);
-    if (longest <= maxSide) return { url, width: img.naturalWidth, height: img.naturalHeight };
+    if (longest <= maxSide) return { url, blob: file, width: img.naturalWidth, height: img.naturalHeight };
     const s = maxSide / longest;
     const canvas = document.createElement('canvas');
     canvas.width = Math.round(img.naturalWidth * s);
@@ -44,7 +46,7 @@ export async function decodePickedImage(file: Blob, maxSide = MAX_IMAGE_SIDE): P
     canvas.getContext('2d')?.drawImage(img, 0, 0, canvas.width, canvas.height);
     URL.revokeObjectURL(url);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-    return blob ? { url: URL.createObjectURL(blob), width: canvas.width, height: canvas.height } : null;
+    return blob ? { url: URL.createObjectURL(blob), blob, width: canvas.width, height: canvas.height } : null;
   } catch {
     // An undecodable picture shows nothing, as if none was picked.
     URL.revokeObjectURL(url);

@@ -9,24 +9,14 @@ import { showAnimatedDialog } from '../../../basewidget/dialog_service';
 import { IDENTITY, compose, type Affine } from '../../../../util/affine';
 import { baseTransform, displayTransform, exportTransform, frameSide, gestureTransform, OUTPUT_SIZE, RRECT_RADIUS, toggledShape, turned, type ClipShape } from './cropper_math';
 import { savePlate, STORAGE_NOTICE, type PlateEdit } from './cropper_save';
+import { plateBytes } from './plate_export';
+import { PlateExporter } from './plate_exporter';
 import './cropper.css';
 
 export const CAMERA_NOTICE = '【自建罗盘】功能需要使用相机权限';
 export const PHOTOS_NOTICE = '此功能需要访问您的相册权限';
 export const DIALOG_TITLE = '保存自建罗盘';
 const BAR_HEIGHT = 56;
-
-/** The PNG of the picture as it lies in the frame, at the output size; transparent where it does not reach. */
-export async function encodePlate(image: CanvasImageSource, side: number, display: Affine): Promise<Uint8Array | null> {
-  const canvas = new OffscreenCanvas(OUTPUT_SIZE, OUTPUT_SIZE);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return null;
-  const m = exportTransform(side, display);
-  ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-  ctx.drawImage(image, 0, 0);
-  const blob = await canvas.convertToBlob({ type: 'image/png' });
-  return new Uint8Array(await blob.arrayBuffer());
-}
 
 function loadPicture(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -125,11 +115,14 @@ export function LuoPanCropperScreen({ earth, permissions, onDone, now = Date.now
   const layout = useRef<{ side: number | null; display: Affine | null }>({ side: null, display: null });
   const edit = useRef({ shape, image });
   edit.current = { shape, image };
+  const exporter = useRef<PlateExporter | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      exporter.current?.close();
+      exporter.current = null;
     };
   }, []);
   useEffect(() => (picked ? () => URL.revokeObjectURL(picked.url) : undefined), [picked]);
@@ -151,6 +144,8 @@ export function LuoPanCropperScreen({ earth, permissions, onDone, now = Date.now
     setWaiting(true);
     const decoded = await decodePickedImage(file);
     if (!decoded || !mounted.current) return;
+    exporter.current?.close();
+    exporter.current = new PlateExporter(decoded.blob);
     setPicked(decoded);
     setImage(await loadPicture(decoded.url));
   };
@@ -211,7 +206,11 @@ export function LuoPanCropperScreen({ earth, permissions, onDone, now = Date.now
           if (!isAllowed(await permissions.storage())) noticeService.show(STORAGE_NOTICE, { isError: true });
           if (!mounted.current) return false;
           const plate: PlateEdit = { name, shape: edit.current.shape, image: edit.current.image, side: layout.current.side, display: layout.current.display };
-          const result = await savePlate({ earth, store: documentsDirectory(), now, encode: encodePlate }, plate);
+          const encode = (shown: CanvasImageSource, side: number, display: Affine) => {
+            const matrix = exportTransform(side, display);
+            return exporter.current ? exporter.current.encode(shown, matrix) : plateBytes(shown, matrix);
+          };
+          const result = await savePlate({ earth, store: documentsDirectory(), now, encode }, plate);
           if (!result.ok) {
             if (result.message) noticeService.show(result.message, { isError: true });
             return false;
