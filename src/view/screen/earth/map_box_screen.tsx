@@ -21,8 +21,14 @@ import { MapMainIcons } from './widget/map_main_icons';
 import { PlaceSearchDialog } from './widget/place_search_widget';
 import { showLayerSettingsDialog, showStyleListDialog } from './widget/map_style_dialogs';
 import { storeChannel } from '../../../platform/store_channel';
+import { paceFrames } from '../../../platform/frames';
 import { installMapTestHook } from './map/map_test_hook';
 import './widget/map_screen.css';
+
+/** While the camera moves, the status line is written every this many frames (ten times a second at 60)… */
+const STATUS_FRAMES = 6;
+/** …and once it has stood still for this many. */
+const STATUS_SETTLE_FRAMES = 2;
 
 /** Where the map opens before any camera move. */
 const START_CENTER = { lng: 111.252107, lat: 25.401312 };
@@ -102,7 +108,14 @@ function StatusBar({ state }: { state: MapBoxScreenState }): ReactNode {
       if (ref.current) ref.current.textContent = statusTextOf(state.lastCameraState);
     };
     write();
-    return state.cameraStateController.on(write);
+    // New text lays the page out and hit-tests it again: at every frame of a pan that is more than
+    // the line is worth, and the camera's last place is always written.
+    const paced = paceFrames(write, { everyFrames: STATUS_FRAMES, settleFrames: STATUS_SETTLE_FRAMES });
+    const off = state.cameraStateController.on(() => paced());
+    return () => {
+      off();
+      paced.cancel();
+    };
   }, [state]);
   return (
     <div className="ms-status">
