@@ -1,3 +1,4 @@
+import { LruCache } from '../../../util/lru_cache';
 import { cssColor, fontOf, resolvedStyle, type Color, type TextStyle } from './color';
 import type { SectorShape } from './sector_shape';
 
@@ -22,23 +23,19 @@ export function forgetFont(ctx: object): void {
   fontSet.delete(ctx);
 }
 
+/** Widths kept: every glyph and label of many faces at a few plate sizes. */
+const MAX_WIDTHS = 8192;
 // Measuring is costly and texts repeat across rings and faces, so widths are kept per font.
-const measured = new Map<string, number>();
+const measured = new LruCache<string, number>(MAX_WIDTHS);
 
 /** Drops every kept width: a font that has just loaded measures differently from its fallback. */
 export function forgetMeasurements(): void {
   measured.clear();
 }
 
-/** The width of `line` in `font`, measured once until the fonts change. */
+/** The width of `line` in `font` (the font `ctx` is set to), measured once until the fonts change. */
 export function measure(ctx: PaintContext, font: string, line: string): number {
-  const key = `${font}\u0000${line}`;
-  let w = measured.get(key);
-  if (w === undefined) {
-    w = ctx.measureText(line).width;
-    measured.set(key, w);
-  }
-  return w;
+  return measured.take(`${font}\u0000${line}`, () => ctx.measureText(line).width);
 }
 
 /** A label's lines and box height; lines are drawn centred, so their widths are never needed. */

@@ -4,6 +4,7 @@ import { SolarWeek } from '../../../calendar/solar_week';
 import { HuangLiData } from '../../../data/model/body/huang_li_data';
 import { localNow, type LocalClockFields } from '../../../platform/clock';
 import { afterNextPaint } from '../../../platform/frames';
+import { LruCache } from '../../../util/lru_cache';
 import { monthGridOf, type MonthGrid } from './builders/month_grid';
 import { dayTermOf, type DayTerm } from './builders/term_label';
 
@@ -21,26 +22,6 @@ const KEPT_DAYS = 4;
 /** The month shown and the one just left. */
 const KEPT_MONTHS = 2;
 
-/** A few values by key, the least recently used one dropped first. */
-class Kept<T> {
-  private readonly values = new Map<string, T>();
-
-  constructor(private readonly size: number) {}
-
-  take(key: string, build: () => T): T {
-    const found = this.values.get(key);
-    if (found !== undefined) {
-      this.values.delete(key);
-      this.values.set(key, found);
-      return found;
-    }
-    const built = build();
-    this.values.set(key, built);
-    if (this.values.size > this.size) this.values.delete(this.values.keys().next().value as string);
-    return built;
-  }
-}
-
 // Records and grids answer "today" for the local date they were built on, so their keys carry that date.
 const todayKey = (now: LocalClockFields) => `${now.year}-${now.month}-${now.day}`;
 
@@ -49,8 +30,8 @@ const todayKey = (now: LocalClockFields) => `${now.year}-${now.month}-${now.day}
  * month tab will want next, built right after the frame that showed a day so the next tap finds it ready.
  */
 export class HuangLiDays {
-  private readonly days = new Kept<HuangLiDay>(KEPT_DAYS);
-  private readonly months = new Kept<MonthGrid>(KEPT_MONTHS);
+  private readonly days = new LruCache<string, HuangLiDay>(KEPT_DAYS);
+  private readonly months = new LruCache<string, MonthGrid>(KEPT_MONTHS);
 
   constructor(
     private readonly clock: () => LocalClockFields = localNow,
