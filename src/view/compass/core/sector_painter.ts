@@ -9,12 +9,6 @@ export type PaintContext = Pick<
   | 'fillText' | 'measureText' | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'font' | 'textAlign' | 'textBaseline'
 >;
 
-interface LabelBox {
-  lines: string[];
-  height: number;
-  lineHeight: number;
-}
-
 // The font each context was last given: a context reports fonts normalised, so it cannot be asked.
 const fontSet = new WeakMap<object, string>();
 
@@ -38,11 +32,36 @@ export function measure(ctx: PaintContext, font: string, line: string): number {
   return measured.take(`${font}\u0000${line}`, () => ctx.measureText(line).width);
 }
 
+/** How a label is drawn, made from its text, style and the stroke colour it defaults to. */
+interface LabelLook {
+  text: string;
+  style: TextStyle | null;
+  strokeColor: Color | null;
+  lines: string[];
+  height: number;
+  lineHeight: number;
+  /** From the top of a line's box to the top of its glyphs. */
+  pad: number;
+  font: string;
+  color: string;
+}
+
 /** A label's lines and box height; lines are drawn centred, so their widths are never needed. */
-function layoutLabel(text: string, style: Required<TextStyle>): LabelBox {
+function lookOf(text: string, textStyle: TextStyle | null, strokeColor: Color | null): LabelLook {
+  const style = resolvedStyle(textStyle, strokeColor ?? 0xff000000);
   const lines = text.split('\n');
   const lineHeight = style.fontSize * style.height;
-  return { lines, height: Math.ceil(lines.length * lineHeight), lineHeight };
+  return {
+    text,
+    style: textStyle,
+    strokeColor,
+    lines,
+    height: Math.ceil(lines.length * lineHeight),
+    lineHeight,
+    pad: (lineHeight - style.fontSize) / 2,
+    font: fontOf(style),
+    color: cssColor(style.color),
+  };
 }
 
 /** What one sector draws: outline, then fill over it, then its label on the ring's middle circle. */
@@ -58,6 +77,8 @@ export class SectorPainter {
     public active: number | null,
     public shape: SectorShape,
   ) {}
+
+  private look: LabelLook | null = null;
 
   paint(ctx: PaintContext): void {
     const { shape } = this;
@@ -82,25 +103,27 @@ export class SectorPainter {
 
   private paintLabel(ctx: PaintContext, text: string): void {
     const { shape } = this;
-    const style = resolvedStyle(this.textStyle, this.strokeColor ?? 0xff000000);
-    const box = layoutLabel(text, style);
+    // Made again only when what it is made from was replaced: faces replace, never edit, styles.
+    let look = this.look;
+    if (!look || look.text !== text || look.style !== this.textStyle || look.strokeColor !== this.strokeColor) {
+      look = lookOf(text, this.textStyle, this.strokeColor);
+      this.look = look;
+    }
     const mid = shape.startAngle + shape.sweepAngle / 2;
     const c = (shape.innerRadius + shape.outerRadius) / 2;
-    const top = this.flipText ? c - box.height / 2 : -(c + box.height / 2);
+    const top = this.flipText ? c - look.height / 2 : -(c + look.height / 2);
     const turn = this.flipText ? mid - Math.PI / 2 : mid + Math.PI / 2;
     // Setting a font is parsed each time, so it is set only when it differs from the current one.
-    const font = fontOf(style);
-    if (fontSet.get(ctx) !== font) {
-      ctx.font = font;
-      fontSet.set(ctx, font);
+    if (fontSet.get(ctx) !== look.font) {
+      ctx.font = look.font;
+      fontSet.set(ctx, look.font);
     }
-    ctx.fillStyle = cssColor(style.color);
+    ctx.fillStyle = look.color;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'top';
     ctx.rotate(turn);
     // Lines are centred on x = 0 in the box whose top is `top`.
-    const pad = (box.lineHeight - style.fontSize) / 2;
-    box.lines.forEach((line, i) => ctx.fillText(line, 0, top + pad + i * box.lineHeight));
+    look.lines.forEach((line, i) => ctx.fillText(line, 0, top + look.pad + i * look.lineHeight));
     ctx.rotate(-turn);
   }
 
