@@ -32,6 +32,20 @@ describe('a least-recently-used cache', () => {
     expect(builds).toBe(1);
   });
 
+  it('lets go of every value it dropped, replaced, deleted or cleared, and of nothing it still keeps', () => {
+    const disposed: string[] = [];
+    const cache = new LruCache<string, string>(2, () => 1, (v) => void disposed.push(v));
+    cache.set('a', 'a1');
+    cache.set('a', 'a1');
+    cache.set('a', 'a2');
+    cache.set('b', 'b1');
+    cache.set('c', 'c1');
+    cache.delete('b');
+    expect(disposed).toEqual(['a1', 'a2', 'b1']);
+    cache.clear();
+    expect(disposed).toEqual(['a1', 'a2', 'b1', 'c1']);
+  });
+
   it('keeps a null value as a known answer, and empties on clear', () => {
     const cache = new LruCache<string, number | null>(4, (v) => v ?? 0);
     cache.set('none', null);

@@ -1,6 +1,7 @@
 /**
  * Values by key up to a total weight, the least recently used dropped first. A value weighs one
- * unless `weigh` says otherwise; one heavier than the whole budget is not kept.
+ * unless `weigh` says otherwise; one heavier than the whole budget is not kept. `dispose` is told of
+ * every kept value the cache lets go of (dropped, replaced, deleted or cleared), to free what it holds.
  */
 export class LruCache<K, V> {
   private readonly values = new Map<K, V>();
@@ -9,6 +10,7 @@ export class LruCache<K, V> {
   constructor(
     private readonly maxWeight: number,
     private readonly weigh: (value: V) => number = () => 1,
+    private readonly dispose: (value: V) => void = () => undefined,
   ) {}
 
   get size(): number {
@@ -31,6 +33,10 @@ export class LruCache<K, V> {
   }
 
   set(key: K, value: V): void {
+    if (this.values.get(key) === value) {
+      this.get(key);
+      return;
+    }
     this.delete(key);
     const weight = this.weigh(value);
     if (weight > this.maxWeight) return;
@@ -56,10 +62,13 @@ export class LruCache<K, V> {
     if (value === undefined) return;
     this.values.delete(key);
     this.weight -= this.weigh(value);
+    this.dispose(value);
   }
 
   clear(): void {
+    const values = [...this.values.values()];
     this.values.clear();
     this.weight = 0;
+    values.forEach((v) => this.dispose(v));
   }
 }

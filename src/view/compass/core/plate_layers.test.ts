@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { KeptLayers, type LayerPixels } from './kept_layers';
 import { PlateLayers, type LayerSurface } from './plate_layers';
 import { RingController } from './ring_controller';
 import { RingControllerMgr, type StackPiece } from './ring_controller_mgr';
 
 /** Surfaces whose contexts accept every call; each surface counts its paints and the sector outlines it drew. */
 function countingSurfaces() {
-  const surfaces: { paints: number; strokes: number; sides: number[] }[] = [];
+  const surfaces: { paints: number; strokes: number; copies: number; sides: number[] }[] = [];
   const create = (): LayerSurface => {
-    const counts = { paints: 0, strokes: 0, sides: [] as number[] };
+    const counts = { paints: 0, strokes: 0, copies: 0, sides: [] as number[] };
     surfaces.push(counts);
     const ctx = new Proxy(
       {},
@@ -15,6 +16,7 @@ function countingSurfaces() {
         get(_, prop) {
           if (prop === 'measureText') return () => ({ width: 10 });
           if (prop === 'stroke') return () => void counts.strokes++;
+          if (prop === 'drawImage') return () => void counts.copies++;
           return () => undefined;
         },
         set: () => true,
@@ -103,5 +105,39 @@ describe('plate layers', () => {
     const layout = new RingControllerMgr([ring(24), ring(24, true), new RingController(new Map(), 8, 0, 0xffffffff, false, { dtRadius: 33.3 })], true, true).build(host, size);
     new PlateLayers(layout, create).paint(dpr);
     expect(surfaces.flatMap((s) => s.sides)).toEqual([px, px, px]);
+  });
+
+  it('paints a layer another plate of the same content painted from its kept pixels, and keeps nothing it cannot name', async () => {
+    const kept = new KeptLayers(() => Promise.resolve({ width: 720, height: 720, close: () => undefined } as LayerPixels));
+    const overlay = piece();
+    const plate = () => new RingControllerMgr([ring(120), ring(24, true), ring(24)], false, false, null, overlay).build(host, 360);
+    new PlateLayers(plate(), countingSurfaces().create, kept).paint(2);
+    await Promise.resolve();
+
+    const { surfaces, create } = countingSurfaces();
+    const again = plate();
+    again.rings[1].view.ring.setText(0, '子');
+    new PlateLayers(again, create, kept).paint(2);
+    // The static rings come from the first plate's pixels; the rewritten ring and the overlay, which cannot say what it shows, are painted.
+    expect(surfaces.map((s) => [s.copies, s.strokes])).toEqual([[1, 0], [0, 24], [1, 0], [0, 0]]);
+    await Promise.resolve();
+    // Both states of the rewritten ring are kept; the overlay's layer never is.
+    expect(kept.keptPixels).toBe(4 * 720 * 720);
+  });
+
+  it('paints anew at another size, and after the fonts changed, even pixels taken before that', async () => {
+    let settle = (_: LayerPixels) => undefined as void;
+    const closed: number[] = [];
+    const kept = new KeptLayers(() => new Promise<LayerPixels>((resolve) => (settle = resolve)));
+    const plate = (size: number) => new RingControllerMgr([ring(24)]).build(host, size);
+    new PlateLayers(plate(360), countingSurfaces().create, kept).paint(2);
+    kept.forget();
+    settle({ width: 720, height: 720, close: () => void closed.push(720) } as LayerPixels);
+    await Promise.resolve();
+    expect([kept.keptPixels, closed]).toEqual([0, [720]]);
+
+    const { surfaces, create } = countingSurfaces();
+    new PlateLayers(plate(300), create, kept).paint(2);
+    expect(surfaces[0].strokes).toBe(24);
   });
 });

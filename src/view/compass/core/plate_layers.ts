@@ -1,4 +1,5 @@
 import { paintCalibration } from './calibration_painter';
+import { keptLayers, ringContentOf, type KeptLayers, type LayerPixels } from './kept_layers';
 import { paintPointer } from './pointer_painter';
 import type { RingController } from './ring_controller';
 import { paintRing } from './ring_painter';
@@ -20,6 +21,8 @@ interface Piece {
   id: string;
   version(): number;
   paint: LayerPaint;
+  /** What it paints, as text equal for equal pixels; null for a piece that cannot say. */
+  content(): string | null;
 }
 
 interface Layer {
@@ -42,6 +45,7 @@ function ringId(ring: RingController): number {
 }
 
 const still = () => 0;
+const untold = () => null;
 
 /**
  * The layers of a layout, bottom first: consecutive rings without angle handlers, with the
@@ -69,31 +73,51 @@ function planOf(layout: StackLayout): Piece[][] {
   };
   if (layout.calibrationRadius !== null) {
     const r = layout.calibrationRadius;
-    into({ id: 'cal', version: still, paint: (ctx) => paintCalibration(ctx, r) });
+    into({ id: 'cal', version: still, paint: (ctx) => paintCalibration(ctx, r), content: () => `cal ${r}` });
   }
   for (const { view } of layout.rings) {
     const ring = view.ring;
-    const piece: Piece = { id: String(ringId(ring)), version: () => ring.version, paint: (ctx) => paintRing(ctx, ring) };
+    const piece: Piece = { id: String(ringId(ring)), version: () => ring.version, paint: (ctx) => paintRing(ctx, ring), content: () => ringContentOf(ring) };
     if (view.cached) into(piece);
     else if (ring.rewritten && ring.onAngleChange === null) into(piece, true);
     else own(piece);
   }
   const side = layout.pointerSide;
   const pointer = layout.pointer;
-  if (side !== null && pointer === null) into({ id: 'p', version: still, paint: (ctx) => paintPointer(ctx, side) });
-  else if (side !== null && pointer) into({ id: 'p', version: () => pointer.version, paint: (ctx) => pointer.paint(ctx, side) });
+  if (side !== null && pointer === null) into({ id: 'p', version: still, paint: (ctx) => paintPointer(ctx, side), content: () => `pointer ${side}` });
+  else if (side !== null && pointer) into({ id: 'p', version: () => pointer.version, paint: (ctx) => pointer.paint(ctx, side), content: untold });
   const overlay = layout.overlay;
-  if (overlay) own({ id: 'o', version: () => overlay.version, paint: (ctx) => overlay.paint(ctx, layout.size) });
+  if (overlay) own({ id: 'o', version: () => overlay.version, paint: (ctx) => overlay.paint(ctx, layout.size), content: untold });
   flush();
   return layers;
 }
 
 const keyOf = (pieces: Piece[]) => pieces.map((p) => `${p.id}.${p.version()}`).join(',');
 
+/** What a layer of `px` device pixels shows, as text; null when a piece cannot say. */
+function contentOf(pieces: Piece[], px: number, dpr: number): string | null {
+  const parts = [`${px} ${dpr}`];
+  for (const piece of pieces) {
+    const content = piece.content();
+    if (content === null) return null;
+    parts.push(content);
+  }
+  return parts.join('\n');
+}
+
+/** Copies kept pixels onto the whole layer, pixel for pixel. */
+function paintKept(ctx: CanvasRenderingContext2D, pixels: LayerPixels): void {
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(pixels, 0, 0);
+  ctx.restore();
+}
+
 /**
  * The layers of one plate, each on a surface of its own: a layer is painted again only when what it
  * shows changed (a ring's version, the pixel ratio), so turning paints nothing and a crossing paints
- * the rewritten ring alone.
+ * the rewritten ring alone. A layer's first paint takes the pixels another plate kept for the same
+ * content, and keeps its own for the next plate.
  */
 export class PlateLayers {
   private readonly layers: Layer[];
@@ -102,6 +126,7 @@ export class PlateLayers {
   constructor(
     private readonly layout: StackLayout,
     createSurface: () => LayerSurface,
+    private readonly kept: KeptLayers = keptLayers,
   ) {
     this.layers = planOf(layout).map((pieces) => ({ pieces, surface: createSurface(), painted: '' }));
   }
@@ -122,7 +147,14 @@ export class PlateLayers {
       const key = keyOf(layer.pieces);
       if (key === layer.painted && dpr === this.dpr) continue;
       const { pieces } = layer;
-      layer.surface.paint(px, dpr, (ctx) => pieces.forEach((p) => p.paint(ctx)));
+      // Only a first paint looks for kept pixels: a repaint follows a change, whose pixels no plate has.
+      const content = layer.painted === '' ? contentOf(pieces, px, dpr) : null;
+      const pixels = content === null ? undefined : this.kept.pixelsOf(content);
+      layer.surface.paint(px, dpr, (ctx) => {
+        if (pixels) return paintKept(ctx, pixels);
+        pieces.forEach((p) => p.paint(ctx));
+        if (content !== null) this.kept.keep(content, ctx.canvas);
+      });
       layer.painted = key;
       painted++;
     }

@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { onFontsLoaded } from '../../../platform/app_fonts';
 import { throttleFrame } from '../../../platform/frames';
+import { keptLayers } from './kept_layers';
 import { PlateLayers } from './plate_layers';
 import { layerSurface } from './plate_surface';
 import type { RingHost } from './ring_controller';
@@ -44,6 +45,7 @@ function RingStackViewImpl({ mgr, host, size }: Props) {
     // Labels drawn with a fallback before a font arrived are drawn once more with it.
     const fontRepaint = throttleFrame(() => {
       forgetMeasurements();
+      keptLayers.forget();
       layers.forget();
       render();
     });
