@@ -7,11 +7,13 @@ import { initMotionSensors } from '../src/platform/motion_init';
 import { simulateMotion } from '../src/platform/sensors';
 import { getIndexByAngle, SHAN_24 } from '../src/util/luo_pan_util';
 import { defaultLuoPanDeps } from '../src/view/screen/earth/luo_pan/luo_pan_default_deps';
+import { keptLayers } from '../src/view/compass/core/kept_layers';
+import { forgetMeasurements } from '../src/view/compass/core/sector_painter';
 import { LuoPanPlate } from '../src/view/compass/core/luo_pan_plate';
 import { RingController } from '../src/view/compass/core/ring_controller';
 import { RingControllerMgr } from '../src/view/compass/core/ring_controller_mgr';
 import { RingStackView } from '../src/view/compass/core/ring_stack_view';
-import { coldPlatePaint } from './cold_plate_paint';
+import { coldPlatePaint, type FirstPaint } from './cold_plate_paint';
 import { crossingFrames } from './crossing_frames';
 import { LuoPanViewModel } from '../src/view/compass/core/luo_pan_view_model';
 import { ZuoXiangReadOut } from '../src/view/screen/earth/luo_pan/zuo_xiang_read_out';
@@ -20,8 +22,11 @@ import '../src/view/screen/earth/luo_pan/luo_pan_widget.css';
 declare global {
   interface Window {
     __bench?: { firstPaintMs: number; indexChanges: number; crossingFrameMs: number[] };
-    /** Paints the plate afresh into new layers and answers the milliseconds it took. */
-    __coldPlatePaint?: () => number;
+    /**
+     * Paints the plate afresh into new layers and answers the milliseconds its phases took;
+     * `emptyCaches` drops the widths and layers earlier paints kept first.
+     */
+    __coldPlatePaint?: (emptyCaches?: boolean) => FirstPaint;
   }
 }
 
@@ -74,12 +79,16 @@ function Bench({ t0 }: { t0: number }): ReactNode {
     return () => vm.disposeView();
   }, [vm, t0, frames]);
   const size = Math.min(window.innerWidth, window.innerHeight);
-  window.__coldPlatePaint = () => {
+  window.__coldPlatePaint = (emptyCaches = false) => {
+    if (emptyCaches) {
+      forgetMeasurements();
+      keptLayers.forget();
+    }
     const t = performance.now();
     const fresh = heavyPlate(() => undefined);
-    coldPlatePaint(fresh.build(earth, size));
+    const paint = coldPlatePaint(fresh.build(earth, size), t);
     fresh.dispose();
-    return performance.now() - t;
+    return paint;
   };
   return (
     <div className="lp-root">

@@ -15,8 +15,10 @@ import { LiXiangFenJinFace } from '../src/view/compass/faces/li_xiang_fen_jin/wi
 import { TianXingFengShuiFace } from '../src/view/compass/faces/tian_xing_feng_shui/widget';
 import { XuanKongFengShuiFace } from '../src/view/compass/faces/xuan_kong_feng_shui/face';
 import { ZhangShengShuiFaFace } from '../src/view/compass/faces/zhang_sheng_shui_fa/widget';
+import { keptLayers } from '../src/view/compass/core/kept_layers';
+import { forgetMeasurements } from '../src/view/compass/core/sector_painter';
 import { LuoPanWidget } from '../src/view/screen/earth/luo_pan/luo_pan_widget';
-import { coldPlatePaint } from './cold_plate_paint';
+import { coldPlatePaint, type FirstPaint } from './cold_plate_paint';
 import { crossingFrames } from './crossing_frames';
 
 interface FaceBench {
@@ -26,8 +28,11 @@ interface FaceBench {
   handlerMs: number[];
   /** Lengths of the frames that follow a click: the frame a crossing's rewrite lands in and the next. */
   crossingFrameMs: number[];
-  /** Paints the face afresh into new layers and answers the milliseconds it took. */
-  coldPaint(): number;
+  /**
+   * Makes the face afresh and paints it into new layers; answers the milliseconds its phases took.
+   * `emptyCaches` drops the widths and layers earlier paints kept, as if no face had been shown before.
+   */
+  coldPaint(emptyCaches?: boolean): FirstPaint | null;
   reset(): void;
 }
 
@@ -84,15 +89,19 @@ function instrument(earth: EarthProvider, uid: string): FaceBench {
     screenRenders: 0,
     handlerMs: [],
     crossingFrameMs: frames.frameMs,
-    coldPaint: () => {
+    coldPaint: (emptyCaches = false) => {
       const make = FACE_MAKERS[uid];
-      if (!make) return NaN;
+      if (!make) return null;
+      if (emptyCaches) {
+        forgetMeasurements();
+        keptLayers.forget();
+      }
       const t = performance.now();
       const face = make(earth);
       const size = Math.min(window.innerWidth, window.innerHeight) - 20;
-      coldPlatePaint(face.stack.build({ luoPanAngleController: { listen: () => ({ cancel: () => undefined }) } }, size));
+      const paint = coldPlatePaint(face.stack.build({ luoPanAngleController: { listen: () => ({ cancel: () => undefined }) } }, size), t);
       face.life.remove();
-      return performance.now() - t;
+      return paint;
     },
     reset: () => {
       bench.notifications = 0;

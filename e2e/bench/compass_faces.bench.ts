@@ -5,7 +5,7 @@
 // the earth notifications and compass screen renders during the turn, and one two-hour step of the qi
 // men chart, tap to painted (≤ 50 ms).
 import { launch, PHONE } from '../browser';
-import { costText, CPU_SLOWDOWN, HEADINGS_PER_SECOND, list, measureReferences, median, p95, slowPage, turnAndMeasure, type FrameCost } from './turning_measure';
+import { costText, CPU_SLOWDOWN, firstPaintLines, HEADINGS_PER_SECOND, list, measureReferences, median, p95, slowPage, turnAndMeasure, type FirstPaint, type FrameCost } from './turning_measure';
 
 interface FaceBenchStats {
   notifications: number;
@@ -16,7 +16,7 @@ interface FaceBenchStats {
 
 declare global {
   interface Window {
-    __faceBench?: FaceBenchStats & { coldPaint(): number; reset(): void };
+    __faceBench?: FaceBenchStats & { coldPaint(emptyCaches?: boolean): FirstPaint; reset(): void };
   }
 }
 
@@ -60,7 +60,8 @@ interface FaceFigures {
   name: string;
   cost: FrameCost;
   stats: FaceBenchStats;
-  firstPaints: number[];
+  firstPaints: FirstPaint[];
+  emptiedPaints: FirstPaint[];
   steps: number[];
 }
 
@@ -80,8 +81,12 @@ try {
     await page.goto(`${BASE}/demo/compass_face_bench.html?uid=${uid}`);
     await page.waitForFunction(() => window.__faceBench !== undefined && typeof window.__compass?.setAzimuth === 'function', undefined, { timeout: 30000 });
     await page.waitForSelector('[data-face]');
-    const firstPaints: number[] = [];
-    for (let run = 0; run < FIRST_PAINT_RUNS; run++) firstPaints.push(await page.evaluate(() => window.__faceBench!.coldPaint()));
+    const firstPaints: FirstPaint[] = [];
+    const emptiedPaints: FirstPaint[] = [];
+    for (let run = 0; run < FIRST_PAINT_RUNS; run++) {
+      emptiedPaints.push(await page.evaluate(() => window.__faceBench!.coldPaint(true)));
+      firstPaints.push(await page.evaluate(() => window.__faceBench!.coldPaint()));
+    }
     await page.evaluate(() => window.__compass!.setAzimuth(0));
     await page.waitForTimeout(500);
     await page.evaluate(() => window.__faceBench!.reset());
@@ -95,7 +100,7 @@ try {
       steps.push((await page.evaluate(STEP)) as number);
       await page.waitForTimeout(500);
     }
-    figures.push({ name, cost, stats, firstPaints, steps });
+    figures.push({ name, cost, stats, firstPaints, emptiedPaints, steps });
     await page.close();
   }
   const { empty } = await measureReferences(context);
@@ -104,14 +109,14 @@ try {
   console.log(`professional faces turning (${CPU_SLOWDOWN}× CPU slowdown, ${HEADINGS_PER_SECOND} headings/s, through the compass view):`);
   console.log(`  baseline, an empty plate-sized canvas turned by the same driver: ${costText(empty)}`);
   console.log(`  the 300-sector plate in the same run: ${costText(plate)}; its share ${plateShare.toFixed(2)} ms per frame`);
-  for (const { name, cost, stats, firstPaints, steps } of figures) {
+  for (const { name, cost, stats, firstPaints, emptiedPaints, steps } of figures) {
     const share = cost.total - empty.total;
     console.log(`  ${name}:`);
     console.log(`    main-thread time per frame: ${costText(cost)}`);
     console.log(`    its share above the empty baseline: ${share.toFixed(2)} ms per frame, ${(share / plateShare).toFixed(2)} × the plate's (target ≤ 1.5 ×)`);
     console.log(`    one heading's handler work (publication to end of delivery), p95: ${p95(stats.handlerMs).toFixed(3)} ms over ${stats.handlerMs.length} headings (target ≤ 1 ms)`);
     console.log(`    frames at a crossing (the two after each click): p95 ${p95(stats.crossingFrameMs).toFixed(1)} ms, longest ${Math.max(0, ...stats.crossingFrameMs).toFixed(1)} ms over ${stats.crossingFrameMs.length} frames (target p95 ≤ 16 ms)`);
-    console.log(`    first paint (rings built, every layer painted and rasterised): median ${median(firstPaints).toFixed(1)} ms, runs ${list(firstPaints)} (target ≤ 50 ms)`);
+    for (const line of firstPaintLines('    ', 'the face', firstPaints, emptiedPaints)) console.log(line);
     console.log(`    during the turn: ${stats.notifications} earth notifications, ${stats.screenRenders} compass-screen renders`);
     if (steps.length) console.log(`    one two-hour step, tap to painted (chart rebuilt, its rings rewritten and painted): median ${median(steps).toFixed(1)} ms, runs ${list(steps)} (target ≤ 50 ms)`);
   }

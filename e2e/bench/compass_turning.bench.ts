@@ -2,12 +2,12 @@
 // plate's first paint, in Chromium with 4× CPU slowdown. Prints figures; targets: the plate's share
 // ≤ 2 ms, the frames at a crossing p95 ≤ 16 ms, first paint ≤ 50 ms.
 import { launch, PHONE } from '../browser';
-import { costText, CPU_SLOWDOWN, HEADINGS_PER_SECOND, list, measureReferences, median, p95, slowPage, turnAndMeasure, type FrameCost } from './turning_measure';
+import { costText, CPU_SLOWDOWN, firstPaintLines, HEADINGS_PER_SECOND, list, measureReferences, median, p95, slowPage, turnAndMeasure, type FirstPaint, type FrameCost } from './turning_measure';
 
 declare global {
   interface Window {
     __bench?: { firstPaintMs: number; indexChanges: number; crossingFrameMs: number[] };
-    __coldPlatePaint?: () => number;
+    __coldPlatePaint?: (emptyCaches?: boolean) => FirstPaint;
   }
 }
 
@@ -18,7 +18,8 @@ const browser = await launch();
 try {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const firstPaints: number[] = [];
-  const platePaints: number[] = [];
+  const platePaints: FirstPaint[] = [];
+  const emptiedPaints: FirstPaint[] = [];
   let plate: FrameCost | null = null;
   let indexChanges = 0;
   let readingP95 = 0;
@@ -28,6 +29,7 @@ try {
     await page.goto(`${BASE}/demo/compass_bench.html`);
     await page.waitForFunction(() => window.__bench !== undefined && typeof window.__compass?.setAzimuth === 'function', undefined, { timeout: 30000 });
     firstPaints.push(await page.evaluate(() => window.__bench!.firstPaintMs));
+    emptiedPaints.push(await page.evaluate(() => window.__coldPlatePaint!(true)));
     platePaints.push(await page.evaluate(() => window.__coldPlatePaint!()));
     if (run === FIRST_PAINT_RUNS - 1) {
       await page.evaluate(() => window.__compass!.setAzimuth(0));
@@ -53,7 +55,7 @@ try {
   console.log(`  the plate's own share above the empty baseline: ${(ours.total - empty.total).toFixed(2)} ms per frame`);
   console.log(`  one heading (publish, handlers, read-out), p95: ${readingP95.toFixed(2)} ms`);
   console.log(`  frames at a crossing (the two after each mountain change): p95 ${p95(crossingFrames).toFixed(1)} ms, longest ${Math.max(0, ...crossingFrames).toFixed(1)} ms over ${crossingFrames.length} frames (target p95 ≤ 16 ms)`);
-  console.log(`  first paint of the plate (its canvases made, every ring painted and rasterised): median ${median(platePaints).toFixed(1)} ms, runs ${list(platePaints)} (target ≤ 50 ms)`);
+  for (const line of firstPaintLines('  ', 'the plate', platePaints, emptiedPaints)) console.log(line);
   console.log(`  first frame of the page after start-up (React mount, layout, plate, one frame): median ${median(firstPaints).toFixed(1)} ms, runs ${list(firstPaints)}`);
 } finally {
   await browser.close();

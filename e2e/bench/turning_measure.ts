@@ -87,3 +87,28 @@ export async function measureReferences(context: BrowserContext): Promise<{ empt
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
 export const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(', ');
+
+/** Milliseconds from a first paint's start to the end of each of its phases, as the bench pages answer them. */
+export interface FirstPaint {
+  /** Every layer drawn: our painters and the browser recording what they draw. */
+  drawnMs: number;
+  /** Every layer handed over as a bitmap, as the screen's layers are: the page's main thread before a frame shows them. */
+  handedMs: number;
+  /** Every layer rasterised, forced by reading a pixel of each: raster a phone's GPU does beside the main thread. */
+  rasterisedMs: number;
+}
+
+/**
+ * The lines of a first paint's figures under `indent`: with what earlier paints kept (widths, layers
+ * of the same content: a face opened again), with nothing kept (a face never shown), and with the
+ * raster forced on the main thread.
+ */
+export function firstPaintLines(indent: string, what: string, kept: FirstPaint[], emptied: FirstPaint[]): string[] {
+  const phase = (paints: FirstPaint[], key: keyof FirstPaint) => paints.map((p) => p[key]);
+  const figure = (paints: FirstPaint[]) => `median ${median(phase(paints, 'handedMs')).toFixed(1)} ms, runs ${list(phase(paints, 'handedMs'))}, drawn by ${median(phase(paints, 'drawnMs')).toFixed(1)} ms`;
+  return [
+    `${indent}first paint of ${what} (rings built, every layer painted and handed over as a bitmap), shown before: ${figure(kept)} (target ≤ 50 ms)`,
+    `${indent}the same never shown before (nothing kept from earlier paints): ${figure(emptied)} (target ≤ 50 ms)`,
+    `${indent}the same with the raster forced on the main thread (a pixel of each layer read back): median ${median(phase([...kept, ...emptied], 'rasterisedMs')).toFixed(1)} ms`,
+  ];
+}
