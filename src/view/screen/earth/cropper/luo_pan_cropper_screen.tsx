@@ -199,6 +199,9 @@ export function LuoPanCropperScreen({ earth, permissions, onDone, now = Date.now
       await permissions.requestStorage();
       return;
     }
+    // The framing stays while the name is asked for: the plate is made meanwhile.
+    const { side: framedSide, display: framed } = layout.current;
+    if (exporter.current && edit.current.image && framedSide && framed) exporter.current.prepare(edit.current.image, exportTransform(framedSide, framed));
     let key: string | null = null;
     await showAnimatedDialog(
       <NameDialog

@@ -1,6 +1,8 @@
 import type { Affine } from '../../../../util/affine';
 import { plateBytes, type PlateJob, type PlateResult } from './plate_export';
 
+const sameMatrix = (a: Affine, b: Affine) => a.every((v, i) => v === b[i]);
+
 /**
  * Exports the plates of one picked picture. The picture is decoded off the page as soon as it is
  * picked, and each plate is drawn and encoded on a worker, so saving neither decodes the photo nor
@@ -10,6 +12,7 @@ import { plateBytes, type PlateJob, type PlateResult } from './plate_export';
 export class PlateExporter {
   private picture: Promise<ImageBitmap | null>;
   private worker: Worker | null = null;
+  private prepared: { matrix: Affine; bytes: Promise<Uint8Array | null> } | null = null;
   private closed = false;
 
   constructor(file: Blob) {
@@ -18,8 +21,30 @@ export class PlateExporter {
     this.workerOf();
   }
 
+  /**
+   * Starts the plate of a framing the user is about to save (the name is being asked for), so the
+   * save finds it made; a save with another framing makes its own.
+   */
+  prepare(shown: CanvasImageSource, matrix: Affine): void {
+    this.prepared = { matrix, bytes: this.make(shown, matrix) };
+  }
+
   /** The PNG of the picture through `matrix`; `shown` is the picture on the page, for the fallback. */
-  async encode(shown: CanvasImageSource, matrix: Affine): Promise<Uint8Array | null> {
+  encode(shown: CanvasImageSource, matrix: Affine): Promise<Uint8Array | null> {
+    const prepared = this.prepared;
+    // Taken once: a save that fails and is tried again makes the plate again.
+    this.prepared = null;
+    return prepared && sameMatrix(prepared.matrix, matrix) ? prepared.bytes : this.make(shown, matrix);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.prepared = null;
+    this.dropWorker();
+    void this.picture.then((p) => p?.close());
+  }
+
+  private async make(shown: CanvasImageSource, matrix: Affine): Promise<Uint8Array | null> {
     const picture = await this.picture;
     const worker = picture && !this.closed ? this.workerOf() : null;
     if (!picture || !worker) return plateBytes(shown, matrix);
@@ -34,14 +59,7 @@ export class PlateExporter {
     if (result) return result.bytes;
     // The worker could not run (not loaded, say offline before it was cached): this one plate on the page.
     this.dropWorker();
-    this.picture = Promise.resolve(null);
     return plateBytes(shown, matrix);
-  }
-
-  close(): void {
-    this.closed = true;
-    this.dropWorker();
-    void this.picture.then((p) => p?.close());
   }
 
   private workerOf(): Worker | null {
