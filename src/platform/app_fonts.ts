@@ -13,6 +13,20 @@ import ubuntu500Ext from '@fontsource/ubuntu/files/ubuntu-latin-ext-500-normal.w
 import ubuntu700 from '@fontsource/ubuntu/files/ubuntu-latin-700-normal.woff2?url';
 import ubuntu700Ext from '@fontsource/ubuntu/files/ubuntu-latin-ext-700-normal.woff2?url';
 
+/**
+ * The device's own faces for what our two families lack (Chinese above all), named only where the
+ * device has them: on Linux every family a text run falls through costs a fontconfig lookup, at each
+ * new size, in a canvas label and in a page's layout alike. Each platform's stack names the faces
+ * its `system-ui` would give.
+ */
+export function systemFontStack(userAgent: string): string {
+  if (/Macintosh|iPhone|iPad|iPod/.test(userAgent)) return '-apple-system, "PingFang SC", sans-serif';
+  if (/Windows/.test(userAgent)) return '"Segoe UI", "Microsoft YaHei", sans-serif';
+  return '"Noto Sans CJK SC", sans-serif';
+}
+
+export const SYSTEM_STACK = systemFontStack(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+
 export const TITILLIUM_FAMILY = 'TitilliumWeb';
 export const UBUNTU_FAMILY = 'Ubuntu';
 
@@ -47,6 +61,8 @@ let registered = false;
 export function registerAppFonts(): void {
   if (registered || typeof FontFace === 'undefined' || !document.fonts) return;
   registered = true;
+  // For the style sheets' stacks.
+  document.documentElement.style.setProperty('--system-fonts', SYSTEM_STACK);
   for (const face of FACES) {
     const font = new FontFace(face.family, `url(${face.url}) format('woff2')`, {
       weight: String(face.weight),

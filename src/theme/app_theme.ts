@@ -1,7 +1,8 @@
+import { SYSTEM_STACK } from '../platform/app_fonts';
 import { argb, BLACK_54, BLACK_87, DEEP_PURPLE_300, LIGHT_GREEN_500, LIGHT_GREEN_A200, WHITE, WHITE_70 } from './palette';
 
-export const TITILLIUM_STACK = '"TitilliumWeb", "Titillium Web", system-ui, -apple-system, "Segoe UI", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
-export const UBUNTU_STACK = '"Ubuntu", system-ui, -apple-system, "Segoe UI", "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+export const TITILLIUM_STACK = `"TitilliumWeb", "Titillium Web", ${SYSTEM_STACK}`;
+export const UBUNTU_STACK = `"Ubuntu", ${SYSTEM_STACK}`;
 
 /** One of the two themes; fields a Part leaves unset take the usual values for the brightness. */
 export interface AppTheme {

@@ -1,3 +1,5 @@
+import { SYSTEM_STACK } from '../../../platform/app_fonts';
+
 /** Colours are 0xAARRGGBB integers, as the faces' tables write them. */
 export type Color = number;
 
@@ -33,7 +35,7 @@ export interface TextStyle {
 
 const DEFAULT_FONT_SIZE = 12;
 const DEFAULT_FONT_WEIGHT = 700;
-const DEFAULT_FAMILY = 'system-ui, "PingFang SC", "Noto Sans CJK SC", sans-serif';
+const DEFAULT_FAMILY = SYSTEM_STACK;
 
 /** The label style of a sector without its own: the ring's stroke colour, 12, bold, line height 1. */
 export function defaultLabelStyle(strokeColor: Color): Required<TextStyle> {

@@ -1,3 +1,4 @@
+import { SYSTEM_STACK } from '../../../../platform/app_fonts';
 import { TIPS_LEVEL_HEIGHT, type TipsLine, type TipsPoint, type TipsRow } from './tips_layout';
 
 const LINE_WIDTH = 1.5;
@@ -32,7 +33,7 @@ export function paintTipsLine(ctx: CanvasRenderingContext2D, line: TipsLine): vo
     else triangle(ctx, { x: p.x - TICK, y: p.y }, { x: p.x, y: p.y + (line.above ? TICK_DEPTH : -TICK_DEPTH) }, { x: p.x + TICK, y: p.y });
   });
   const style = line.labelStyle;
-  ctx.font = `700 ${style.fontSize}px system-ui, sans-serif`;
+  ctx.font = `700 ${style.fontSize}px ${SYSTEM_STACK}`;
   const lines = line.label.split('\n');
   const w = Math.max(...lines.map((t) => ctx.measureText(t).width)) + 2 * LABEL_PAD;
   const h = Math.ceil(style.fontSize * 1.2 * lines.length);
