@@ -2,6 +2,8 @@
 // browser tests. Query: uid=<catalogue key>, lat & lon (degrees), date=YYYY-MM-DD (fixed clock), guide=0,
 // qimen=YYYY-MM-DDTHH:MM (the qi men chart's moment).
 import { createRoot } from 'react-dom/client';
+import { themeOf } from '../src/theme/app_theme';
+import { registerAppFonts } from '../src/platform/app_fonts';
 import { init, sl } from '../src/di_container';
 import { initMotionSensors } from '../src/platform/motion_init';
 import { simulateMotion } from '../src/platform/sensors';
@@ -32,6 +34,8 @@ function countClicks(): void {
 }
 
 async function main(): Promise<void> {
+  // The app's fonts and the root's family, as the app has them.
+  registerAppFonts();
   await init();
   countClicks();
   simulateMotion();
@@ -54,7 +58,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(
-    <div className="lh-app">
+    <div className="lh-app" style={{ fontFamily: themeOf(false).fontFamily }}>
       <LuoPanWidget onBearingControl={() => undefined} deps={{ position: () => position, now }} />
       <DialogHost />
       <SnackBarHost />

@@ -3,6 +3,8 @@
 // the earth notifications, the compass screen's renders and each heading's handler work.
 import { onReactCommit, type CommitFiber } from './react_commit_hook';
 import { createRoot } from 'react-dom/client';
+import { themeOf } from '../src/theme/app_theme';
+import { registerAppFonts } from '../src/platform/app_fonts';
 import { init, sl } from '../src/di_container';
 import { initMotionSensors } from '../src/platform/motion_init';
 import { simulateMotion } from '../src/platform/sensors';
@@ -126,6 +128,8 @@ function instrument(earth: EarthProvider, uid: string): FaceBench {
 }
 
 async function main(): Promise<void> {
+  // The app's fonts and the root's family, as the app has them.
+  registerAppFonts();
   await init();
   simulateMotion();
   initMotionSensors();
@@ -137,7 +141,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(
-    <div className="lh-app">
+    <div className="lh-app" style={{ fontFamily: themeOf(false).fontFamily }}>
       <LuoPanWidget onBearingControl={() => undefined} deps={{ position: () => null }} />
     </div>,
   );

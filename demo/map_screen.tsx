@@ -2,6 +2,7 @@
 // Query: sensors=sim (window.__compass drives every heading source), maptest=1 (window.__mapTest),
 // web=<pid>&name=<title> (the web page view alone).
 import { createRoot } from 'react-dom/client';
+import { registerAppFonts } from '../src/platform/app_fonts';
 import { init, sl } from '../src/di_container';
 import { AudioPlayerUtil } from '../src/helper/audio_player_util';
 import { initMotionSensors } from '../src/platform/motion_init';
@@ -14,6 +15,8 @@ import { EarthBody } from '../src/view/screen/earth/earth_body';
 import { WebVRWidget } from '../src/view/screen/earth/web_vr_widget';
 
 async function main(): Promise<void> {
+  // The app's fonts and the root's family, as the app has them.
+  registerAppFonts();
   await init();
   AudioPlayerUtil.listenForFirstGesture();
   initMotionSensors();
@@ -28,7 +31,7 @@ async function main(): Promise<void> {
   const theme = themeOf(false);
   const colours = { '--lh-primary': theme.primaryColor, '--lh-highlight': theme.highlightColor, '--lh-hint': theme.hintColor, '--lh-dialog-bg': theme.dialogBackground, '--lh-text': theme.textColor };
   createRoot(root).render(
-    <div className="lh-app" style={{ position: 'fixed', inset: 0, ...colours }}>
+    <div className="lh-app" style={{ position: 'fixed', inset: 0, fontFamily: theme.fontFamily, ...colours }}>
       {web === null ? <EarthBody /> : <WebVRWidget name={query.get('name') ?? ''} pid={web} />}
       <DialogHost />
       <SnackBarHost />

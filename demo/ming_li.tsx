@@ -4,6 +4,8 @@
 import { onReactCommit } from './react_commit_hook';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { themeOf } from '../src/theme/app_theme';
+import { registerAppFonts } from '../src/platform/app_fonts';
 import { init, sl } from '../src/di_container';
 import { AudioPlayerUtil } from '../src/helper/audio_player_util';
 import { DialogHost } from '../src/view/basewidget/dialog_host';
@@ -27,6 +29,8 @@ function Reopening(): ReactNode {
 }
 
 async function main(): Promise<void> {
+  // The app's fonts and the root's family, as the app has them.
+  registerAppFonts();
   await init();
   AudioPlayerUtil.listenForFirstGesture();
   const calendar = sl.get('CalendarProvider');
@@ -47,7 +51,7 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(
-    <div className="lh-app" style={{ position: 'fixed', inset: 0 }}>
+    <div className="lh-app" style={{ position: 'fixed', inset: 0, fontFamily: themeOf(false).fontFamily }}>
       <Reopening />
       <DialogHost />
       <SnackBarHost />
