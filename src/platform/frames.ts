@@ -60,10 +60,12 @@ export function throttleFrame<A extends unknown[]>(fn: (...args: A) => void, fra
 }
 
 export interface PaceOptions<A extends unknown[]> {
-  /** While calls keep coming, `fn` runs every this many frames. */
-  everyFrames: number;
+  /** While calls keep coming, `fn` runs every this many frames; left out, only the first and the last call run. */
+  everyFrames?: number;
   /** Frames without a call after which the calls have stopped and `fn` runs with the last arguments. */
   settleFrames: number;
+  /** Frames without a call after which the next call starts a new stream and runs at once; 1 if left out. */
+  restartFrames?: number;
   /** On a frame where `fn` waits, gets the last arguments; answers true when `fn` must run after all. */
   between?: (...args: A) => boolean;
 }
@@ -77,7 +79,7 @@ export interface Paced<A extends unknown[]> {
 /**
  * Runs `fn` with the last arguments of a stream of calls, but not at every frame: a call after a
  * frame without one runs at the next frame, then while calls keep coming `fn` runs every
- * `everyFrames` frames, and once they stop for `settleFrames` frames it runs with the last ones.
+ * `everyFrames` frames (if given), and once they stop for `settleFrames` frames it runs with the last ones.
  */
 export function paceFrames<A extends unknown[]>(fn: (...args: A) => void, options: PaceOptions<A>, frames: FrameScheduler = browserFrames): Paced<A> {
   let pending: A | null = null;
@@ -92,7 +94,7 @@ export function paceFrames<A extends unknown[]>(fn: (...args: A) => void, option
     fresh = false;
     framesSinceRun++;
     const args = pending;
-    if (args && (leading || quietFrames >= options.settleFrames || framesSinceRun >= options.everyFrames || options.between?.(...args))) {
+    if (args && (leading || quietFrames >= options.settleFrames || framesSinceRun >= (options.everyFrames ?? Infinity) || options.between?.(...args))) {
       pending = null;
       leading = false;
       framesSinceRun = 0;
@@ -103,8 +105,8 @@ export function paceFrames<A extends unknown[]>(fn: (...args: A) => void, option
   };
   const paced = ((...args: A) => {
     pending = args;
-    // A call after a frame without one starts a stream, or is a single step: it runs at once.
-    if (quietFrames > 0) leading = true;
+    // A call after a frame without one (or as many as asked) starts a stream, or is a single step: it runs at once.
+    if (quietFrames >= (options.restartFrames ?? 1)) leading = true;
     fresh = true;
     id ??= frames.request(onFrame);
   }) as Paced<A>;

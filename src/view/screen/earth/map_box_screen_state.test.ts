@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedPosition } from '../../../platform/location';
 import { transform } from '../../../util/gps_util';
 import { HIDE_ICONS_TOAST } from './map_box_screen_state';
-import { SENSOR_REFUSED } from './map/map_auto_bearing';
+import { SENSOR_REFUSED, SETTLE_FRAMES } from './map/map_auto_bearing';
 import { LEVEL_TOASTS, STYLE_LOAD_FAILED } from './map/map_styles';
 import { CtrlMode } from './map/tool_mode';
 import { AMAP_STYLE, GCJ_STYLE, OFFLINE_STYLE, loadedMapScreen, makeMapScreen } from './test_map_screen_deps';
@@ -154,8 +154,25 @@ describe('auto bearing', () => {
     source.setAzimuth(42);
     source.setAzimuth(44);
     h.frames.runFrame();
+    // A frame without a reading does not end a turn: the last bearing is drawn once it settles.
+    for (let k = 0; k < SETTLE_FRAMES; k++) h.frames.runFrame();
     const bearings = h.map.calls.filter((c) => c.kind === 'bearingAbout').map((c) => c.bearingDeg);
     expect(bearings.map((b) => Number(b.toFixed(6)))).toEqual([32.5, 36.5]);
+  });
+
+  it('covers turns while it listens, and draws each reading while a finger is on the map', async () => {
+    const h = await loadedScreen();
+    await h.state.autoBearing.toggle();
+    expect(h.map.coveringTurns).toBe(true);
+    h.map.touched = true;
+    for (const azimuth of [40, 42, 44]) {
+      h.sources[0].setAzimuth(azimuth);
+      h.frames.runFrame();
+    }
+    expect(h.map.calls.filter((c) => c.kind === 'bearingAbout')).toHaveLength(3);
+    expect(h.map.calls.filter((c) => c.kind === 'previewTurn' && c.turnDeg !== 0)).toEqual([]);
+    await h.state.autoBearing.toggle();
+    expect(h.map.coveringTurns).toBe(false);
   });
 
   it('does nothing while the globe spins', async () => {

@@ -131,10 +131,12 @@ export class MapBoxScreenState extends ChangeNotifier implements ScreenContext {
         drawnBearing: () => this.mapboxMap?.cameraState().bearing ?? 0,
         drawBearing: (b) => {
           if (this.deps.isActive()) this.mapboxMap?.setBearingAbout(this.bearingAnchor(), b);
+          else this.mapboxMap?.previewTurnAbout(this.bearingAnchor(), 0);
         },
-        previewTurn: (turn) => {
-          if (this.deps.isActive()) this.mapboxMap?.previewTurnAbout(this.bearingAnchor(), turn);
-        },
+        // Only a transform, hidden or not: asking whether the screen shows would lay the page out at every frame.
+        previewTurn: (turn) => this.mapboxMap?.previewTurnAbout(this.bearingAnchor(), turn),
+        canPreview: () => !(this.mapboxMap?.isTouched() ?? false),
+        coverTurns: (on) => this.mapboxMap?.coverTurns(on),
       },
       frames: deps.frames,
       screen: deps,

@@ -34,6 +34,8 @@ export class FakeMapController implements MapController {
   removed = false;
   /** The turn shown over the drawn bearing; 0 without a preview. */
   previewTurnDeg = 0;
+  touched = false;
+  coveringTurns = false;
   width = 390;
   height = 796;
 
@@ -199,6 +201,14 @@ export class FakeMapController implements MapController {
   previewTurnAbout(anchor: Point, turnDeg: number): void {
     this.calls.push({ kind: 'previewTurn', anchor, turnDeg });
     this.previewTurnDeg = turnDeg;
+  }
+
+  isTouched(): boolean {
+    return this.touched;
+  }
+
+  coverTurns(on: boolean): void {
+    this.coveringTurns = on;
   }
 
   cameraState(): CameraState {

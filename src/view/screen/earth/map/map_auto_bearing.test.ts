@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { manualFrames } from '../../../../platform/frames';
-import { BearingFollower, MAX_PREVIEW_DEG, SETTLE_FRAMES, TURN_DRAW_FRAMES } from './map_auto_bearing';
+import { BearingFollower, SETTLE_FRAMES } from './map_auto_bearing';
 
 /** A follower over a map that records what each frame showed: 'draw' at a bearing, or a preview turn. */
-function follower() {
+function follower(touched = false) {
   const frames = manualFrames();
   const shown: string[] = [];
   let drawn = 0;
   let preview = 0;
   const map = {
+    canPreview: () => !touched,
+    coverTurns: () => undefined,
     drawnBearing: () => drawn,
     drawBearing: (b: number) => {
       drawn = b;
@@ -34,32 +36,55 @@ describe('following the bearing of a turn', () => {
     expect(frames.runFrame()).toBe(0);
   });
 
-  it('previews a steady turn between draws every few frames and draws where it settles', () => {
+  it('previews a steady turn without drawing it and draws where it settles', () => {
     const { f, frames, shown, state } = follower();
     for (let k = 1; k <= 14; k++) {
       f.follow(k);
       frames.runFrame();
     }
-    expect(shown.filter((s) => s.startsWith('draw'))).toEqual(['draw 1', `draw ${1 + TURN_DRAW_FRAMES}`, `draw ${1 + 2 * TURN_DRAW_FRAMES}`]);
-    expect(shown[1]).toBe('preview 1');
-    expect(state()).toEqual({ drawn: 13, preview: 1 });
+    expect(shown.filter((s) => s.startsWith('draw'))).toEqual(['draw 1']);
+    expect(shown.slice(1, 3)).toEqual(['preview 1', 'preview 2']);
+    expect(state()).toEqual({ drawn: 1, preview: 13 });
     for (let k = 0; k < SETTLE_FRAMES; k++) frames.runFrame();
     expect(state()).toEqual({ drawn: 14, preview: 0 });
     expect(frames.runFrame()).toBe(0);
   });
 
   it.each([
-    [12, 0, [0, 36, 72, 108]],
-    [11, 350, [350, 23, 56, 89]],
-  ])('never previews %d° steps further than the limit (from %d°)', (step, from, draws) => {
+    [12, 0, 16, -180],
+    [12, 0, 17, -168],
+    [11, 350, 20, -151],
+  ])('previews %d° steps from %d° the shortest way round, past half a turn (%d readings)', (step, from, readings, lastTurn) => {
     const { f, frames, shown } = follower();
-    for (let k = 0; k < draws.length * 3; k++) {
+    for (let k = 0; k < readings; k++) {
       f.follow((from + k * step) % 360);
       frames.runFrame();
     }
-    const previews = shown.filter((s) => s.startsWith('preview')).map((s) => Math.abs(Number(s.split(' ')[1])));
-    expect(Math.max(...previews)).toBeLessThan(MAX_PREVIEW_DEG);
-    expect(shown.filter((s) => s.startsWith('draw')).slice(0, draws.length)).toEqual(draws.map((b) => `draw ${b}`));
+    expect(shown.filter((s) => s.startsWith('draw'))).toEqual([`draw ${from}`]);
+    expect(shown.at(-1)).toBe(`preview ${lastTurn}`);
+  });
+
+  it('keeps previewing a turn whose readings skip a frame, and draws again only after it settles', () => {
+    const { f, frames, shown } = follower();
+    for (let k = 1; k <= 6; k++) {
+      f.follow(k);
+      frames.runFrame();
+      if (k % 2 === 0) frames.runFrame();
+    }
+    expect(shown.filter((s) => s.startsWith('draw'))).toEqual(['draw 1']);
+    for (let k = 0; k < SETTLE_FRAMES; k++) frames.runFrame();
+    f.follow(20);
+    frames.runFrame();
+    expect(shown.filter((s) => s.startsWith('draw'))).toEqual(['draw 1', 'draw 6', 'draw 20']);
+  });
+
+  it('draws each bearing while a finger is on the map', () => {
+    const { f, frames, shown } = follower(true);
+    for (let k = 1; k <= 4; k++) {
+      f.follow(k);
+      frames.runFrame();
+    }
+    expect(shown).toEqual(['draw 1', 'draw 2', 'draw 3', 'draw 4']);
   });
 
   it('takes a preview back when following stops', () => {

@@ -8,10 +8,6 @@ export const YAW_DEAD_BAND_RAD = 0.017;
 export const SENSOR_REFUSED = '获取当前手机朝向需要开启传感器权限';
 /** Frames without a reading after which a turn has settled and the map is drawn at its bearing. */
 export const SETTLE_FRAMES = 2;
-/** During a turn the map is drawn at its bearing every this many frames (10 a second at 60). */
-export const TURN_DRAW_FRAMES = 6;
-/** Nor is a preview ever turned this far from the bearing drawn: a turned map shows empty corners. */
-export const MAX_PREVIEW_DEG = 30;
 
 export interface AutoBearingDeps {
   createSource(): MotionSource;
@@ -46,6 +42,10 @@ export interface BearingSink {
   drawBearing(bearingDeg: number): void;
   /** Shows the map as drawn turned by `turnDeg` more (counter-clockwise, as a bearing grows); 0 shows it as drawn. */
   previewTurn(turnDeg: number): void;
+  /** False while a finger is on the map: a turned map would take the touch at the wrong place. */
+  canPreview(): boolean;
+  /** While on, the map is drawn wide enough to be shown turned any way without empty corners. */
+  coverTurns(on: boolean): void;
 }
 
 /** The shortest turn from one bearing to another, degrees in [−180, 180). */
@@ -54,8 +54,8 @@ const turnBetween = (fromDeg: number, toDeg: number) => mod(toDeg - fromDeg + 18
 /**
  * Hands the map the bearings of a turn without a redraw per reading: the first reading after a quiet
  * frame is drawn at the next frame; while readings keep coming the map as drawn is turned further
- * (a transform, no redraw) and drawn anew every few frames or before the preview grows too far; once
- * the readings stop, the last bearing is drawn.
+ * (a transform, no redraw), since one draw of the map can take longer than a frame; once the readings
+ * stop, the last bearing is drawn. A finger on the map has each bearing drawn instead.
  */
 export class BearingFollower {
   private previewing = false;
@@ -70,13 +70,13 @@ export class BearingFollower {
       map.drawBearing(bearingDeg);
     };
     const preview = (bearingDeg: number) => {
-      const turn = turnBetween(map.drawnBearing(), bearingDeg);
-      if (Math.abs(turn) >= MAX_PREVIEW_DEG) return true;
+      if (!map.canPreview()) return true;
       this.previewing = true;
-      map.previewTurn(turn);
+      map.previewTurn(turnBetween(map.drawnBearing(), bearingDeg));
       return false;
     };
-    this.paced = paceFrames(draw, { everyFrames: TURN_DRAW_FRAMES, settleFrames: SETTLE_FRAMES, between: preview }, frames);
+    // A frame without a reading inside a turn does not start another: only a settled turn does.
+    this.paced = paceFrames(draw, { settleFrames: SETTLE_FRAMES, restartFrames: SETTLE_FRAMES, between: preview }, frames);
   }
 
   follow(bearingDeg: number): void {
@@ -155,6 +155,7 @@ export class MapAutoBearing {
     }
     this.source = source;
     this.removeReading = source.onReading((r) => this.onOrientation(r));
+    this.deps.map.coverTurns(true);
     return true;
   }
 
@@ -162,9 +163,11 @@ export class MapAutoBearing {
   close(): void {
     this.removeReading?.();
     this.removeReading = null;
-    this.source?.close();
-    this.source = null;
     this.follower.cancel();
+    if (!this.source) return;
+    this.source.close();
+    this.source = null;
+    this.deps.map.coverTurns(false);
   }
 
   onOrientation(reading: Orientation): void {

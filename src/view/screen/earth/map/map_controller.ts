@@ -128,8 +128,18 @@ export interface MapController {
    * a preview the map is drawn at once and the preview taken back, so the frame shows one or the other.
    */
   setBearingAbout(anchor: Point, bearingDeg: number): void;
-  /** Shows the map as drawn turned by `turnDeg` more about the anchor (as a bearing grows), without drawing it; 0 ends the preview. */
+  /**
+   * Shows the map as drawn turned by `turnDeg` more about the anchor (as a bearing grows), without drawing
+   * it; 0 ends the preview. A finger that comes down on the map first has the bearing shown drawn.
+   */
   previewTurnAbout(anchor: Point, turnDeg: number): void;
+  /** Whether a finger (or a button) is down on the map. */
+  isTouched(): boolean;
+  /**
+   * While on, the map is drawn over a square of the container's diagonal about its centre, so a preview
+   * turned about the centre never shows a corner; points and sizes stay the container's.
+   */
+  coverTurns(on: boolean): void;
   cameraState(): CameraState;
   minZoom(): number;
   project(p: LngLat): Point;

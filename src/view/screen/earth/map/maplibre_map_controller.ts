@@ -8,6 +8,7 @@ import { Emitter, wrapLng, type CameraOptions, type ContourTileSpec, type Camera
 import { mapRequestOf, maskedAddresses } from './map_requests';
 import { OwnPositionPuck } from './own_position_puck';
 import { ScaleBar } from './scale_bar';
+import { TurnPreview } from './turn_preview';
 
 setWorkerUrl(workerUrl);
 
@@ -55,11 +56,12 @@ export class MapLibreMapController implements MapController {
   /** Between a style's load and the next `setStyle`; before that the style has no state to set. */
   private styleReady = false;
   private readonly puck: OwnPositionPuck;
-  private previewing = false;
+  private readonly turns: TurnPreview;
 
   constructor(options: MapOptions) {
+    this.turns = new TurnPreview(options.container);
     this.map = new maplibregl.Map({
-      container: options.container,
+      container: this.turns.frame,
       center: [options.center.lng, options.center.lat],
       minZoom: 0,
       maxPitch: MAX_PITCH,
@@ -76,6 +78,7 @@ export class MapLibreMapController implements MapController {
     if (ornaments) Object.assign(ornaments.style, { top: `${106 + options.topInset}px`, right: '20px' });
     const scale = options.container.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-left');
     if (scale) scale.style.left = '20px';
+    this.turns.attach(this.map, (anchor, bearingDeg) => this.setBearingAbout(anchor, bearingDeg));
     this.map.on('style.load', () => {
       this.styleReady = true;
       this.styleLoaded.emit();
@@ -219,30 +222,33 @@ export class MapLibreMapController implements MapController {
   }
 
   setBearingAbout(anchor: Point, bearingDeg: number): void {
-    const { width, height } = this.size();
-    const centred = Math.abs(anchor.x - width / 2) < 0.5 && Math.abs(anchor.y - height / 2) < 0.5;
+    const { width, height } = this.map.transform;
+    const at = this.turns.onFrame(anchor);
+    const centred = Math.abs(at.x - width / 2) < 0.5 && Math.abs(at.y - height / 2) < 0.5;
     if (centred) this.map.jumpTo({ bearing: bearingDeg });
     else {
       // Turning keeps the container centre still: pan back so the point under the anchor stays put.
-      const held = this.map.unproject([anchor.x, anchor.y]);
+      const held = this.map.unproject([at.x, at.y]);
       this.map.jumpTo({ bearing: bearingDeg });
       const moved = this.map.project(held);
-      this.map.panBy([moved.x - anchor.x, moved.y - anchor.y], { animate: false });
+      this.map.panBy([moved.x - at.x, moved.y - at.y], { animate: false });
     }
-    if (!this.previewing) return;
+    if (!this.turns.previewing) return;
     // Drawn now rather than at the map's next frame, so the frame that drops the preview shows the new bearing.
     this.map.redraw();
-    this.previewTurnAbout(anchor, 0);
+    this.turns.show(anchor, 0);
   }
 
   previewTurnAbout(anchor: Point, turnDeg: number): void {
-    const style = this.map.getCanvasContainer().style;
-    this.previewing = turnDeg !== 0;
-    // A bearing turns the map counter-clockwise on screen; a CSS rotation turns clockwise.
-    style.transform = this.previewing ? `rotate(${-turnDeg}deg)` : '';
-    style.transformOrigin = `${anchor.x}px ${anchor.y}px`;
-    // Its own layer from the first preview on, so a turned frame only moves that layer.
-    style.willChange = 'transform';
+    this.turns.show(anchor, turnDeg);
+  }
+
+  isTouched(): boolean {
+    return this.turns.touched;
+  }
+
+  coverTurns(on: boolean): void {
+    if (this.turns.coverTurns(on)) this.map.resize();
   }
 
   cameraState(): CameraState {
@@ -257,19 +263,20 @@ export class MapLibreMapController implements MapController {
   }
 
   project(p: LngLat): Point {
-    const { x, y } = this.map.project([p.lng, p.lat]);
-    return { x, y };
+    return this.turns.onView(this.map.project([p.lng, p.lat]));
   }
 
   unproject(p: Point): LngLat {
-    const { lng, lat } = this.map.unproject([p.x, p.y]);
+    const at = this.turns.onFrame(p);
+    const { lng, lat } = this.map.unproject([at.x, at.y]);
     return { lng, lat };
   }
 
   queryFeatures(point: Point, layerIds: string[]): RenderedFeature[] {
     const layers = layerIds.filter((id) => this.map.getLayer(id) !== undefined);
     if (layers.length === 0) return [];
-    return this.map.queryRenderedFeatures([point.x, point.y], { layers }).map((f) => ({ layerId: f.layer.id, properties: { ...f.properties } }));
+    const at = this.turns.onFrame(point);
+    return this.map.queryRenderedFeatures([at.x, at.y], { layers }).map((f) => ({ layerId: f.layer.id, properties: { ...f.properties } }));
   }
 
   showPuck(puck: PuckSpec): void {
@@ -281,12 +288,12 @@ export class MapLibreMapController implements MapController {
   }
 
   size(): { width: number; height: number } {
-    // The map keeps its container's size from its last resize; reading the element would lay the page out.
-    const { width, height } = this.map.transform;
-    return { width, height };
+    // The map keeps its element's size from its last resize; reading the element would lay the page out.
+    return this.turns.viewSize(this.map.transform);
   }
 
   resize(): void {
+    this.turns.fit();
     this.map.resize();
   }
 
@@ -295,5 +302,6 @@ export class MapLibreMapController implements MapController {
     this.cameraChanged.close();
     this.puck.hide();
     this.map.remove();
+    this.turns.remove();
   }
 }
