@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { onFontsLoaded } from '../../../platform/app_fonts';
 import { throttleFrame } from '../../../platform/frames';
-import { keptLayers } from './kept_layers';
+import { KeptLayers, keptLayers } from './kept_layers';
 import { PlateLayers } from './plate_layers';
 import { layerSurface } from './plate_surface';
 import type { RingHost } from './ring_controller';
@@ -13,14 +13,21 @@ interface Props {
   host: RingHost;
   /** Side of the square plate in CSS pixels. */
   size: number;
+  /**
+   * Whether its painted layers are kept for the next stack that shows the same rings; a stack whose
+   * labels change with every input (a chart's scores) would only pay for copying its pixels out.
+   */
+  keepPixels?: boolean;
 }
+
+const KEEPS_NOTHING = new KeptLayers(() => null);
 
 /**
  * A ring stack on a square of stacked layer canvases. Rings are built once per layout; an in-place
  * change of a ring marks the plate and at most one frame repaints the layers it changed. Turning is
  * left to the caller's transform.
  */
-function RingStackViewImpl({ mgr, host, size }: Props) {
+function RingStackViewImpl({ mgr, host, size, keepPixels = true }: Props) {
   const boxRef = useRef<HTMLDivElement>(null);
 
   // Painted in the commit itself and shown from the next frame, so a new face or a rebuilt stack
@@ -30,7 +37,7 @@ function RingStackViewImpl({ mgr, host, size }: Props) {
     if (!box || size <= 0) return;
     const dpr = window.devicePixelRatio || 1;
     const layout = mgr.build(host, size);
-    const layers = new PlateLayers(layout, () => layerSurface(box));
+    const layers = new PlateLayers(layout, () => layerSurface(box), keepPixels ? keptLayers : KEEPS_NOTHING);
     const render = () => {
       layers.paint(dpr);
       layers.show();
@@ -62,7 +69,7 @@ function RingStackViewImpl({ mgr, host, size }: Props) {
       }
       layers.remove();
     };
-  }, [mgr, host, size]);
+  }, [mgr, host, size, keepPixels]);
 
   return <div ref={boxRef} style={{ width: size, height: size, position: 'relative' }} />;
 }

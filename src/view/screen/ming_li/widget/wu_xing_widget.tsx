@@ -16,7 +16,7 @@ function WuXingWidgetImpl({ scores, side, scale }: { scores: WuXingScores; side:
   return (
     <div data-testid="wu-xing" style={{ width: side, height: side, position: 'relative' }}>
       <div style={{ position: 'absolute', left: (side - disc) / 2, top: 0 }}>
-        <RingStackView mgr={stack} host={STILL_HOST} size={disc} />
+        <RingStackView mgr={stack} host={STILL_HOST} size={disc} keepPixels={false} />
       </div>
       <div
         style={{
