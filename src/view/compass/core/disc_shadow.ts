@@ -34,6 +34,23 @@ export function shadowFalloff(blur: number): { reach: number; stops: ShadowStop[
   return { reach, stops };
 }
 
+// A rewritten ring paints its shadow at every crossing, with one of a few colours and elevations.
+const shadowStops = new Map<string, { reach: number; stops: [at: number, css: string][] }>();
+
+/** The falloff's stops in `color`, worked out once per colour and blur. */
+function shadowStopsOf(color: Color, blur: number): { reach: number; stops: [at: number, css: string][] } {
+  const key = `${color} ${blur}`;
+  let known = shadowStops.get(key);
+  if (!known) {
+    const { reach, stops } = shadowFalloff(blur);
+    const a = ((color >>> 24) & 0xff) / 255;
+    const rgb = `${(color >>> 16) & 0xff},${(color >>> 8) & 0xff},${color & 0xff}`;
+    known = { reach, stops: stops.map(({ at, alpha }) => [at, `rgba(${rgb},${a * alpha})`]) };
+    shadowStops.set(key, known);
+  }
+  return known;
+}
+
 /**
  * Paints the shadow of a disc of radius `outer` about the origin, outside the disc only, as a radial
  * gradient with the falloff of a blurred shadow: a blur of the whole disc is the costliest thing a
@@ -42,11 +59,9 @@ export function shadowFalloff(blur: number): { reach: number; stops: ShadowStop[
  */
 export function paintDiscShadow(ctx: CanvasRenderingContext2D, outer: number, color: Color, blur: number): void {
   if (blur <= 0) return;
-  const { reach, stops } = shadowFalloff(blur);
-  const a = ((color >>> 24) & 0xff) / 255;
-  const rgb = `${(color >>> 16) & 0xff},${(color >>> 8) & 0xff},${color & 0xff}`;
+  const { reach, stops } = shadowStopsOf(color, blur);
   const g = ctx.createRadialGradient(0, 0, outer, 0, 0, outer + reach);
-  for (const { at, alpha } of stops) g.addColorStop(at, `rgba(${rgb},${a * alpha})`);
+  for (const [at, css] of stops) g.addColorStop(at, css);
   ctx.fillStyle = g;
   ctx.beginPath();
   ctx.arc(0, 0, outer + reach, 0, 2 * Math.PI);
