@@ -1,10 +1,46 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { paceFrames } from '../../../../platform/frames';
 import type { EarthProvider } from '../../../../provider/earth_provider';
-import { useSelector } from '../../../base/use_notifier';
+
+/** While a turn keeps changing the verdict, the panel is written every this many frames (ten times a second at 60)… */
+const VERDICT_FRAMES = 6;
+/** …and once the verdict has stood still for this many. */
+const VERDICT_SETTLE_FRAMES = 2;
+
+/**
+ * The panel a face posted, as the slot shows it. A verdict that follows the exact facing changes at
+ * most headings of a quick turn, and laying out each one costs more than the turning plate; a single
+ * change shows at the next frame, a stream of them a few times a second, and the last one always.
+ */
+function useShownTips(earth: EarthProvider): ReactNode {
+  const shown = useRef<{ tips: ReactNode } | null>(null);
+  shown.current ??= { tips: earth.luoPanTopTips };
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const paced = paceFrames(
+        () => {
+          if (Object.is(shown.current?.tips, earth.luoPanTopTips)) return;
+          shown.current = { tips: earth.luoPanTopTips };
+          onChange();
+        },
+        { everyFrames: VERDICT_FRAMES, settleFrames: VERDICT_SETTLE_FRAMES },
+      );
+      const remove = earth.addListener(() => paced());
+      // A post between the render and the subscription is not missed.
+      paced();
+      return () => {
+        remove();
+        paced.cancel();
+      };
+    },
+    [earth],
+  );
+  return useSyncExternalStore(subscribe, () => shown.current?.tips ?? null);
+}
 
 /** The face's verdict panel above the plate; it alone re-renders when a face posts. */
 export function VerdictSlot({ earth }: { earth: EarthProvider }): ReactNode {
-  const tips = useSelector(earth, (e) => e.luoPanTopTips);
+  const tips = useShownTips(earth);
   if (!tips) return null;
   return (
     <div className="lp-verdict" data-testid="verdict">
