@@ -81,6 +81,9 @@ try {
     await page.goto(`${BASE}/demo/compass_face_bench.html?uid=${uid}`);
     await page.waitForFunction(() => window.__faceBench !== undefined && typeof window.__compass?.setAzimuth === 'function', undefined, { timeout: 30000 });
     await page.waitForSelector('[data-face]');
+    // A face is opened by a tap, which makes the click's audio context; the driver's evaluations count
+    // as a gesture without any event, so without a key press the first crossing of the turn made it.
+    await page.keyboard.press('Shift');
     const firstPaints: FirstPaint[] = [];
     const emptiedPaints: FirstPaint[] = [];
     for (let run = 0; run < FIRST_PAINT_RUNS; run++) {
