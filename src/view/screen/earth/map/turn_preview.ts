@@ -1,6 +1,9 @@
 import type maplibregl from 'maplibre-gl';
 import type { Point } from '../../../compass/core/luo_pan_deps';
 
+/** A tap's click comes after the finger is up: the map counts as touched this much longer, ms. */
+const CLICK_AFTER_UP_MS = 250;
+
 /**
  * The map shown turned between the bearings it draws. The map gets an element of its own inside the
  * container; while turns are covered that element reaches past the container to a square of its
@@ -19,7 +22,8 @@ export class TurnPreview {
   private turnDeg = 0;
   private anchor: Point = { x: 0, y: 0 };
   private origin = '';
-  private readonly pointers = new Set<number>();
+  /** Pointers down on the map, each with the timer that lets it go once it is up. */
+  private readonly pointers = new Map<number, ReturnType<typeof setTimeout> | undefined>();
   private removeListeners: () => void = () => undefined;
 
   constructor(private readonly view: HTMLElement) {
@@ -45,15 +49,21 @@ export class TurnPreview {
       if (this.previewing) settle(this.anchor, map.getBearing() + this.turnDeg);
     };
     const down = (e: PointerEvent) => {
-      this.pointers.add(e.pointerId);
+      clearTimeout(this.pointers.get(e.pointerId));
+      this.pointers.set(e.pointerId, undefined);
       settleShown();
     };
-    const up = (e: PointerEvent) => this.pointers.delete(e.pointerId);
+    const up = (e: PointerEvent) => {
+      if (!this.pointers.has(e.pointerId)) return;
+      clearTimeout(this.pointers.get(e.pointerId));
+      this.pointers.set(e.pointerId, setTimeout(() => this.pointers.delete(e.pointerId), CLICK_AFTER_UP_MS));
+    };
     this.view.addEventListener('pointerdown', down, { capture: true });
     this.view.addEventListener('wheel', settleShown, { capture: true, passive: true });
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', up);
     this.removeListeners = () => {
+      for (const timer of this.pointers.values()) clearTimeout(timer);
       this.view.removeEventListener('pointerdown', down, { capture: true });
       this.view.removeEventListener('wheel', settleShown, { capture: true });
       window.removeEventListener('pointerup', up);
