@@ -46,7 +46,7 @@ interface LabelLook {
   color: string;
 }
 
-/** A label's lines and box height; lines are drawn centred, so their widths are never needed. */
+/** A label's lines, box height, font and colour; lines are drawn centred, so their widths are never needed. */
 function lookOf(text: string, textStyle: TextStyle | null, strokeColor: Color | null): LabelLook {
   const style = resolvedStyle(textStyle, strokeColor ?? 0xff000000);
   const lines = text.split('\n');
