@@ -25,7 +25,10 @@ async function pickFace(page: Page, uid: string, name: string): Promise<void> {
   await fingerTap(page.locator('button', { hasText: '选择罗盘' }));
   await expect.poll(() => sheet(page).isVisible()).toBe(true);
   await fingerTap(sheet(page).getByRole('tab', { name: /专业罗盘/ }));
-  const tile = sheet(page).locator(`.lps-page[data-tab="专业罗盘"] .lps-tile[data-uid="${uid}"]`);
+  // The tab's page slides in first; a finger waits for it before swiping its list.
+  const tabPage = sheet(page).locator('.lps-page[data-tab="专业罗盘"]');
+  await expect.poll(() => tabPage.evaluate((el) => Math.abs(el.getBoundingClientRect().left - el.parentElement!.getBoundingClientRect().left))).toBeLessThan(1);
+  const tile = tabPage.locator(`.lps-tile[data-uid="${uid}"]`);
   // The list is scrolled as a finger's swipe would, then the tile is tapped where it shows.
   await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await page.waitForTimeout(200);

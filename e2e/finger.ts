@@ -10,12 +10,26 @@ function describeTopAt(page: Page, x: number, y: number): Promise<string> {
   }, [x, y] as const);
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The target's box once it has stopped moving (a page still sliding in), as a finger waits for it. */
+async function settledBox(target: Locator): Promise<Box | null> {
+  let last = await target.boundingBox();
+  for (let i = 0; i < 40 && last; i++) {
+    await target.page().waitForTimeout(50);
+    const now = await target.boundingBox();
+    if (now && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
+    last = now;
+  }
+  return last;
+}
+
 /**
- * Taps the middle of `target` where it shows now, as a finger would: the driver scrolls nothing
- * into view, and the tap fails when another element lies on top at that point.
+ * Taps the middle of `target` where it shows once still, as a finger would: the driver scrolls
+ * nothing into view, and the tap fails when another element lies on top at that point.
  */
 export async function fingerTap(target: Locator): Promise<void> {
-  const box = await target.boundingBox();
+  const box = await settledBox(target);
   if (!box) throw new Error(`${target.toString()} is not shown`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
