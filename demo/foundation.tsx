@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { init, sl } from '../src/di_container';
 import { AudioPlayerUtil } from '../src/helper/audio_player_util';
 import { MyApp } from '../src/my_app';
+import { registerAppFonts } from '../src/platform/app_fonts';
 import { readStoreChannel } from '../src/platform/store_channel';
 import { PREF_INTRO } from '../src/util/app_constants';
 import { pageFor } from '../src/view/navigation/routes';
@@ -42,6 +43,8 @@ function placeholderFor(entry: PageEntry): ComponentType {
 }
 
 async function main(): Promise<void> {
+  // The app's fonts, as the app registers them.
+  registerAppFonts();
   await init();
   AudioPlayerUtil.listenForFirstGesture();
   const intro = sl.get('SharedPreferences').getBool(PREF_INTRO) ?? true;
