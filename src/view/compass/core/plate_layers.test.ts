@@ -1,20 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { KeptLayers, type LayerPixels } from './kept_layers';
-import { PlateLayers, type LayerSurface } from './plate_layers';
+import { PlateLayers, type LayerSurface, type PixelBox } from './plate_layers';
 import { RingController } from './ring_controller';
 import { RingControllerMgr, type StackPiece } from './ring_controller_mgr';
 
-/** Surfaces whose contexts accept every call; each surface counts its paints and the sector outlines it drew. */
-function countingSurfaces() {
-  const surfaces: { paints: number; strokes: number; copies: number; sides: number[] }[] = [];
+/**
+ * Surfaces whose contexts accept every call; each surface counts its paints and the sector outlines it
+ * drew. With `holding`, a surface told to hold its pixels paints changes over them, recording each clip.
+ */
+function countingSurfaces({ holding = false } = {}) {
+  const surfaces: { paints: number; strokes: number; copies: number; sides: number[]; clips: PixelBox[] }[] = [];
   const create = (): LayerSurface => {
-    const counts = { paints: 0, strokes: 0, copies: 0, sides: [] as number[] };
+    const counts = { paints: 0, strokes: 0, copies: 0, sides: [] as number[], clips: [] as PixelBox[] };
     surfaces.push(counts);
     const ctx = new Proxy(
       {},
       {
         get(_, prop) {
-          if (prop === 'measureText') return () => ({ width: 10 });
+          // Ten units a character, so a longer label measures wider.
+          if (prop === 'measureText') return (text: string) => ({ width: 10 * text.length });
           if (prop === 'stroke') return () => void counts.strokes++;
           if (prop === 'drawImage') return () => void counts.copies++;
           return () => undefined;
@@ -22,14 +26,29 @@ function countingSurfaces() {
         set: () => true,
       },
     ) as CanvasRenderingContext2D;
-    return {
+    let held = false;
+    let holds = false;
+    const surface: LayerSurface = {
       paint(px, _dpr, paint) {
         counts.paints++;
         counts.sides.push(px);
         paint(ctx);
+        holds = held;
       },
       show: () => undefined,
       remove: () => undefined,
+    };
+    if (!holding) return surface;
+    return {
+      ...surface,
+      hold: () => void (held = true),
+      repaint(_dpr, clipOf, paint) {
+        const clip = holds ? clipOf(ctx) : null;
+        if (!clip) return false;
+        counts.clips.push(clip);
+        paint(ctx);
+        return true;
+      },
     };
   };
   const paints = () => surfaces.map((s) => s.paints);
@@ -139,5 +158,86 @@ describe('plate layers', () => {
     const { surfaces, create } = countingSurfaces();
     new PlateLayers(plate(300), create, kept).paint(2);
     expect(surfaces[0].strokes).toBe(24);
+  });
+
+  describe('a ring that changes', () => {
+    const labelled = (count: number) =>
+      new RingController(new Map(Array.from({ length: count }, (_, i) => [i, { text: '子' }])), count, 0, 0xffffffff, false, { dtRadius: 40, onAngleChange: () => undefined });
+    /** The device pixels of a plate 360 across at ratio 2 that a sector's outline covers. */
+    const outlinePixels = (ring: RingController, at: number) => {
+      const box = ring.sectors[at].painter.shape.boxOf(null);
+      return { left: box.left * 2 + 360, right: box.right * 2 + 360, top: box.top * 2 + 360, bottom: box.bottom * 2 + 360 };
+    };
+    const holds = (clip: PixelBox, box: { left: number; right: number; top: number; bottom: number }) =>
+      clip.x <= box.left && clip.y <= box.top && clip.x + clip.width >= box.right && clip.y + clip.height >= box.bottom;
+
+    it('is painted afresh at its first change, and from then on only over the sectors a change touched', () => {
+      const { surfaces, create } = countingSurfaces({ holding: true });
+      const dynamic = labelled(24);
+      const layers = new PlateLayers(new RingControllerMgr([dynamic, ring(120)]).build(host, 360), create);
+      layers.paint(2);
+      dynamic.setFillColor(3, { color: 0xccff5252 });
+      layers.paint(2);
+      expect([surfaces[0].paints, surfaces[0].strokes, surfaces[0].clips]).toEqual([2, 48, []]);
+
+      dynamic.setFillColor(3, { color: null });
+      dynamic.setFillColor(4, { color: 0xccff5252 });
+      expect(layers.paint(2)).toBe(1);
+      const [clip] = surfaces[0].clips;
+      expect(holds(clip, outlinePixels(dynamic, 3)) && holds(clip, outlinePixels(dynamic, 4))).toBe(true);
+      expect(clip.width * clip.height).toBeLessThan((720 * 720) / 8);
+      // The two changed sectors and the few neighbours whose boxes reach into the clip, of 24.
+      expect(surfaces[0].strokes - 48).toBeGreaterThanOrEqual(2);
+      expect(surfaces[0].strokes - 48).toBeLessThanOrEqual(6);
+      expect(surfaces.map((s) => s.paints)).toEqual([2, 1]);
+    });
+
+    it('paints over where a label was as well as where it is, when it grows and when it shrinks back', () => {
+      const { surfaces, create } = countingSurfaces({ holding: true });
+      const dynamic = labelled(24);
+      const layers = new PlateLayers(new RingControllerMgr([dynamic]).build(host, 360), create);
+      layers.paint(2);
+      dynamic.setText(0, '丑');
+      layers.paint(2);
+      dynamic.setText(0, '寅');
+      layers.paint(2);
+      dynamic.setText(0, '寅卯辰巳午未申酉戌亥子丑寅卯');
+      layers.paint(2);
+      dynamic.setText(0, '卯');
+      layers.paint(2);
+      const [short, grown, shrunk] = surfaces[0].clips.map((c) => c.width);
+      expect(grown).toBeGreaterThan(short + 100);
+      expect(shrunk).toBe(grown);
+    });
+
+    it.each<[string, (ring: RingController) => void]>([
+      ['every sector’s fill', (r) => r.setFillColor({ color: 0xccff5252 })],
+      ['new descriptors', (r) => r.replacePanInfos(new Map([[0, { text: '甲' }]]))],
+    ])('is painted afresh for a change of %s', (_, change) => {
+      const { surfaces, create } = countingSurfaces({ holding: true });
+      const dynamic = labelled(24);
+      const layers = new PlateLayers(new RingControllerMgr([dynamic]).build(host, 360), create);
+      layers.paint(2);
+      dynamic.setText(1, '丑');
+      layers.paint(2);
+      change(dynamic);
+      layers.paint(2);
+      expect([surfaces[0].paints, surfaces[0].clips]).toEqual([3, []]);
+    });
+
+    it('is painted afresh at another pixel ratio, and where its surface cannot hold its pixels', () => {
+      const held = countingSurfaces({ holding: true });
+      const unheld = countingSurfaces();
+      for (const { surfaces, create } of [held, unheld]) {
+        const dynamic = labelled(24);
+        const layers = new PlateLayers(new RingControllerMgr([dynamic]).build(host, 360), create);
+        layers.paint(2);
+        dynamic.setText(1, '丑');
+        layers.paint(2);
+        dynamic.setText(1, '寅');
+        layers.paint(3);
+        expect([surfaces[0].paints, surfaces[0].clips]).toEqual([3, []]);
+      }
+    });
   });
 });

@@ -1,16 +1,34 @@
 import { paintCalibration } from './calibration_painter';
 import { keptLayers, ringContentOf, type KeptLayers, type LayerPixels } from './kept_layers';
+import { unionOf, type PlateBox } from './plate_box';
 import { paintPointer } from './pointer_painter';
 import type { RingController } from './ring_controller';
 import { paintRing } from './ring_painter';
+import { forgetFont } from './sector_painter';
 import type { StackLayout } from './ring_controller_mgr';
 
 export type LayerPaint = (ctx: CanvasRenderingContext2D) => void;
+
+/** A box of whole device pixels of a layer, from its top left corner. */
+export interface PixelBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** Where one layer's pixels go: a canvas of its own over the whole plate, stacked over the layers below it. */
 export interface LayerSurface {
   /** Paints the layer afresh, `px` device pixels square, the origin at its centre and one unit a CSS pixel; shown at the next `show`. */
   paint(px: number, dpr: number, paint: LayerPaint): void;
+  /**
+   * Paints again inside the box `clipOf` answers (from the context, which it may measure with) only,
+   * over what the surface last showed, as `paint` does; answers false, painting nothing, when it
+   * holds nothing to paint over or `clipOf` answers null. A surface without it is painted afresh.
+   */
+  repaint?(dpr: number, clipOf: (ctx: CanvasRenderingContext2D) => PixelBox | null, paint: LayerPaint): boolean;
+  /** From now on holds on to what it shows, for `repaint`. */
+  hold?(): void;
   /** Hands what was painted since the last call to the screen. */
   show(): void;
   remove(): void;
@@ -20,9 +38,12 @@ export interface LayerSurface {
 interface Piece {
   id: string;
   version(): number;
-  paint: LayerPaint;
+  /** Paints it; with `within`, only what lands inside that box needs painting (the context is clipped to it). */
+  paint(ctx: CanvasRenderingContext2D, within?: PlateBox): void;
   /** What it paints, as text equal for equal pixels; null for a piece that cannot say. */
   content(): string | null;
+  /** The ring it paints, whose changes can be told sector by sector. */
+  ring?: RingController;
 }
 
 interface Layer {
@@ -31,7 +52,17 @@ interface Layer {
   surface: LayerSurface;
   /** The key of what the surface holds; empty until painted. */
   painted: string;
+  /** Each piece's version the surface holds. */
+  versions: number[];
+  /**
+   * Where each sector of the layer's rings painted, by piece, while the surface holds its pixels;
+   * null before, as the layer is painted afresh until it changes a second time.
+   */
+  boxes: ((PlateBox | null)[] | null)[] | null;
 }
+
+/** Above this share of the plate's area a change is painted afresh rather than over what is shown. */
+const MAX_REPAINT_SHARE = 0.5;
 
 const ringIds = new WeakMap<RingController, number>();
 let nextRingId = 1;
@@ -77,7 +108,7 @@ function planOf(layout: StackLayout): Piece[][] {
   }
   for (const { view } of layout.rings) {
     const ring = view.ring;
-    const piece: Piece = { id: String(ringId(ring)), version: () => ring.version, paint: (ctx) => paintRing(ctx, ring), content: () => ringContentOf(ring) };
+    const piece: Piece = { id: String(ringId(ring)), version: () => ring.version, paint: (ctx, within) => paintRing(ctx, ring, within), content: () => ringContentOf(ring), ring };
     if (view.cached) into(piece);
     else if (ring.rewritten && ring.onAngleChange === null) into(piece, true);
     else own(piece);
@@ -105,6 +136,15 @@ function contentOf(pieces: Piece[], px: number, dpr: number): string | null {
   return parts.join('\n');
 }
 
+/** The whole device pixels of a layer `px` square that `box` touches. */
+function pixelBoxOf(box: PlateBox, px: number, dpr: number): PixelBox {
+  const x = Math.max(0, Math.floor(box.left * dpr + px / 2));
+  const y = Math.max(0, Math.floor(box.top * dpr + px / 2));
+  const right = Math.min(px, Math.ceil(box.right * dpr + px / 2));
+  const bottom = Math.min(px, Math.ceil(box.bottom * dpr + px / 2));
+  return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
+}
+
 /** Copies kept pixels onto the whole layer, pixel for pixel. */
 function paintKept(ctx: CanvasRenderingContext2D, pixels: LayerPixels): void {
   ctx.save();
@@ -128,7 +168,7 @@ export class PlateLayers {
     createSurface: () => LayerSurface,
     private readonly kept: KeptLayers = keptLayers,
   ) {
-    this.layers = planOf(layout).map((pieces) => ({ pieces, surface: createSurface(), painted: '' }));
+    this.layers = planOf(layout).map((pieces) => ({ pieces, surface: createSurface(), painted: '', versions: [], boxes: null }));
   }
 
   get layerCount(): number {
@@ -146,20 +186,78 @@ export class PlateLayers {
     for (const layer of this.layers) {
       const key = keyOf(layer.pieces);
       if (key === layer.painted && dpr === this.dpr) continue;
-      const { pieces } = layer;
-      // Only a first paint looks for kept pixels: a repaint follows a change, whose pixels no plate has.
-      const content = layer.painted === '' ? contentOf(pieces, px, dpr) : null;
-      const pixels = content === null ? undefined : this.kept.pixelsOf(content);
-      layer.surface.paint(px, dpr, (ctx) => {
-        if (pixels) return paintKept(ctx, pixels);
-        pieces.forEach((p) => p.paint(ctx));
-        if (content !== null) this.kept.keep(content, ctx.canvas);
-      });
+      if (layer.painted === '') this.paintFirst(layer, px, dpr);
+      else if (dpr !== this.dpr || !this.paintChange(layer, px, dpr)) this.paintAgain(layer, px, dpr);
       layer.painted = key;
+      layer.versions = layer.pieces.map((p) => p.version());
       painted++;
     }
     this.dpr = dpr;
     return painted;
+  }
+
+  /** A first paint takes kept pixels where there are some, and keeps its own. */
+  private paintFirst(layer: Layer, px: number, dpr: number): void {
+    const { pieces } = layer;
+    const content = contentOf(pieces, px, dpr);
+    const pixels = content === null ? undefined : this.kept.pixelsOf(content);
+    layer.boxes = null;
+    layer.surface.paint(px, dpr, (ctx) => {
+      if (pixels) return paintKept(ctx, pixels);
+      pieces.forEach((p) => p.paint(ctx));
+      if (content !== null) this.kept.keep(content, ctx.canvas);
+    });
+  }
+
+  /**
+   * A layer that changes is painted afresh once, and from then on holds its pixels and knows where
+   * each sector painted, so a later change paints only over the sectors it changed.
+   */
+  private paintAgain(layer: Layer, px: number, dpr: number): void {
+    const { pieces, surface } = layer;
+    const holds = surface.repaint !== undefined && surface.hold !== undefined && pieces.some((p) => p.ring);
+    if (holds) surface.hold?.();
+    layer.boxes = null;
+    surface.paint(px, dpr, (ctx) => {
+      pieces.forEach((p) => p.paint(ctx));
+      if (holds) layer.boxes = pieces.map((p) => p.ring?.sectors.map((s) => s.painter.boxOf(ctx)) ?? null);
+    });
+  }
+
+  /** Paints only over the sectors that changed, where the surface holds what it showed; answers whether it did. */
+  private paintChange(layer: Layer, px: number, dpr: number): boolean {
+    const { pieces, boxes, surface } = layer;
+    if (!boxes || !surface.repaint) return false;
+    const changes: { boxes: (PlateBox | null)[]; ring: RingController; positions: number[] }[] = [];
+    for (const [i, piece] of pieces.entries()) {
+      if (piece.version() === layer.versions[i]) continue;
+      const positions = piece.ring?.changedSince(layer.versions[i]) ?? null;
+      const ringBoxes = boxes[i];
+      if (!piece.ring || !positions || !ringBoxes) return false;
+      changes.push({ boxes: ringBoxes, ring: piece.ring, positions });
+    }
+    let within: PlateBox | null = null;
+    return surface.repaint(
+      dpr,
+      (ctx) => {
+        forgetFont(ctx);
+        let changed: PlateBox | null = null;
+        for (const change of changes) {
+          for (const at of change.positions) {
+            const before = change.boxes[at];
+            const now = change.ring.sectors[at]?.painter.boxOf(ctx) ?? null;
+            if (before) changed = unionOf(changed, before);
+            if (now) changed = unionOf(changed, now);
+            change.boxes[at] = now;
+          }
+        }
+        const clip = changed ? pixelBoxOf(changed, px, dpr) : { x: 0, y: 0, width: 0, height: 0 };
+        if (clip.width * clip.height > MAX_REPAINT_SHARE * px * px) return null;
+        within = { left: (clip.x - px / 2) / dpr, top: (clip.y - px / 2) / dpr, right: (clip.x + clip.width - px / 2) / dpr, bottom: (clip.y + clip.height - px / 2) / dpr };
+        return clip;
+      },
+      (ctx) => pieces.forEach((p) => p.paint(ctx, within ?? undefined)),
+    );
   }
 
   show(): void {

@@ -1,4 +1,4 @@
-import type { LayerPaint, LayerSurface } from './plate_layers';
+import type { LayerPaint, LayerSurface, PixelBox } from './plate_layers';
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -7,6 +7,19 @@ function paintInto(ctx: Context2D, px: number, dpr: number, paint: LayerPaint): 
   ctx.clearRect(0, 0, px, px);
   ctx.setTransform(dpr, 0, 0, dpr, px / 2, px / 2);
   paint(ctx as CanvasRenderingContext2D);
+}
+
+/** Paints `paint` over what `ctx` holds inside `clip` alone, the rest left as it is. */
+function paintInside(ctx: Context2D, clip: PixelBox, px: number, dpr: number, paint: LayerPaint): void {
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(clip.x, clip.y, clip.width, clip.height);
+  ctx.beginPath();
+  ctx.rect(clip.x, clip.y, clip.width, clip.height);
+  ctx.clip();
+  ctx.setTransform(dpr, 0, 0, dpr, px / 2, px / 2);
+  paint(ctx as CanvasRenderingContext2D);
+  ctx.restore();
 }
 
 /**
@@ -22,11 +35,15 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
   const bitmaps = typeof OffscreenCanvas === 'undefined' ? null : canvas.getContext('bitmaprenderer');
   let offscreen: OffscreenCanvas | null = null;
   let unshown = false;
+  let holding = false;
+  // Whether the offscreen canvas has the layer's pixels: a hand-over takes them, unless the layer holds them.
+  let painted = false;
   const place = (px: number) => {
     if (canvas.width === px) return;
     canvas.width = px;
     canvas.height = px;
   };
+  const contextOf = () => (bitmaps ? (painted ? offscreen?.getContext('2d') : null) : canvas.getContext('2d'));
   return {
     paint(px, dpr, paint) {
       place(px);
@@ -36,16 +53,41 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
         if (!ctx) return;
         paintInto(ctx, px, dpr, paint);
         unshown = true;
+        painted = true;
         return;
       }
       const ctx = canvas.getContext('2d');
       if (ctx) paintInto(ctx, px, dpr, paint);
     },
+    repaint(dpr, clipOf, paint) {
+      const ctx = contextOf();
+      if (!ctx || canvas.width === 0) return false;
+      const clip = clipOf(ctx as CanvasRenderingContext2D);
+      if (!clip) return false;
+      paintInside(ctx, clip, canvas.width, dpr, paint);
+      unshown = bitmaps !== null;
+      return true;
+    },
+    hold() {
+      holding = true;
+    },
     show() {
       // A bitmap is handed over once: a second hand-over of the same painting would show it blank.
       if (!unshown || !bitmaps || !offscreen) return;
       unshown = false;
-      bitmaps.transferFromImageBitmap(offscreen.transferToImageBitmap());
+      const bitmap = offscreen.transferToImageBitmap();
+      painted = holding;
+      if (holding) {
+        // The hand-over leaves the canvas blank: what it showed is copied back, for the next repaint to paint over.
+        const ctx = offscreen.getContext('2d');
+        if (ctx) {
+          ctx.save();
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.drawImage(bitmap, 0, 0);
+          ctx.restore();
+        } else painted = false;
+      }
+      bitmaps.transferFromImageBitmap(bitmap);
     },
     remove() {
       canvas.remove();

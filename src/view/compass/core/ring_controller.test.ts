@@ -108,6 +108,39 @@ describe('in-place changes', () => {
   });
 });
 
+describe('telling which sectors changed', () => {
+  it.each<[string, (ring: RingController) => void, number[] | null]>([
+    ['a sector’s own setter', (r) => void (r.sectors[2].fillColor = 0xff123456), [2]],
+    ['one fill', (r) => r.setFillColor(1, { color: 0xff123456 }), [1]],
+    ['a text', (r) => r.setText(3, '子'), [3]],
+    ['a pop-out', (r) => r.active(4, 0), [0]],
+    ['a rewrite', (r) => r.rewrite(5, { text: '丑' }), [5]],
+    ['a rewrite of all that changes two', (r) => r.rewriteAll(new Map([[1, { text: '甲' }], [4, { fillColor: 0xff654321 }]])), [1, 4]],
+    ['every fill', (r) => r.setFillColor({ color: 0xff123456 }), null],
+    ['new descriptors', (r) => r.replacePanInfos(new Map()), null],
+    ['a change it cannot place', (r) => r.markChanged(), null],
+  ])('answers the positions %s changed, or null for any', (_, change, positions) => {
+    const ring = makeRing(6);
+    ring.build(host(), 50, 100);
+    const before = ring.version;
+    change(ring);
+    expect(ring.changedSince(before)).toEqual(positions);
+  });
+
+  it('answers only what changed after the version asked about, and every sector for a ring made anew since', () => {
+    const ring = makeRing(6);
+    const built = ring.version;
+    ring.build(host(), 50, 100);
+    ring.setText(0, '子');
+    const between = ring.version;
+    ring.setText(4, '午');
+    ring.setText(4, '未');
+    expect(ring.changedSince(between)).toEqual([4]);
+    expect(ring.changedSince(ring.version)).toEqual([]);
+    expect(ring.changedSince(built)).toBeNull();
+  });
+});
+
 describe('rewriting every sector', () => {
   it('writes new descriptors into the sectors it has, repainting only when one shows something new', () => {
     const ring = makeRing(3, { 0: { text: '甲', fillColor: 0xff123456 }, 1: { text: '乙' } }, { fillColor: 0xff0000ff });

@@ -62,6 +62,9 @@ export class RingController {
   sectors: SectorWidget[] = [];
   /** Bumped by every change a painter shows; a cached layer of the ring is valid for one version. */
   version = 0;
+  /** The version each sector, by position, last changed at; and the last version every sector may have. */
+  private sectorChanges: number[] = [];
+  private allChangedAt = 0;
   private readonly changeListeners = new Set<() => void>();
 
   constructor(
@@ -91,9 +94,22 @@ export class RingController {
     return () => this.changeListeners.delete(listener);
   }
 
-  markChanged(): void {
+  /** Bumps the version for a change of the sectors at `positions`, or of any sector without them. */
+  markChanged(positions?: readonly number[]): void {
     this.version++;
+    if (positions === undefined) this.allChangedAt = this.version;
+    else for (const at of positions) this.sectorChanges[at] = this.version;
     for (const l of [...this.changeListeners]) l();
+  }
+
+  /** The positions of the sectors changed after `version`; null when any of them may have. */
+  changedSince(version: number): number[] | null {
+    if (this.allChangedAt > version) return null;
+    const positions: number[] = [];
+    this.sectorChanges.forEach((at, i) => {
+      if (at > version) positions.push(i);
+    });
+    return positions;
   }
 
   /** Creates the sectors for new radii (or after the owner emptied them) and renews the angle subscription. */
@@ -115,7 +131,6 @@ export class RingController {
 
   private createSectors(inner: number, outer: number): void {
     const sectors: SectorWidget[] = [];
-    const changed = () => this.markChanged();
     for (let i = 0; i < this.count; i++) {
       const info = this.panInfos.get(i) ?? null;
       if (this.ignoreNullPanInfo && info === null) continue;
@@ -132,9 +147,11 @@ export class RingController {
         info?.active ?? null,
         new SectorShape(inner, outer, start, sweep),
       );
-      sectors.push(new SectorWidget(painter, changed));
+      const at = [sectors.length];
+      sectors.push(new SectorWidget(painter, () => this.markChanged(at)));
     }
     this.sectors = sectors;
+    this.sectorChanges = [];
     this.markChanged();
   }
 
@@ -147,7 +164,7 @@ export class RingController {
     const painter = this.sectorAt(index).painter;
     painter.text = text;
     painter.textStyle = style ?? null;
-    this.markChanged();
+    this.markChanged([index]);
   }
 
   /** With an index, one sector's fill (null = none); without, every sector's. */
@@ -156,7 +173,7 @@ export class RingController {
     const color = (typeof indexOrColor === 'number' ? named?.color : indexOrColor.color) ?? null;
     if (index === null) for (const s of this.sectors) s.painter.fillColor = color;
     else this.sectorAt(index).painter.fillColor = color;
-    this.markChanged();
+    this.markChanged(index === null ? undefined : [index]);
   }
 
   /**
@@ -166,7 +183,7 @@ export class RingController {
   rewrite(index: number, patch: SectorPatch): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.count) throw indexError(index);
     this.panInfos.set(index, { ...this.panInfos.get(index), ...patch });
-    if (this.patchSector(index, patch)) this.markChanged();
+    if (this.patchSector(index, patch)) this.markChanged(this.sectors[index] ? [index] : undefined);
   }
 
   /**
@@ -177,14 +194,14 @@ export class RingController {
     // Sectors skipped for want of a descriptor leave no position to write into.
     if (this.ignoreNullPanInfo) return this.replacePanInfos(panInfos);
     this.panInfos = panInfos;
-    let changed = false;
+    const changed: number[] = [];
     for (let i = 0; i < this.count; i++) {
       const info = panInfos.get(i);
       // An absent field means the ring's own value, as when the sectors are made.
       const patch: SectorPatch = { text: info?.text ?? null, textStyle: info?.textStyle ?? null, fillColor: info?.fillColor ?? null, strokeColor: info?.strokeColor ?? null, active: info?.active ?? null };
-      changed = this.patchSector(i, patch) || changed;
+      if (this.patchSector(i, patch)) changed.push(i);
     }
-    if (changed) this.markChanged();
+    if (changed.length > 0) this.markChanged(changed.every((i) => this.sectors[i]) ? changed : undefined);
   }
 
   /** Writes a patch into a built sector; answers whether it shows something new. */
@@ -223,7 +240,7 @@ export class RingController {
   /** Pops sector `index` out by `extra` pixels beyond the outer radius; null takes it back. */
   active(extra: number | null, index: number): void {
     this.sectorAt(index).painter.active = extra;
-    this.markChanged();
+    this.markChanged([index]);
   }
 
   dispose(): void {

@@ -1,5 +1,6 @@
 import { cssColor, type RadialGradientSpec } from './color';
 import { paintDiscShadow } from './disc_shadow';
+import { overlaps, type PlateBox } from './plate_box';
 import type { RingController } from './ring_controller';
 import { forgetFont } from './sector_painter';
 
@@ -13,8 +14,11 @@ function gradientOf(ctx: CanvasRenderingContext2D, spec: RadialGradientSpec, out
   return g;
 }
 
-/** Paints one ring about the origin: its disc (colour or gradient, with shadow), then its sectors. */
-export function paintRing(ctx: CanvasRenderingContext2D, ring: RingController): void {
+/**
+ * Paints one ring about the origin: its disc (colour or gradient, with shadow), then its sectors;
+ * with `within`, only the sectors that paint inside that box (the caller clips to it).
+ */
+export function paintRing(ctx: CanvasRenderingContext2D, ring: RingController, within: PlateBox | null = null): void {
   const outer = ring.outerRadius;
   if (outer === null) {
     ctx.fillStyle = 'red';
@@ -31,5 +35,11 @@ export function paintRing(ctx: CanvasRenderingContext2D, ring: RingController): 
     ctx.fill();
   }
   forgetFont(ctx);
-  for (const sector of ring.sectors) sector.painter.paint(ctx);
+  for (const { painter } of ring.sectors) {
+    if (within) {
+      const box = painter.boxOf(ctx);
+      if (!box || !overlaps(box, within)) continue;
+    }
+    painter.paint(ctx);
+  }
 }

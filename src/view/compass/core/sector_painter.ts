@@ -1,5 +1,6 @@
 import { LruCache } from '../../../util/lru_cache';
 import { cssColor, fontOf, resolvedStyle, type Color, type TextStyle } from './color';
+import { circleBox, grown, unionOf, type PlateBox } from './plate_box';
 import type { SectorShape } from './sector_shape';
 
 /** The 2D context operations a sector paints with (a canvas context satisfies it). */
@@ -32,6 +33,18 @@ export function measure(ctx: PaintContext, font: string, line: string): number {
   return measured.take(`${font}\u0000${line}`, () => ctx.measureText(line).width);
 }
 
+/** Sets `font` on `ctx` unless it already has it: setting a font is parsed each time. */
+function setFont(ctx: PaintContext, font: string): void {
+  if (fontSet.get(ctx) === font) return;
+  ctx.font = font;
+  fontSet.set(ctx, font);
+}
+
+/** How far a stroke's corner reaches out of an outline, in line widths: the default miter limit's half. */
+const MITER_REACH = 5;
+/** Pixels of anti-aliasing around anything drawn. */
+const EDGE_PX = 2;
+
 /** How a label is drawn, made from its text, style and the stroke colour it defaults to. */
 interface LabelLook {
   text: string;
@@ -42,11 +55,12 @@ interface LabelLook {
   lineHeight: number;
   /** From the top of a line's box to the top of its glyphs. */
   pad: number;
+  fontSize: number;
   font: string;
   color: string;
 }
 
-/** A label's lines, box height, font and colour; lines are drawn centred, so their widths are never needed. */
+/** A label's lines, box height, font and colour; lines are drawn centred, so painting never needs their widths. */
 function lookOf(text: string, textStyle: TextStyle | null, strokeColor: Color | null): LabelLook {
   const style = resolvedStyle(textStyle, strokeColor ?? 0xff000000);
   const lines = text.split('\n');
@@ -59,6 +73,7 @@ function lookOf(text: string, textStyle: TextStyle | null, strokeColor: Color | 
     height: Math.ceil(lines.length * lineHeight),
     lineHeight,
     pad: (lineHeight - style.fontSize) / 2,
+    fontSize: style.fontSize,
     font: fontOf(style),
     color: cssColor(style.color),
   };
@@ -79,6 +94,7 @@ export class SectorPainter {
   ) {}
 
   private look: LabelLook | null = null;
+  private box: { look: LabelLook | null; of: string; box: PlateBox | null } | null = null;
 
   paint(ctx: PaintContext): void {
     const { shape } = this;
@@ -101,23 +117,49 @@ export class SectorPainter {
     if (this.text) this.paintLabel(ctx, this.text);
   }
 
-  private paintLabel(ctx: PaintContext, text: string): void {
-    const { shape } = this;
-    // Made again only when what it is made from was replaced: faces replace, never edit, styles.
+  /** The label's look, made again only when what it is made from was replaced: faces replace, never edit, styles. */
+  private lookFor(text: string): LabelLook {
     let look = this.look;
     if (!look || look.text !== text || look.style !== this.textStyle || look.strokeColor !== this.strokeColor) {
       look = lookOf(text, this.textStyle, this.strokeColor);
       this.look = look;
     }
+    return look;
+  }
+
+  /**
+   * A box holding every pixel the sector paints, about the ring's centre; null when it paints
+   * nothing. `ctx` measures the label.
+   */
+  boxOf(ctx: PaintContext): PlateBox | null {
+    const look = this.text ? this.lookFor(this.text) : null;
+    const outlined = this.strokeColor !== null || this.fillColor !== null;
+    const of = `${outlined} ${this.strokeColor !== null ? this.strokeWidth : 0} ${this.active ?? 0} ${this.flipText}`;
+    if (this.box?.look === look && this.box.of === of) return this.box.box;
+    let box: PlateBox | null = null;
+    if (outlined) box = grown(this.shape.boxOf(this.active), (this.strokeColor !== null ? MITER_REACH * this.strokeWidth : 0) + EDGE_PX);
+    if (look) {
+      const { shape } = this;
+      setFont(ctx, look.font);
+      const width = Math.max(...look.lines.map((line) => measure(ctx, look.font, line)));
+      const mid = shape.startAngle + shape.sweepAngle / 2;
+      const c = (shape.innerRadius + shape.outerRadius) / 2;
+      // Glyphs may reach past their advance and line box by a fraction of the font size.
+      const reach = Math.hypot(width / 2, look.height / 2) + look.fontSize / 2 + Math.abs(look.pad) + EDGE_PX;
+      box = unionOf(box, circleBox(c * Math.cos(mid), c * Math.sin(mid), reach));
+    }
+    this.box = { look, of, box };
+    return box;
+  }
+
+  private paintLabel(ctx: PaintContext, text: string): void {
+    const { shape } = this;
+    const look = this.lookFor(text);
     const mid = shape.startAngle + shape.sweepAngle / 2;
     const c = (shape.innerRadius + shape.outerRadius) / 2;
     const top = this.flipText ? c - look.height / 2 : -(c + look.height / 2);
     const turn = this.flipText ? mid - Math.PI / 2 : mid + Math.PI / 2;
-    // Setting a font is parsed each time, so it is set only when it differs from the current one.
-    if (fontSet.get(ctx) !== look.font) {
-      ctx.font = look.font;
-      fontSet.set(ctx, look.font);
-    }
+    setFont(ctx, look.font);
     ctx.fillStyle = look.color;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'top';

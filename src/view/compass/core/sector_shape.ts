@@ -1,3 +1,5 @@
+import type { PlateBox } from './plate_box';
+
 /** The path operations a sector outline needs; a canvas context or a Path2D provides them. */
 export interface PathSink {
   moveTo(x: number, y: number): void;
@@ -29,6 +31,28 @@ export class SectorShape {
       this.paths.set(extra, path);
     }
     return path;
+  }
+
+  /** The box of the outline with a pop-out of `active`, before any stroke. */
+  boxOf(active: number | null | undefined): PlateBox {
+    const r1 = this.innerRadius;
+    const r2 = this.outerRadius + (active ?? 0);
+    const a = Math.min(this.startAngle, this.startAngle + this.sweepAngle);
+    const end = Math.max(this.startAngle, this.startAngle + this.sweepAngle);
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (const r of [r1, r2]) {
+      for (const t of [a, end]) {
+        xs.push(r * Math.cos(t));
+        ys.push(r * Math.sin(t));
+      }
+    }
+    // The outer arc reaches past its ends where it crosses an axis.
+    for (let k = Math.ceil(a / (Math.PI / 2)); k * (Math.PI / 2) <= end; k++) {
+      xs.push(r2 * Math.cos((k * Math.PI) / 2));
+      ys.push(r2 * Math.sin((k * Math.PI) / 2));
+    }
+    return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
   }
 
   /** Traces the outline; a pop-out (`active`) moves only the outer arc. */
