@@ -117,7 +117,8 @@ export class EarthProvider extends ChangeNotifier {
   get luoPanTopTips(): ReactNode { return this._luoPanTopTips; }
   set luoPanTopTips(v: ReactNode) { this._luoPanTopTips = v; this.notifyListeners(); }
   get xuanKongFengShuiShanIndex(): number { return this._xuanKongFengShuiShanIndex; }
-  set xuanKongFengShuiShanIndex(v: number) { this._xuanKongFengShuiShanIndex = v; this.notifyListeners(); }
+  /** Kept for the next flying-star face; the face alone reads it and notifies for what it shows. */
+  set xuanKongFengShuiShanIndex(v: number) { this._xuanKongFengShuiShanIndex = v; }
   get magneticDeclination(): number { return this._magneticDeclination; }
   set magneticDeclination(v: number) { this._magneticDeclination = v; this.notifyListeners(); }
   get loadingVrData(): boolean { return this._loadingVrData; }

@@ -157,6 +157,24 @@ describe('the flying-star face turning', () => {
     expect({ versions: face.stack.controllers.map((r) => r.version), overlay: face.overlay.version, notes: notifications() }).toEqual(before);
   });
 
+  it('notifies once for a heading that shows a new verdict or new centre stars, and never otherwise, in a full turn', async () => {
+    const { earth, face, turn, notifications } = open({ period: 8 });
+    const wrong: string[] = [];
+    let centreOnly = 0;
+    for (let d = 0.5; d <= 360; d += 1.5) {
+      const before = { panel: earth.luoPanTopTips, centre: face.centreText(), notes: notifications() };
+      await turn(d);
+      const newPanel = earth.luoPanTopTips !== before.panel;
+      const newCentre = face.centreText() !== before.centre;
+      if (newCentre && !newPanel) centreOnly++;
+      const expected = newPanel || newCentre ? 1 : 0;
+      if (notifications() - before.notes !== expected) wrong.push(`${d}°: ${notifications() - before.notes} for panel ${newPanel}, centre ${newCentre}`);
+    }
+    expect(wrong).toEqual([]);
+    // New centre stars without a new verdict must still reach the centre view.
+    expect(centreOnly).toBeGreaterThan(0);
+  });
+
   it('keeps the newer verdict when the click of an older heading finishes late', async () => {
     const pending: (() => void)[] = [];
     const late = { play: () => new Promise<void>((resolve) => pending.push(resolve)) };

@@ -47,6 +47,8 @@ export class XuanKongFengShuiFace implements FaceModel {
   private lastGuaYun = 0;
   private chartsKey = '';
   private chartsNow: XuanKongCharts | null = null;
+  /** The charts the palaces and the overlay show. */
+  private shownCharts: XuanKongCharts | null = null;
 
   /** `earth` keeps the period and the sitting index, which outlive the face. */
   constructor(
@@ -71,7 +73,7 @@ export class XuanKongFengShuiFace implements FaceModel {
       fillColor: theme.mainColor,
       panBgColor: theme.bgColor,
       shadowColor: theme.shadowColor,
-      onAngleChange: () => this.syncShanXiang(),
+      rewritten: true,
     });
     this.yunRing = labelRing(kit, blank(8), EIGHT_START, { width: 22, strokeWidth: 2, fillColor: theme.mainColor, onAngleChange: (ring, x) => this.paintYun(ring, x) });
     const rings = [
@@ -83,8 +85,6 @@ export class XuanKongFengShuiFace implements FaceModel {
         fill: (i) => (i % 5 === 1 || i % 5 === 3 ? RED : null),
         bgGradient: fenJinBg,
         shadowColor: theme.shadowColor,
-        onAngleChange: (_, x) => this.onFenJin(x),
-        paintsOnce: true,
       }),
       labelRing(kit, tiGuaList, EARTH_PLATE_START, {
         width: 12,
@@ -99,7 +99,7 @@ export class XuanKongFengShuiFace implements FaceModel {
         fill: (i) => (kit.seeThrough ? BLACK38 : DI_PAN[i].yang ? theme.luckFillColor : BLUE),
         bgGradient: diPanBg,
         shadowColor: theme.shadowColor,
-        onAngleChange: (_, x) => this.onMountain(x),
+        onAngleChange: (_, x) => this.onFacing(x),
         paintsOnce: true,
       }),
       kindRing(kit, 'directions', { width: 12, style: directionStyle(kit, 10, 10), bgGradient: theme.bgGradient, shadowColor: theme.shadowColor }),
@@ -141,14 +141,16 @@ export class XuanKongFengShuiFace implements FaceModel {
   }
 
   /**
-   * Repaints the mountain- and facing-star palaces when their labels changed; the overlay follows,
-   * and the centre view hears of it only when its own stars changed.
+   * Repaints the mountain- and facing-star palaces when their labels changed, and the overlay with
+   * them; answers whether the centre view's stars changed, which only a notification shows.
    */
-  private syncShanXiang(): void {
+  private syncShanXiang(): boolean {
     const charts = this.charts;
+    if (charts === this.shownCharts) return false;
+    this.shownCharts = charts;
     this.overlay.show(charts);
     const text = charts.shan.join('') + charts.xiang.join('');
-    if (text === this.lastShanXiangText) return;
+    if (text === this.lastShanXiangText) return false;
     this.lastShanXiangText = text;
     const seeThrough = this.kit.seeThrough;
     for (let j = 0; j < 16; j++) {
@@ -156,9 +158,9 @@ export class XuanKongFengShuiFace implements FaceModel {
       this.shanXiangRing.rewrite(j, { fillColor: starFillOf(j % 2 === 1 ? charts.shan[palace] : charts.xiang[palace], seeThrough) });
     }
     const centre = this.centreText();
-    if (centre === this.lastCentreText) return;
+    if (centre === this.lastCentreText) return false;
     this.lastCentreText = centre;
-    this.earth.notifyListeners();
+    return true;
   }
 
   private paintYun(ring: RingController, facingRad: number): void {
@@ -172,26 +174,22 @@ export class XuanKongFengShuiFace implements FaceModel {
     for (let j = 0; j < 8; j++) ring.rewrite(j, { fillColor: starFillOf(yun[j + 1], this.kit.seeThrough) });
   }
 
-  private onFenJin(facingRad: number): void {
-    const cell = fenJinIndexAt(facingRad);
-    if (cell === this.lastFenJinIndex) return;
-    this.lastFenJinIndex = cell;
-    this.syncShanXiang();
-  }
-
   /**
-   * The ground plate: writes the sitting index, then judges and posts, and only then clicks (once for
-   * a new mountain, once for a new verdict). Nothing waits between judging and posting, so an event
-   * arriving during a click can never be overwritten by an older verdict.
+   * The facing, on the ground plate: writes the sitting index and the fen jin cell, brings the
+   * palaces to the charts they choose (a new period included), then judges and posts, and only then
+   * clicks (once for a new mountain, once for a new verdict). One heading notifies at most once, and
+   * only for a new verdict or new centre stars. Nothing waits between judging and posting, so an
+   * event arriving during a click can never be overwritten by an older verdict.
    */
-  private async onMountain(facingRad: number): Promise<void> {
+  private async onFacing(facingRad: number): Promise<void> {
     const i = mountainIndexAt(facingRad);
     const newMountain = i !== this.lastShanIndex;
     if (newMountain) {
       this.lastShanIndex = i;
       this.earth.xuanKongFengShuiShanIndex = (i + 12) % 24;
-      this.syncShanXiang();
     }
+    this.lastFenJinIndex = fenJinIndexAt(facingRad);
+    const newCentre = this.syncShanXiang();
     let newDocs = false;
     if (this.life.shown) {
       const docs = getXuanKongDocsByAngle(facingRad, this.earth.xuanKongFengShuiYun, this.earth.xuanKongFengShuiShanIndex);
@@ -201,6 +199,7 @@ export class XuanKongFengShuiFace implements FaceModel {
         newDocs = true;
       }
     }
+    if (newCentre && !newDocs) this.earth.notifyListeners();
     if (newMountain) await this.life.click();
     if (newDocs) await this.life.click();
   }
