@@ -106,6 +106,26 @@ describe('plate layers', () => {
     expect(paints()).toEqual([1, 2, 1, 1, 1]);
   });
 
+  it.each([
+    { kind: 'rewritten outside a handler, beside another', options: { rewritten: true }, before: [ring(8, false, true)], strokesPerPaint: 16 },
+    { kind: 'rewritten by a handler', options: { onAngleChange: () => undefined }, before: [], strokesPerPaint: 8 },
+  ])('draws an overlay that names its ring ($kind) in that ring’s layer, over it, so a change of either repaints that layer alone', ({ options, before, strokesPerPaint }) => {
+    const { surfaces, create, paints } = countingSurfaces();
+    const labelled = new RingController(new Map(), 8, 0, 0xffffffff, false, options);
+    // The sector outlines the labelled layer has drawn when the overlay paints: the rings come first.
+    const strokesBefore: number[] = [];
+    const overlay = { ...piece(), ring: labelled, paint: () => void strokesBefore.push(surfaces[1].strokes) };
+    const layers = new PlateLayers(new RingControllerMgr([ring(24), ...before, labelled, ring(24)], false, false, null, overlay).build(host, 360), create);
+    expect(layers.layerCount).toBe(3);
+    layers.paint(2);
+    labelled.setText(0, '甲');
+    expect(layers.paint(2)).toBe(1);
+    overlay.version++;
+    expect(layers.paint(2)).toBe(1);
+    expect(paints()).toEqual([1, 3, 1]);
+    expect(strokesBefore).toEqual([1, 2, 3].map((n) => n * strokesPerPaint));
+  });
+
   it('paints every layer again for another pixel ratio or after a font arrived', () => {
     const { create } = countingSurfaces();
     const layers = new PlateLayers(new RingControllerMgr([ring(24), ring(24, true), ring(24)], true, true).build(host, 100), create);

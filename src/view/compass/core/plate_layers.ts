@@ -82,7 +82,8 @@ const untold = () => null;
  * The layers of a layout, bottom first: consecutive rings without angle handlers, with the
  * calibration scale and the needle, share a layer; so do consecutive rings a face rewrites outside a
  * handler, which change together (a new chart); a ring a handler rewrites and the overlay, which
- * change at their own rates, each have one, so a crossing repaints only what it changed. Every layer
+ * change at their own rates, each have one, so a crossing repaints only what it changed; an overlay
+ * that names the ring it labels is drawn in that ring's layer instead. Every layer
  * costs a surface of the whole plate, so rings that change together are not split further.
  */
 function planOf(layout: StackLayout): Piece[][] {
@@ -106,19 +107,25 @@ function planOf(layout: StackLayout): Piece[][] {
     const r = layout.calibrationRadius;
     into({ id: 'cal', version: still, paint: (ctx) => paintCalibration(ctx, r), content: () => `cal ${r}` });
   }
+  const overlay = layout.overlay;
+  const overlayPiece: Piece | null = overlay && { id: 'o', version: () => overlay.version, paint: (ctx) => overlay.paint(ctx, layout.size), content: untold };
+  let overlayPlaced = false;
   for (const { view } of layout.rings) {
     const ring = view.ring;
     const piece: Piece = { id: String(ringId(ring)), version: () => ring.version, paint: (ctx, within) => paintRing(ctx, ring, within), content: () => ringContentOf(ring), ring };
     if (view.cached) into(piece);
     else if (ring.rewritten && ring.onAngleChange === null) into(piece, true);
     else own(piece);
+    if (overlayPiece && overlay?.ring === ring) {
+      (run.length > 0 ? run : layers[layers.length - 1]).push(overlayPiece);
+      overlayPlaced = true;
+    }
   }
   const side = layout.pointerSide;
   const pointer = layout.pointer;
   if (side !== null && pointer === null) into({ id: 'p', version: still, paint: (ctx) => paintPointer(ctx, side), content: () => `pointer ${side}` });
   else if (side !== null && pointer) into({ id: 'p', version: () => pointer.version, paint: (ctx) => pointer.paint(ctx, side), content: untold });
-  const overlay = layout.overlay;
-  if (overlay) own({ id: 'o', version: () => overlay.version, paint: (ctx) => overlay.paint(ctx, layout.size), content: untold });
+  if (overlayPiece && !overlayPlaced) own(overlayPiece);
   flush();
   return layers;
 }

@@ -15,6 +15,11 @@ export interface StackPiece {
   paint(ctx: CanvasRenderingContext2D, size: number): void;
   /** Listens for a new version (a repaint is due); answers the removal. */
   onChanged?(listener: () => void): () => void;
+  /**
+   * The ring an overlay labels, which changes with it: the overlay is drawn in that ring's layer
+   * just over it, so the two repaint as one. None = a layer of its own over every ring.
+   */
+  readonly ring?: RingController;
 }
 
 /** What the stack answers for one layout: the calibration margin, the ring views and the pointer box. */

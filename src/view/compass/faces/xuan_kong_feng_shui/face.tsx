@@ -1,4 +1,4 @@
-import { baZhaiIndexAt, changeToIndex, DI_PAN, mountainIndexAt, sectorIndexAt } from '../../../../util/luo_pan_util';
+import { changeToIndex, DI_PAN, mountainIndexAt, sectorIndexAt } from '../../../../util/luo_pan_util';
 import type { EarthProvider } from '../../../../provider/earth_provider';
 import type { RingController } from '../../core/ring_controller';
 import { RingControllerMgr } from '../../core/ring_controller_mgr';
@@ -36,15 +36,12 @@ export class XuanKongFengShuiFace implements FaceModel {
   readonly yunMarkRing: RingController;
   readonly shanXiangRing: RingController;
   readonly yunRing: RingController;
-  lastGuaIndex = -1;
   lastShanIndex = -1;
   lastFenJinIndex = -1;
   lastYun = 0;
   lastDocs = '';
   lastShanXiangText = '';
   private lastCentreText = '';
-  /** The period ring 3 was last painted with. */
-  private lastGuaYun = 0;
   private chartsKey = '';
   private chartsNow: XuanKongCharts | null = null;
   /** The charts the palaces and the overlay show. */
@@ -61,12 +58,11 @@ export class XuanKongFengShuiFace implements FaceModel {
     const silver = bgMode === 'white';
     const fenJinBg = plateOnly(kit, silver ? radial(GREY, WHITE, 0.5) : innerGradient(0.7));
     const diPanBg = plateOnly(kit, silver ? radial(GREY, WHITE, 0.7) : innerGradient(0.8));
-    this.overlay = new XuanKongOverlay(theme.textStyle ?? {}, kit.s);
-    this.stack = new RingControllerMgr([], true, false, null, this.overlay);
-    this.life.onRemove(() => this.stack.dispose());
     const blank = (n: number) => Array<string>(n).fill('');
 
-    this.yunMarkRing = labelRing(kit, blank(8), EIGHT_START, { width: 6, fillColor: theme.mainColor, onAngleChange: (ring) => this.paintYunMarks(ring) });
+    // The three palace rings change only with the facing handler's charts and share one layer with
+    // the overlay's palace texts, so a new chart repaints one layer.
+    this.yunMarkRing = labelRing(kit, blank(8), EIGHT_START, { width: 6, fillColor: theme.mainColor, rewritten: true });
     this.shanXiangRing = labelRing(kit, blank(16), EIGHT_START, {
       width: 20,
       strokeWidth: 2,
@@ -75,7 +71,10 @@ export class XuanKongFengShuiFace implements FaceModel {
       shadowColor: theme.shadowColor,
       rewritten: true,
     });
-    this.yunRing = labelRing(kit, blank(8), EIGHT_START, { width: 22, strokeWidth: 2, fillColor: theme.mainColor, onAngleChange: (ring, x) => this.paintYun(ring, x) });
+    this.yunRing = labelRing(kit, blank(8), EIGHT_START, { width: 22, strokeWidth: 2, fillColor: theme.mainColor, rewritten: true });
+    this.overlay = new XuanKongOverlay(theme.textStyle ?? {}, kit.s, this.yunRing);
+    this.stack = new RingControllerMgr([], true, false, null, this.overlay);
+    this.life.onRemove(() => this.stack.dispose());
     const rings = [
       this.yunMarkRing,
       this.shanXiangRing,
@@ -127,17 +126,20 @@ export class XuanKongFengShuiFace implements FaceModel {
     return centreLinesOf(this.charts).join('\n');
   }
 
-  private paintYunMarks(ring: RingController): void {
+  /** Marks the period's palaces and fills the period stars' ring when the period changed. */
+  private syncPeriod(): void {
     const period = this.earth.xuanKongFengShuiYun;
     if (period === this.lastYun) return;
     this.lastYun = period;
     const main = this.kit.theme.mainColor;
-    for (let j = 0; j < 8; j++) ring.rewrite(j, { fillColor: main });
+    for (let j = 0; j < 8; j++) this.yunMarkRing.rewrite(j, { fillColor: main });
     const s = changeToIndex(period);
     if (s >= 0) {
-      ring.rewrite(s, { fillColor: ZHENG_SHEN });
-      ring.rewrite((s + 4) % 8, { fillColor: ZERO_SHEN });
+      this.yunMarkRing.rewrite(s, { fillColor: ZHENG_SHEN });
+      this.yunMarkRing.rewrite((s + 4) % 8, { fillColor: ZERO_SHEN });
     }
+    const { yun } = this.charts;
+    for (let j = 0; j < 8; j++) this.yunRing.rewrite(j, { fillColor: starFillOf(yun[j + 1], this.kit.seeThrough) });
   }
 
   /**
@@ -163,20 +165,9 @@ export class XuanKongFengShuiFace implements FaceModel {
     return true;
   }
 
-  private paintYun(ring: RingController, facingRad: number): void {
-    const g = baZhaiIndexAt(facingRad);
-    const period = this.earth.xuanKongFengShuiYun;
-    // A new period repaints at once, not only at the next eight-sector crossing.
-    if (g === this.lastGuaIndex && period === this.lastGuaYun) return;
-    this.lastGuaIndex = g;
-    this.lastGuaYun = period;
-    const { yun } = this.charts;
-    for (let j = 0; j < 8; j++) ring.rewrite(j, { fillColor: starFillOf(yun[j + 1], this.kit.seeThrough) });
-  }
-
   /**
    * The facing, on the ground plate: writes the sitting index and the fen jin cell, brings the
-   * palaces to the charts they choose (a new period included), then judges and posts, and only then
+   * palaces to the period and the charts they choose, then judges and posts, and only then
    * clicks (once for a new mountain, once for a new verdict). One heading notifies at most once, and
    * only for a new verdict or new centre stars. Nothing waits between judging and posting, so an
    * event arriving during a click can never be overwritten by an older verdict.
@@ -189,6 +180,7 @@ export class XuanKongFengShuiFace implements FaceModel {
       this.earth.xuanKongFengShuiShanIndex = (i + 12) % 24;
     }
     this.lastFenJinIndex = fenJinIndexAt(facingRad);
+    this.syncPeriod();
     const newCentre = this.syncShanXiang();
     let newDocs = false;
     if (this.life.shown) {

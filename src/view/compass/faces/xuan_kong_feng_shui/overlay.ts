@@ -1,5 +1,6 @@
 import type { TextStyle } from '../../core/color';
 import { resolvedStyle } from '../../core/color';
+import type { RingController } from '../../core/ring_controller';
 import { DESIGN_RADIUS, type StackPiece } from '../../core/ring_controller_mgr';
 import { paintArcTexts, type ArcText } from '../../frame/arc_text_painter';
 import { palaceTextsOf, type XuanKongCharts } from './table';
@@ -21,9 +22,11 @@ export class XuanKongOverlay implements StackPiece {
   private joined = '';
   private readonly listeners = new Set<() => void>();
 
+  /** `ring` is the period-star ring, whose layer the texts are drawn in with the palace rings. */
   constructor(
     private readonly labelStyle: TextStyle,
     private readonly scale: number,
+    readonly ring?: RingController,
   ) {}
 
   /** Takes the charts now shown; a repaint is announced only when some text differs. */
