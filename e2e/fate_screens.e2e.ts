@@ -135,6 +135,26 @@ describe('the fate screens', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws the five-element wheel of a picked birth as a tab opened on that birth draws it', async () => {
+    const { page, errors } = await openFate(browser);
+    const wheel = page.getByTestId('wu-xing');
+    await wheel.waitFor();
+    const picture = async () => {
+      // Two frames: a new chart's wheel is painted at the next one.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      return wheel.screenshot();
+    };
+    const before = await picture();
+    await page.getByRole('button', { name: '更改' }).click();
+    await pickBirth(page);
+    const picked = await picture();
+    expect(picked.equals(before), 'the picked birth scores differently').toBe(false);
+    await page.evaluate(() => window.__fate!.reopen());
+    await page.getByTestId('eight-char-tab').waitFor();
+    expect((await picture()).equals(picked)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('reads the purple-star board, its tiles, selection and enlargement, and keeps the tab', async () => {
     const { page, errors } = await openFate(browser);
     await page.getByRole('button', { name: '紫微斗数' }).click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { panScale, setPanScale } from '../../../compass/core/pan_scale';
-import { barWidths, buildWuXingRings, ScaleKeepingStack, STILL_HOST, type WuXingScores } from './wu_xing_wheel';
+import { barWidths, buildWuXingRings, rewriteWuXingRings, ScaleKeepingStack, STILL_HOST, type WuXingScores } from './wu_xing_wheel';
 
 const SCORES: WuXingScores = {
   wuXingScore: new Map([['金', 8], ['木', 12], ['水', 0], ['火', 24], ['土', 16]]),
@@ -26,6 +26,26 @@ describe('five-element wheel', () => {
       14 * 1.1,
       { color: 0xfff44336, fontSize: 10 * 1.1, fontWeight: 700 },
     ]);
+  });
+
+  it('shows other scores written into built rings as rings built for them do, and repaints only for a change', () => {
+    const other: WuXingScores = {
+      wuXingScore: new Map([['金', 20], ['木', 4], ['水', 16], ['火', 0], ['土', 8]]),
+      shiShenWuXing: new Map([['七杀', '水'], ['伤官', '金']]),
+      shiShenCount: new Map([['七杀', 1], ['伤官', 2]]),
+    };
+    const shown = (rings: ReturnType<typeof buildWuXingRings>) => rings.controllers.map((r) => r.sectors.map((s) => [s.painter.text, s.painter.textStyle, s.painter.fillColor]));
+    const rings = buildWuXingRings(SCORES, 1.1);
+    rings.build(STILL_HOST, 170);
+    const changes = rings.controllers.map((r) => r.version);
+    rewriteWuXingRings(rings.controllers, other, 1.1);
+    const fresh = buildWuXingRings(other, 1.1);
+    fresh.build(STILL_HOST, 170);
+    expect(shown(rings)).toEqual(shown(fresh));
+    expect(rings.controllers.map((r, i) => r.version > changes[i])).toEqual([true, true]);
+    const again = rings.controllers.map((r) => r.version);
+    rewriteWuXingRings(rings.controllers, other, 1.1);
+    expect(rings.controllers.map((r) => r.version)).toEqual(again);
   });
 
   it('leaves the compass scale as it was after its layout', () => {

@@ -39,12 +39,12 @@ export function shiShenLines(scores: WuXingScores, element: string): string {
     .join('\n');
 }
 
-function ring(infos: PanInfo[], dtRadius: number): RingController {
-  return new RingController(new Map(infos.map((p, i) => [i, p])), infos.length, -180 * DEG, WHITE, false, { dtRadius, shadowColor: BLACK });
+function ring(infos: Map<number, PanInfo>, dtRadius: number): RingController {
+  return new RingController(infos, infos.size, -180 * DEG, WHITE, false, { dtRadius, shadowColor: BLACK });
 }
 
-/** The two rings of the wheel: scores outside, ten gods inside; label sizes follow the tab's scale. */
-export function buildWuXingRings(scores: WuXingScores, scale: number): RingControllerMgr {
+/** The two rings' sectors: scores outside, ten gods inside; label sizes follow the tab's scale. */
+function wuXingSectors(scores: WuXingScores, scale: number): [outer: Map<number, PanInfo>, inner: Map<number, PanInfo>] {
   const sector = (i: number, text: string, fontSize: number): PanInfo => ({
     text,
     fillColor: WU_XING_SECTORS[i].fill,
@@ -52,9 +52,24 @@ export function buildWuXingRings(scores: WuXingScores, scale: number): RingContr
     startAngle: sectorStartRad(i),
     sweepAngle: SWEEP_DEG * DEG,
   });
-  const outer = WU_XING_SECTORS.map((s, i) => sector(i, `${s.name} ${scores.wuXingScore.get(s.name) ?? 0}`, 14 * scale));
-  const inner = WU_XING_SECTORS.map((s, i) => sector(i, shiShenLines(scores, s.name), 10 * scale));
+  return [
+    new Map(WU_XING_SECTORS.map((s, i) => [i, sector(i, `${s.name} ${scores.wuXingScore.get(s.name) ?? 0}`, 14 * scale)])),
+    new Map(WU_XING_SECTORS.map((s, i) => [i, sector(i, shiShenLines(scores, s.name), 10 * scale)])),
+  ];
+}
+
+/** The two rings of the wheel. */
+export function buildWuXingRings(scores: WuXingScores, scale: number): RingControllerMgr {
+  const [outer, inner] = wuXingSectors(scores, scale);
   return new RingControllerMgr([ring(outer, OUTER_DTR), ring(inner, INNER_DTR)], false, false);
+}
+
+/**
+ * Writes other scores into rings made by `buildWuXingRings`: the wheel keeps its sectors and canvases,
+ * and repaints only if a label changed.
+ */
+export function rewriteWuXingRings(rings: readonly RingController[], scores: WuXingScores, scale: number): void {
+  wuXingSectors(scores, scale).forEach((sectors, i) => rings[i].rewriteAll(sectors));
 }
 
 /**

@@ -1,14 +1,22 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { RingStackView } from '../../../compass/core/ring_stack_view';
-import { barWidths, buildWuXingRings, ScaleKeepingStack, STILL_HOST, WU_XING_SECTORS, type WuXingScores } from './wu_xing_wheel';
+import { barWidths, buildWuXingRings, rewriteWuXingRings, ScaleKeepingStack, STILL_HOST, WU_XING_SECTORS, type WuXingScores } from './wu_xing_wheel';
 
 const GAP = 5;
 const WX_PICTURE = '/assets/images/wx.png';
 
 /** The five-element wheel in a square of side x: the two rings, the cycle picture in the middle, the score bars. */
 function WuXingWidgetImpl({ scores, side, scale }: { scores: WuXingScores; side: number; scale: number }): ReactNode {
-  // The ring stack is built again only for new scores or a new size.
-  const stack = useMemo(() => new ScaleKeepingStack(buildWuXingRings(scores, scale)), [scores, scale]);
+  // Built once per scale; later scores are written into the same rings, so a new chart repaints the
+  // wheel's canvases instead of replacing them.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const stack = useMemo(() => new ScaleKeepingStack(buildWuXingRings(scores, scale)), [scale]);
+  const written = useRef(scores);
+  useLayoutEffect(() => {
+    if (written.current === scores) return;
+    written.current = scores;
+    rewriteWuXingRings(stack.controllers, scores, scale);
+  }, [stack, scores, scale]);
   const barRow = 10 * scale;
   const disc = side - GAP - barRow;
   const picture = side - 110 * scale;
