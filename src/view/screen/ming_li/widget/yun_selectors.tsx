@@ -4,9 +4,24 @@ import { BLUE, LIGHT_BLUE_ACCENT, PURPLE, RED, YELLOW } from '../../../../theme/
 import type { WheelItem } from './eight_char_texts';
 
 export const YUN_ITEM_PITCH = 65;
-const ITEM_HEIGHT = 55;
 const SECTION_HEIGHT = 160;
 const BAND = 20;
+const LINE_HEIGHT = 1.1;
+const TOP_SIZE = 14;
+const PILLAR_SIZE = 18;
+const BOTTOM_SIZE = 14;
+// The three lines are one block of text, centred in the row by its top padding: a text block of its own
+// per line costs the layout of a new moment about three times as much.
+const ITEM_STYLE = {
+  paddingTop: (YUN_ITEM_PITCH - LINE_HEIGHT * (TOP_SIZE + PILLAR_SIZE + BOTTOM_SIZE)) / 2,
+  fontWeight: 700,
+  fontSize: TOP_SIZE,
+  lineHeight: LINE_HEIGHT,
+} as const;
+const TOP_STYLE = { color: LIGHT_BLUE_ACCENT } as const;
+const FIRST_TOP_STYLE = { color: RED } as const;
+const PILLAR_STYLE = { fontSize: PILLAR_SIZE, color: '#FFFFFF' } as const;
+const BOTTOM_STYLE = { fontSize: BOTTOM_SIZE, color: YELLOW } as const;
 
 export interface YunWheel {
   readonly name: string;
@@ -16,19 +31,19 @@ export interface YunWheel {
 }
 
 /** One wheel item; compared by its texts, so an update that keeps them leaves it alone. */
-const Item = memo(function Item({ top, pillar, bottom, first, width }: WheelItem & { first: boolean; width: number }): ReactNode {
+const Item = memo(function Item({ top, pillar, bottom, first }: WheelItem & { first: boolean }): ReactNode {
   return (
-    <div style={{ height: YUN_ITEM_PITCH, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width, height: ITEM_HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', fontWeight: 700, lineHeight: 1.1 }}>
-        <span style={{ fontSize: 14, color: first ? RED : LIGHT_BLUE_ACCENT }}>{top}</span>
-        <span style={{ fontSize: 18, color: '#FFFFFF' }}>{pillar}</span>
-        <span style={{ fontSize: 14, color: YELLOW }}>{bottom}</span>
-      </div>
+    <div style={ITEM_STYLE}>
+      <span style={first ? FIRST_TOP_STYLE : TOP_STYLE}>{top}</span>
+      <br />
+      <span style={PILLAR_STYLE}>{pillar}</span>
+      <br />
+      <span style={BOTTOM_STYLE}>{bottom}</span>
     </div>
   );
 });
 
-function YunWheelColumn({ wheel, refresh, itemWidth }: { wheel: YunWheel; refresh: number; itemWidth: number }): ReactNode {
+function YunWheelColumn({ wheel, refresh }: { wheel: YunWheel; refresh: number }): ReactNode {
   return (
     <WheelPicker
       items={wheel.items.map((i) => i.pillar)}
@@ -41,7 +56,7 @@ function YunWheelColumn({ wheel, refresh, itemWidth }: { wheel: YunWheel; refres
       background="#000000"
       testId={`wheel-${wheel.name}`}
       label={wheel.name}
-      renderItem={(i) => <Item {...wheel.items[i]} first={i === 0} width={itemWidth} />}
+      renderItem={(i) => <Item {...wheel.items[i]} first={i === 0} />}
       onSelectedItemChanged={() => undefined}
       onRest={(i) => wheel.items.length > 0 && wheel.onSettled(i)}
     />
@@ -50,7 +65,6 @@ function YunWheelColumn({ wheel, refresh, itemWidth }: { wheel: YunWheel; refres
 
 /** The period, year and month wheels; after every update they stand on the stored indexes. */
 export function YunSelectors({ width, wheels, refresh }: { width: number; wheels: readonly YunWheel[]; refresh: number }): ReactNode {
-  const itemWidth = (width - 20) / 3 / 1.1;
   return (
     <div data-testid="yun-selectors" style={{ width, height: SECTION_HEIGHT, position: 'relative', background: '#000', contain: 'strict' }}>
       <div style={{ height: BAND, background: BLUE, display: 'flex', paddingLeft: 20 }}>
@@ -63,7 +77,7 @@ export function YunSelectors({ width, wheels, refresh }: { width: number; wheels
       <div style={{ display: 'flex', paddingLeft: 20 }}>
         {wheels.map((w) => (
           <div key={w.name} style={{ flex: 1, minWidth: 0 }}>
-            <YunWheelColumn wheel={w} refresh={refresh} itemWidth={itemWidth} />
+            <YunWheelColumn wheel={w} refresh={refresh} />
           </div>
         ))}
       </div>
