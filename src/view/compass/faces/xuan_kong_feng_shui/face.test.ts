@@ -7,6 +7,8 @@ import { memoryDocuments } from '../../../../platform/files';
 import { memoryPreferences } from '../../../../platform/preferences';
 import { EarthProvider } from '../../../../provider/earth_provider';
 import { setPanScale } from '../../core/pan_scale';
+import { KeptLayers } from '../../core/kept_layers';
+import { PlateLayers, type LayerSurface } from '../../core/plate_layers';
 import { colorsOf, fillsOf, flushDeliveries, headingOf, textsOf } from '../../frame/face_testing';
 import { AMBER, BLACK38, BLUE, GREEN, GREY, LIGHT_GREEN_ACCENT, PURPLE_ACCENT, RED, RED_ACCENT, WHITE, YELLOW } from '../../frame/palette';
 import type { BgMode } from '../../face_props';
@@ -173,6 +175,26 @@ describe('the flying-star face turning', () => {
     expect(wrong).toEqual([]);
     // New centre stars without a new verdict must still reach the centre view.
     expect(centreOnly).toBeGreaterThan(0);
+  });
+
+  it('repaints one layer, the palaces with their texts, for a new chart', async () => {
+    const { face, turn } = open({ period: 8 });
+    // A context that takes every call; measured texts and gradients answer what painters read of them.
+    const ctx = new Proxy({}, { get: () => () => ({ width: 10, addColorStop: () => undefined }), set: () => true }) as CanvasRenderingContext2D;
+    const paints: number[] = [];
+    const surface = (): LayerSurface => {
+      const k = paints.push(0) - 1;
+      return { paint: (_px, _dpr, paint) => void (paints[k]++, paint(ctx)), show: () => undefined, remove: () => undefined };
+    };
+    const layers = new PlateLayers(face.stack.build(face.earth, 360), surface, new KeptLayers(() => null));
+    await turn(100);
+    layers.paint(2);
+    const overlay = face.overlay.version;
+    await turn(120);
+    expect(face.overlay.version).toBeGreaterThan(overlay);
+    expect(layers.paint(2)).toBe(1);
+    // The calibration below, the palace rings with the overlay, the rings that never change.
+    expect(paints).toEqual([1, 2, 1]);
   });
 
   it('keeps the newer verdict when the click of an older heading finishes late', async () => {
