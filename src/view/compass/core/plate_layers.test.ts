@@ -188,6 +188,15 @@ describe('plate layers', () => {
       const box = ring.sectors[at].painter.shape.boxOf(null);
       return { left: box.left * 2 + 360, right: box.right * 2 + 360, top: box.top * 2 + 360, bottom: box.bottom * 2 + 360 };
     };
+    /** A plate of one labelled ring, painted and changed once, so its layer now holds its pixels. */
+    const changedOnce = (surfaces = countingSurfaces({ holding: true })) => {
+      const dynamic = labelled(24);
+      const layers = new PlateLayers(new RingControllerMgr([dynamic]).build(host, 360), surfaces.create);
+      layers.paint(2);
+      dynamic.setText(1, '丑');
+      layers.paint(2);
+      return { dynamic, layers, surfaces: surfaces.surfaces };
+    };
     const holds = (clip: PixelBox, box: { left: number; right: number; top: number; bottom: number }) =>
       clip.x <= box.left && clip.y <= box.top && clip.x + clip.width >= box.right && clip.y + clip.height >= box.bottom;
 
@@ -213,12 +222,7 @@ describe('plate layers', () => {
     });
 
     it('paints over where a label was as well as where it is, when it grows and when it shrinks back', () => {
-      const { surfaces, create } = countingSurfaces({ holding: true });
-      const dynamic = labelled(24);
-      const layers = new PlateLayers(new RingControllerMgr([dynamic]).build(host, 360), create);
-      layers.paint(2);
-      dynamic.setText(0, '丑');
-      layers.paint(2);
+      const { dynamic, layers, surfaces } = changedOnce();
       dynamic.setText(0, '寅');
       layers.paint(2);
       dynamic.setText(0, '寅卯辰巳午未申酉戌亥子丑寅卯');
@@ -234,26 +238,15 @@ describe('plate layers', () => {
       ['every sector’s fill', (r) => r.setFillColor({ color: 0xccff5252 })],
       ['new descriptors', (r) => r.replacePanInfos(new Map([[0, { text: '甲' }]]))],
     ])('is painted afresh for a change of %s', (_, change) => {
-      const { surfaces, create } = countingSurfaces({ holding: true });
-      const dynamic = labelled(24);
-      const layers = new PlateLayers(new RingControllerMgr([dynamic]).build(host, 360), create);
-      layers.paint(2);
-      dynamic.setText(1, '丑');
-      layers.paint(2);
+      const { dynamic, layers, surfaces } = changedOnce();
       change(dynamic);
       layers.paint(2);
       expect([surfaces[0].paints, surfaces[0].clips]).toEqual([3, []]);
     });
 
     it('is painted afresh at another pixel ratio, and where its surface cannot hold its pixels', () => {
-      const held = countingSurfaces({ holding: true });
-      const unheld = countingSurfaces();
-      for (const { surfaces, create } of [held, unheld]) {
-        const dynamic = labelled(24);
-        const layers = new PlateLayers(new RingControllerMgr([dynamic]).build(host, 360), create);
-        layers.paint(2);
-        dynamic.setText(1, '丑');
-        layers.paint(2);
+      for (const made of [countingSurfaces({ holding: true }), countingSurfaces()]) {
+        const { dynamic, layers, surfaces } = changedOnce(made);
         dynamic.setText(1, '寅');
         layers.paint(3);
         expect([surfaces[0].paints, surfaces[0].clips]).toEqual([3, []]);
