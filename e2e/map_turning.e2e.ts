@@ -18,12 +18,18 @@ describe('the map under a turning compass', () => {
   });
   afterAll(async () => browser?.close());
 
-  it('turns the map as drawn between the bearings it draws, and draws the last one once the phone stops', async () => {
+  /** The map screen over Beijing at zoom 4 in a phone-sized touch context, with its page errors. */
+  async function openTurningMap() {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await openMapAt(page, inject('baseURL') + PAGE, [116.4, 39.9], 4);
+    return { context, page, errors };
+  }
+
+  it('turns the map as drawn between the bearings it draws, and draws the last one once the phone stops', async () => {
+    const { context, page, errors } = await openTurningMap();
     await hook(page, (h) => h.state.toggleShowLuoPan());
     await page.waitForFunction(() => !!window.__compass && !!window.__mapTest?.state.deps.earth.autoRollCamara, null, { timeout: 30000 });
     await page.waitForTimeout(500);
@@ -65,11 +71,7 @@ describe('the map under a turning compass', () => {
   });
 
   it('shows no corner of a map turned far, and draws the bearing shown when a finger comes down on it', async () => {
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'zh-CN', hasTouch: true });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await openMapAt(page, inject('baseURL') + PAGE, [116.4, 39.9], 4);
+    const { context, page, errors } = await openTurningMap();
     // Following without the compass, so a finger can reach the map.
     const follow = page.getByRole('button', { name: '地图朝向是否跟随手机' });
     await fingerTap(follow);
