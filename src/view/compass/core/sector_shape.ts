@@ -10,8 +10,11 @@ export interface PathSink {
 
 /** An annular sector about the origin; angles are screen radians (0 = right, clockwise). */
 export class SectorShape {
-  /** The outline as a reusable path, per pop-out; a ring repainted at a crossing traces none anew. */
-  private readonly paths = new Map<number, Path2D>();
+  /**
+   * The outline as a reusable path, per pop-out, from its second paint on: a ring repainted at a
+   * crossing traces none anew, and a plate painted once pays for no path objects. Null: traced once.
+   */
+  private readonly paths = new Map<number, Path2D | null>();
 
   constructor(
     readonly innerRadius: number,
@@ -20,11 +23,15 @@ export class SectorShape {
     readonly sweepAngle: number,
   ) {}
 
-  /** The outline as a path object where the browser has them, else null. */
+  /** The outline as a path object where the browser has them and it is traced again, else null. */
   pathOf(active: number | null | undefined): Path2D | null {
     if (typeof Path2D === 'undefined') return null;
     const extra = active ?? 0;
     let path = this.paths.get(extra);
+    if (path === undefined) {
+      this.paths.set(extra, null);
+      return null;
+    }
     if (!path) {
       path = new Path2D();
       this.formPath(extra, path);
