@@ -41,7 +41,7 @@ function countingSurfaces({ holding = false } = {}) {
     if (!holding) return surface;
     return {
       ...surface,
-      hold: () => void (held = true),
+      hold: (on) => void (held = on),
       repaint(_dpr, clipOf, paint) {
         const clip = holds ? clipOf(ctx) : null;
         if (!clip) return false;
@@ -242,6 +242,20 @@ describe('plate layers', () => {
       change(dynamic);
       layers.paint(2);
       expect([surfaces[0].paints, surfaces[0].clips]).toEqual([3, []]);
+    });
+
+    it.each([
+      [2, 1],
+      [3, 0],
+    ])('after %d changes in a row over most of the plate, paints %d small change over what it holds', (wide, clipped) => {
+      const { dynamic, layers, surfaces } = changedOnce();
+      for (let i = 0; i < wide; i++) {
+        dynamic.setFillColor({ color: i % 2 ? null : 0xccff5252 });
+        layers.paint(2);
+      }
+      dynamic.setText(1, '寅');
+      layers.paint(2);
+      expect(surfaces[0].clips).toHaveLength(clipped);
     });
 
     it('is painted afresh at another pixel ratio, and where its surface cannot hold its pixels', () => {

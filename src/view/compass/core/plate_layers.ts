@@ -27,8 +27,8 @@ export interface LayerSurface {
    * holds nothing to paint over or `clipOf` answers null. A surface without it is painted afresh.
    */
   repaint?(dpr: number, clipOf: (ctx: CanvasRenderingContext2D) => PixelBox | null, paint: LayerPaint): boolean;
-  /** From now on holds on to what it shows, for `repaint`. */
-  hold?(): void;
+  /** From now on holds on to what it shows, for `repaint`, or no longer. */
+  hold?(on: boolean): void;
   /** Hands what was painted since the last call to the screen. */
   show(): void;
   remove(): void;
@@ -59,10 +59,14 @@ interface Layer {
    * null before, as the layer is painted afresh until it changes a second time.
    */
   boxes: ((PlateBox | null)[] | null)[] | null;
+  /** Changes in a row that could not be painted over what the surface holds: too wide, or untold. */
+  wideChanges: number;
 }
 
 /** Above this share of the plate's area a change is painted afresh rather than over what is shown. */
 const MAX_REPAINT_SHARE = 0.5;
+/** After this many such changes in a row a layer stops holding its pixels: it would never use them. */
+const MAX_WIDE_CHANGES = 3;
 
 const ringIds = new WeakMap<RingController, number>();
 let nextRingId = 1;
@@ -175,7 +179,7 @@ export class PlateLayers {
     createSurface: () => LayerSurface,
     private readonly kept: KeptLayers = keptLayers,
   ) {
-    this.layers = planOf(layout).map((pieces) => ({ pieces, surface: createSurface(), painted: '', versions: [], boxes: null }));
+    this.layers = planOf(layout).map((pieces) => ({ pieces, surface: createSurface(), painted: '', versions: [], boxes: null, wideChanges: 0 }));
   }
 
   get layerCount(): number {
@@ -222,8 +226,8 @@ export class PlateLayers {
    */
   private paintAgain(layer: Layer, px: number, dpr: number): void {
     const { pieces, surface } = layer;
-    const holds = surface.repaint !== undefined && surface.hold !== undefined && pieces.some((p) => p.ring);
-    if (holds) surface.hold?.();
+    const holds = surface.repaint !== undefined && surface.hold !== undefined && pieces.some((p) => p.ring) && layer.wideChanges < MAX_WIDE_CHANGES;
+    surface.hold?.(holds);
     layer.boxes = null;
     surface.paint(px, dpr, (ctx) => {
       pieces.forEach((p) => p.paint(ctx));
@@ -240,7 +244,10 @@ export class PlateLayers {
       if (piece.version() === layer.versions[i]) continue;
       const positions = piece.ring?.changedSince(layer.versions[i]) ?? null;
       const ringBoxes = boxes[i];
-      if (!piece.ring || !positions || !ringBoxes) return false;
+      if (!piece.ring || !positions || !ringBoxes) {
+        layer.wideChanges++;
+        return false;
+      }
       changes.push({ boxes: ringBoxes, ring: piece.ring, positions });
     }
     let within: PlateBox | null = null;
@@ -259,7 +266,9 @@ export class PlateLayers {
           }
         }
         const clip = changed ? pixelBoxOf(changed, px, dpr) : { x: 0, y: 0, width: 0, height: 0 };
-        if (clip.width * clip.height > MAX_REPAINT_SHARE * px * px) return null;
+        const wide = clip.width * clip.height > MAX_REPAINT_SHARE * px * px;
+        layer.wideChanges = wide ? layer.wideChanges + 1 : 0;
+        if (wide) return null;
         within = { left: (clip.x - px / 2) / dpr, top: (clip.y - px / 2) / dpr, right: (clip.x + clip.width - px / 2) / dpr, bottom: (clip.y + clip.height - px / 2) / dpr };
         return clip;
       },

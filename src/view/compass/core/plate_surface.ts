@@ -38,6 +38,8 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
   let holding = false;
   // Whether the offscreen canvas has the layer's pixels: a hand-over takes them, unless the layer holds them.
   let painted = false;
+  // Snapshots taken, so one that resolves after a later one is not shown over it.
+  let shots = 0;
   const place = (px: number) => {
     if (canvas.width === px) return;
     canvas.width = px;
@@ -68,26 +70,35 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
       unshown = bitmaps !== null;
       return true;
     },
-    hold() {
-      holding = true;
+    hold(on) {
+      holding = on;
     },
     show() {
       // A bitmap is handed over once: a second hand-over of the same painting would show it blank.
       if (!unshown || !bitmaps || !offscreen) return;
       unshown = false;
-      const bitmap = offscreen.transferToImageBitmap();
-      painted = holding;
       if (holding) {
-        // The hand-over leaves the canvas blank: what it showed is copied back, for the next repaint to paint over.
-        const ctx = offscreen.getContext('2d');
-        if (ctx) {
-          ctx.save();
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.drawImage(bitmap, 0, 0);
-          ctx.restore();
-        } else painted = false;
+        // A snapshot leaves the canvas its pixels for the next repaint to paint over: a hand-over
+        // would blank them, and copying the whole layer back costs more than the snapshot.
+        const shot = ++shots;
+        createImageBitmap(offscreen).then(
+          (bitmap) => {
+            if (shot !== shots) return bitmap.close();
+            bitmaps.transferFromImageBitmap(bitmap);
+          },
+          // Without a snapshot the canvas itself is handed over, and the next change painted afresh.
+          () => {
+            if (shot !== shots || !offscreen) return;
+            painted = false;
+            bitmaps.transferFromImageBitmap(offscreen.transferToImageBitmap());
+          },
+        );
+        return;
       }
-      bitmaps.transferFromImageBitmap(bitmap);
+      painted = false;
+      // A snapshot still on its way is older than this painting.
+      shots++;
+      bitmaps.transferFromImageBitmap(offscreen.transferToImageBitmap());
     },
     remove() {
       canvas.remove();
