@@ -1,5 +1,6 @@
 // The first paint of a plate for the compass benchmarks: every layer of a fresh layout painted, handed
 // over as a bitmap as the screen's layers are, and rasterised.
+import { keptLayers } from '../src/view/compass/core/kept_layers';
 import { PlateLayers, type LayerSurface } from '../src/view/compass/core/plate_layers';
 import type { StackLayout } from '../src/view/compass/core/ring_controller_mgr';
 
@@ -13,28 +14,44 @@ export interface FirstPaint {
   rasterisedMs: number;
 }
 
-/** Paints `layout` into fresh offscreen layers, as the screen does, and times the phases from `startMs`. */
+/**
+ * Paints `layout` into fresh offscreen layers, as the screen does, and times the phases from `startMs`.
+ * What the layers drew is kept after the timing, as the screen keeps it once the plate has shown.
+ */
 export function coldPlatePaint(layout: StackLayout, startMs: number): FirstPaint {
-  const canvases: OffscreenCanvas[] = [];
-  const surface = (): LayerSurface => ({
-    paint(px, dpr, paint) {
-      const canvas = new OffscreenCanvas(px, px);
-      const ctx = canvas.getContext('2d')!;
-      ctx.setTransform(dpr, 0, 0, dpr, px / 2, px / 2);
-      paint(ctx as unknown as CanvasRenderingContext2D);
-      canvases.push(canvas);
-    },
-    show: () => undefined,
-    remove: () => undefined,
-  });
-  new PlateLayers(layout, surface).paint(devicePixelRatio);
+  const bitmaps: ImageBitmap[] = [];
+  const surface = (): LayerSurface => {
+    let canvas: OffscreenCanvas | null = null;
+    let bitmap: ImageBitmap | null = null;
+    return {
+      paint(px, dpr, paint) {
+        canvas = new OffscreenCanvas(px, px);
+        const ctx = canvas.getContext('2d')!;
+        ctx.setTransform(dpr, 0, 0, dpr, px / 2, px / 2);
+        paint(ctx as unknown as CanvasRenderingContext2D);
+      },
+      show() {
+        if (!canvas) return;
+        bitmap = canvas.transferToImageBitmap();
+        bitmaps.push(bitmap);
+        canvas = null;
+      },
+      shown: () => bitmap,
+      remove: () => undefined,
+    };
+  };
+  let keepShown = () => undefined as void;
+  const layers = new PlateLayers(layout, surface, keptLayers, (keep) => (keepShown = keep));
+  layers.paint(devicePixelRatio);
   const drawnMs = performance.now() - startMs;
-  const bitmaps = canvases.map((c) => c.transferToImageBitmap());
+  layers.show();
   const handedMs = performance.now() - startMs;
   const probe = new OffscreenCanvas(1, 1).getContext('2d')!;
   for (const bitmap of bitmaps) {
     probe.drawImage(bitmap, 0, 0);
     probe.getImageData(0, 0, 1, 1);
   }
-  return { drawnMs, handedMs, rasterisedMs: performance.now() - startMs };
+  const rasterisedMs = performance.now() - startMs;
+  keepShown();
+  return { drawnMs, handedMs, rasterisedMs };
 }

@@ -36,6 +36,7 @@ function countingSurfaces({ holding = false } = {}) {
         holds = held;
       },
       show: () => undefined,
+      shown: () => ({}) as CanvasImageSource,
       remove: () => undefined,
     };
     if (!holding) return surface;
@@ -58,6 +59,16 @@ function countingSurfaces({ holding = false } = {}) {
 const host = { luoPanAngleController: { listen: () => ({ cancel: () => undefined }) } };
 const ring = (count: number, handler = false, rewritten = false) =>
   new RingController(new Map(), count, 0, 0xffffffff, false, { ...(handler ? { onAngleChange: () => undefined } : {}), rewritten });
+
+/** Runs what waits for idle time at once. */
+const now = (keep: () => void) => keep();
+
+/** Paints a plate's layers and shows them, as a frame does. */
+function shownOnce(layers: PlateLayers): PlateLayers {
+  layers.paint(2);
+  layers.show();
+  return layers;
+}
 
 function piece(): StackPiece & { bump(): void } {
   const p = { version: 0, paint: () => undefined, bump: () => void p.version++ };
@@ -150,13 +161,13 @@ describe('plate layers', () => {
     const kept = new KeptLayers(() => Promise.resolve({ width: 720, height: 720, close: () => undefined } as LayerPixels));
     const overlay = piece();
     const plate = () => new RingControllerMgr([ring(120), ring(24, true), ring(24)], false, false, null, overlay).build(host, 360);
-    new PlateLayers(plate(), countingSurfaces().create, kept).paint(2);
+    shownOnce(new PlateLayers(plate(), countingSurfaces().create, kept, now));
     await Promise.resolve();
 
     const { surfaces, create } = countingSurfaces();
     const again = plate();
     again.rings[1].view.ring.setText(0, '子');
-    new PlateLayers(again, create, kept).paint(2);
+    shownOnce(new PlateLayers(again, create, kept, now));
     // The static rings come from the first plate's pixels; the rewritten ring and the overlay, which cannot say what it shows, are painted.
     expect(surfaces.map((s) => [s.copies, s.strokes])).toEqual([[1, 0], [0, 24], [1, 0], [0, 0]]);
     await Promise.resolve();
@@ -164,12 +175,33 @@ describe('plate layers', () => {
     expect(kept.keptPixels).toBe(4 * 720 * 720);
   });
 
+  it('keeps a first paint only once it has shown and the page is idle, and not a layer that changed since', async () => {
+    const kept = new KeptLayers(() => Promise.resolve({ width: 720, height: 720, close: () => undefined } as LayerPixels));
+    const idle: (() => void)[] = [];
+    const plate = () => new RingControllerMgr([ring(120), ring(24, true)]).build(host, 360);
+    const first = plate();
+    const layers = new PlateLayers(first, countingSurfaces().create, kept, (keep) => void idle.push(keep));
+    layers.paint(2);
+    await Promise.resolve();
+    expect([kept.keptPixels, idle.length]).toEqual([0, 0]);
+    layers.show();
+    first.rings[1].view.ring.setText(0, '子');
+    layers.paint(2);
+    idle.forEach((keep) => keep());
+    await Promise.resolve();
+    expect(kept.keptPixels).toBe(720 * 720);
+
+    const { surfaces, create } = countingSurfaces();
+    new PlateLayers(plate(), create, kept, now).paint(2);
+    expect(surfaces.map((s) => [s.copies, s.strokes])).toEqual([[1, 0], [0, 24]]);
+  });
+
   it('paints anew at another size, and after the fonts changed, even pixels taken before that', async () => {
     let settle = (_: LayerPixels) => undefined as void;
     const closed: number[] = [];
     const kept = new KeptLayers(() => new Promise<LayerPixels>((resolve) => (settle = resolve)));
     const plate = (size: number) => new RingControllerMgr([ring(24)]).build(host, size);
-    new PlateLayers(plate(360), countingSurfaces().create, kept).paint(2);
+    shownOnce(new PlateLayers(plate(360), countingSurfaces().create, kept, now));
     kept.forget();
     settle({ width: 720, height: 720, close: () => void closed.push(720) } as LayerPixels);
     await Promise.resolve();

@@ -5,6 +5,7 @@ import { paintPointer } from './pointer_painter';
 import type { RingController } from './ring_controller';
 import { paintRing } from './ring_painter';
 import { forgetFont } from './sector_painter';
+import { whenIdle as browserIdle } from '../../../platform/frames';
 import type { StackLayout } from './ring_controller_mgr';
 
 export type LayerPaint = (ctx: CanvasRenderingContext2D) => void;
@@ -31,6 +32,8 @@ export interface LayerSurface {
   hold?(on: boolean): void;
   /** Hands what was painted since the last call to the screen. */
   show(): void;
+  /** What the screen shows of the layer now, for keeping; null while a painting waits to be shown. */
+  shown?(): CanvasImageSource | null;
   remove(): void;
 }
 
@@ -59,6 +62,8 @@ interface Layer {
    * null before, as the layer is painted afresh until it changes a second time.
    */
   boxes: ((PlateBox | null)[] | null)[] | null;
+  /** What a first paint drew that no plate kept yet, and the key it was painted for, to keep once shown. */
+  unkept: { content: string; key: string } | null;
   /** Changes in a row that could not be painted over what the surface holds: too wide, or untold. */
   wideChanges: number;
 }
@@ -178,8 +183,10 @@ export class PlateLayers {
     private readonly layout: StackLayout,
     createSurface: () => LayerSurface,
     private readonly kept: KeptLayers = keptLayers,
+    /** When to keep what first paints drew: the copy is not needed for the first frame. */
+    private readonly whenIdle: (keep: () => void) => void = browserIdle,
   ) {
-    this.layers = planOf(layout).map((pieces) => ({ pieces, surface: createSurface(), painted: '', versions: [], boxes: null, wideChanges: 0 }));
+    this.layers = planOf(layout).map((pieces) => ({ pieces, surface: createSurface(), painted: '', versions: [], boxes: null, unkept: null, wideChanges: 0 }));
   }
 
   get layerCount(): number {
@@ -197,7 +204,8 @@ export class PlateLayers {
     for (const layer of this.layers) {
       const key = keyOf(layer.pieces);
       if (key === layer.painted && dpr === this.dpr) continue;
-      if (layer.painted === '') this.paintFirst(layer, px, dpr);
+      layer.unkept = null;
+      if (layer.painted === '') this.paintFirst(layer, px, dpr, key);
       else if (dpr !== this.dpr || !this.paintChange(layer, px, dpr)) this.paintAgain(layer, px, dpr);
       layer.painted = key;
       layer.versions = layer.pieces.map((p) => p.version());
@@ -207,16 +215,16 @@ export class PlateLayers {
     return painted;
   }
 
-  /** A first paint takes kept pixels where there are some, and keeps its own. */
-  private paintFirst(layer: Layer, px: number, dpr: number): void {
+  /** A first paint takes kept pixels where there are some, and keeps its own once shown. */
+  private paintFirst(layer: Layer, px: number, dpr: number, key: string): void {
     const { pieces } = layer;
     const content = contentOf(pieces, px, dpr);
     const pixels = content === null ? undefined : this.kept.pixelsOf(content);
     layer.boxes = null;
+    if (content !== null && !pixels) layer.unkept = { content, key };
     layer.surface.paint(px, dpr, (ctx) => {
       if (pixels) return paintKept(ctx, pixels);
       pieces.forEach((p) => p.paint(ctx));
-      if (content !== null) this.kept.keep(content, ctx.canvas);
     });
   }
 
@@ -278,6 +286,19 @@ export class PlateLayers {
 
   show(): void {
     for (const layer of this.layers) layer.surface.show();
+    if (this.layers.some((layer) => layer.unkept)) this.whenIdle(() => this.keepShown());
+  }
+
+  /** Keeps what first paints drew, from the screen, where a layer still shows it. */
+  private keepShown(): void {
+    for (const layer of this.layers) {
+      const { unkept } = layer;
+      if (!unkept || unkept.key !== layer.painted) continue;
+      const pixels = layer.surface.shown?.();
+      if (!pixels) continue;
+      layer.unkept = null;
+      this.kept.keep(unkept.content, pixels);
+    }
   }
 
   /** Makes every layer paint again (a font arrived). */

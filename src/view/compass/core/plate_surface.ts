@@ -40,6 +40,7 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
   let painted = false;
   // Snapshots taken, so one that resolves after a later one is not shown over it.
   let shots = 0;
+  let handed = 0;
   const place = (px: number) => {
     if (canvas.width === px) return;
     canvas.width = px;
@@ -85,20 +86,25 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
           (bitmap) => {
             if (shot !== shots) return bitmap.close();
             bitmaps.transferFromImageBitmap(bitmap);
+            handed = shots;
           },
           // Without a snapshot the canvas itself is handed over, and the next change painted afresh.
           () => {
             if (shot !== shots || !offscreen) return;
             painted = false;
             bitmaps.transferFromImageBitmap(offscreen.transferToImageBitmap());
+            handed = shots;
           },
         );
         return;
       }
       painted = false;
       // A snapshot still on its way is older than this painting.
-      shots++;
+      handed = ++shots;
       bitmaps.transferFromImageBitmap(offscreen.transferToImageBitmap());
+    },
+    shown() {
+      return unshown || handed !== shots ? null : canvas;
     },
     remove() {
       canvas.remove();
