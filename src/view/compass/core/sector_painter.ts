@@ -23,14 +23,33 @@ const MAX_WIDTHS = 8192;
 // Measuring is costly and texts repeat across rings and faces, so widths are kept per font.
 const measured = new LruCache<string, number>(MAX_WIDTHS);
 
+/** A text's glyphs and the width of each alone, for texts laid out glyph by glyph. */
+export interface GlyphWidths {
+  glyphs: readonly string[];
+  widths: readonly number[];
+}
+
+/** Texts laid out glyph by glyph: a face's arc texts at a few sizes. */
+const MAX_GLYPH_TEXTS = 512;
+const measuredGlyphs = new LruCache<string, GlyphWidths>(MAX_GLYPH_TEXTS);
+
 /** Drops every kept width: a font that has just loaded measures differently from its fallback. */
 export function forgetMeasurements(): void {
   measured.clear();
+  measuredGlyphs.clear();
 }
 
 /** The width of `line` in `font` (the font `ctx` is set to), measured once until the fonts change. */
 export function measure(ctx: PaintContext, font: string, line: string): number {
   return measured.take(`${font}\u0000${line}`, () => ctx.measureText(line).width);
+}
+
+/** The glyphs of `text` and each one's width in `font` (the font `ctx` is set to), kept as `measure` keeps widths. */
+export function measureGlyphs(ctx: PaintContext, font: string, text: string): GlyphWidths {
+  return measuredGlyphs.take(`${font}\u0000${text}`, () => {
+    const glyphs = Array.from(text);
+    return { glyphs, widths: glyphs.map((g) => measure(ctx, font, g)) };
+  });
 }
 
 /** Sets `font` on `ctx` unless it already has it: setting a font is parsed each time. */

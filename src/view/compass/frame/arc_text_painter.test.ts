@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PaintContext } from '../core/sector_painter';
+import { forgetMeasurements, type PaintContext } from '../core/sector_painter';
 import { paintArcTexts, type ArcText } from './arc_text_painter';
 
 /** Records each glyph with the turn it was drawn at; every glyph is `width` wide. */
@@ -56,5 +56,17 @@ describe('text along an arc', () => {
     paintArcTexts(ctx, [text('运星八白', 0, 100, 31), text('运星九紫', 1, 100, 31)], true);
     paintArcTexts(ctx, [text('运星八白', 0, 100, 31)], true);
     expect(measured()).toBe(6);
+  });
+
+  it('lays a text out by the new widths once a font has arrived', () => {
+    const before = recorder(10);
+    paintArcTexts(before.ctx, [text('坎宫', 0, 100, 33)], false);
+    forgetMeasurements();
+    const after = recorder(20);
+    paintArcTexts(after.ctx, [text('坎宫', 0, 100, 33)], false);
+    expect([before.drawn, after.drawn].map((d) => d.map((g) => g.turn.toFixed(3)))).toEqual([
+      ['-0.050', '0.050'],
+      ['-0.100', '0.100'],
+    ]);
   });
 });

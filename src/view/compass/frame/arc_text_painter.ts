@@ -1,5 +1,5 @@
 import { cssColor, fontOf, type TextStyle } from '../core/color';
-import { forgetFont, measure, type PaintContext } from '../core/sector_painter';
+import { forgetFont, measureGlyphs, type PaintContext } from '../core/sector_painter';
 
 /** One text laid along a circle about the plate centre. */
 export interface ArcText {
@@ -25,21 +25,22 @@ export function paintArcTexts(ctx: PaintContext, texts: readonly ArcText[], flip
     const font = fontOf(style);
     ctx.font = font;
     ctx.fillStyle = cssColor(style.color);
-    const glyphs = Array.from(text);
-    const advances = glyphs.map((g) => measure(ctx, font, g) / radius);
-    const sweep = advances.reduce((a, b) => a + b, 0);
+    const { glyphs, widths } = measureGlyphs(ctx, font, text);
+    let sweep = 0;
+    for (const width of widths) sweep += width / radius;
     // Reading order runs against the clockwise angle when flipped.
     const step = flip ? -1 : 1;
     let at = centreRad - (step * sweep) / 2;
-    glyphs.forEach((glyph, k) => {
-      const mid = at + (step * advances[k]) / 2;
-      at += step * advances[k];
-      if (glyph.trim() === '') return;
+    for (let k = 0; k < glyphs.length; k++) {
+      const advance = widths[k] / radius;
+      const mid = at + (step * advance) / 2;
+      at += step * advance;
+      if (glyphs[k].trim() === '') continue;
       const turn = flip ? mid - Math.PI : mid;
       ctx.rotate(turn);
-      ctx.fillText(glyph, 0, flip ? radius : -radius);
+      ctx.fillText(glyphs[k], 0, flip ? radius : -radius);
       ctx.rotate(-turn);
-    });
+    }
   }
   forgetFont(ctx);
 }

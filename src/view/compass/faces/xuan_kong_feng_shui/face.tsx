@@ -42,8 +42,6 @@ export class XuanKongFengShuiFace implements FaceModel {
   lastDocs = '';
   lastShanXiangText = '';
   private lastCentreText = '';
-  private chartsKey = '';
-  private chartsNow: XuanKongCharts | null = null;
   /** The charts the palaces and the overlay show. */
   private shownCharts: XuanKongCharts | null = null;
 
@@ -110,15 +108,7 @@ export class XuanKongFengShuiFace implements FaceModel {
 
   /** The charts of the kept period and sitting index, with replacement stars from 4.5° off centre. */
   get charts(): XuanKongCharts {
-    const period = this.earth.xuanKongFengShuiYun;
-    const sitting = this.earth.xuanKongFengShuiShanIndex;
-    const aiXing = usesTiGua(this.lastFenJinIndex);
-    const key = `${period}/${sitting}/${aiXing}`;
-    if (key !== this.chartsKey || !this.chartsNow) {
-      this.chartsKey = key;
-      this.chartsNow = xuanKongChartsOf(period, sitting, aiXing);
-    }
-    return this.chartsNow;
+    return xuanKongChartsOf(this.earth.xuanKongFengShuiYun, this.earth.xuanKongFengShuiShanIndex, usesTiGua(this.lastFenJinIndex));
   }
 
   /** The centre view's lines, joined; a new text means the centre shows something new. */

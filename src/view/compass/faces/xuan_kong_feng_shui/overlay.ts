@@ -11,6 +11,25 @@ const YUN_UNITS = 14;
 const SHAN_XIANG_UNITS = 12;
 const PALACE_RAD = Math.PI / 4;
 
+interface PalaceLabels {
+  texts: readonly { yun: string; shanXiang: string }[];
+  /** All of them as one text, equal for equal labels. */
+  joined: string;
+}
+
+// Charts are made once each (`xuanKongChartsOf`), so their labels are too.
+const labelsOfCharts = new WeakMap<XuanKongCharts, PalaceLabels>();
+
+function palaceLabelsOf(charts: XuanKongCharts): PalaceLabels {
+  let labels = labelsOfCharts.get(charts);
+  if (!labels) {
+    const texts = palaceTextsOf(charts);
+    labels = { texts, joined: texts.map((t) => t.yun + t.shanXiang).join('|') };
+    labelsOfCharts.set(charts, labels);
+  }
+  return labels;
+}
+
 /**
  * The sixteen palace texts of the flying-star face, drawn along the period-star and the
  * mountain/facing-star rings. Its version changes only when a text changes.
@@ -33,8 +52,7 @@ export class XuanKongOverlay implements StackPiece {
   show(charts: XuanKongCharts): void {
     if (charts === this.shownFor) return;
     this.shownFor = charts;
-    const texts = palaceTextsOf(charts);
-    const joined = texts.map((t) => t.yun + t.shanXiang).join('|');
+    const { texts, joined } = palaceLabelsOf(charts);
     if (joined === this.joined) return;
     this.joined = joined;
     this.texts = texts;

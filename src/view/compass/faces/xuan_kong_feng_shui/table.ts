@@ -1,3 +1,4 @@
+import { LruCache } from '../../../../util/lru_cache';
 import type { Color } from '../../core/color';
 import { AMBER, GREEN, GREY, LIGHT_GREEN_ACCENT, PURPLE_ACCENT, RED, RED_ACCENT, WHITE } from '../../frame/palette';
 import {
@@ -21,13 +22,21 @@ export interface XuanKongCharts {
   readonly xiang: readonly string[];
 }
 
-/** The period chart and the sitting (mountain-star) and facing (facing-star) charts of a sitting index. */
+/** Every period's charts of every sitting index, both ways: 9 × 24 × 2. */
+const MAX_CHARTS = 432;
+const chartsByKey = new LruCache<string, XuanKongCharts>(MAX_CHARTS);
+
+/**
+ * The period chart and the sitting (mountain-star) and facing (facing-star) charts of a sitting index.
+ * A turn passes the same few charts again and again, so each is made once and answered as the same
+ * object, which is also how the face tells a chart it already shows.
+ */
 export function xuanKongChartsOf(period: number, sittingIndex: number, aiXing: boolean): XuanKongCharts {
-  return {
+  return chartsByKey.take(`${period}/${sittingIndex}/${aiXing}`, () => ({
     yun: getLuoPanFeiXing(period),
     shan: getShanFeiXing(sittingIndex, period, aiXing),
     xiang: getShanFeiXing((sittingIndex + 12) % 24, period, aiXing),
-  };
+  }));
 }
 
 /** The star name before its element: "九紫·火" → "九紫". */

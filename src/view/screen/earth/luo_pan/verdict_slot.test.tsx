@@ -61,4 +61,28 @@ describe('verdict slot', () => {
     for (let i = 0; i < 3; i++) runFrame();
     expect(shown()).toBe('v29');
   });
+
+  it('renders a panel equal to the one shown no more, but one with any property changed', () => {
+    const { earth, shown } = open();
+    let renders = 0;
+    function Row({ text, tone }: { text: string; tone?: string }) {
+      renders++;
+      return <span>{tone ? `${text}/${tone}` : text}</span>;
+    }
+    const settle = () => {
+      for (let i = 0; i < 3; i++) runFrame();
+    };
+    act(() => (earth.luoPanTopTips = <Row text="下卦" />));
+    settle();
+    act(() => (earth.luoPanTopTips = <Row text="正冲" />));
+    act(() => (earth.luoPanTopTips = <Row text="下卦" />));
+    settle();
+    const equal = { shown: shown(), renders };
+    act(() => (earth.luoPanTopTips = <Row text="下卦" tone="红" />));
+    settle();
+    expect([equal, { shown: shown(), renders }]).toEqual([
+      { shown: '下卦', renders: 1 },
+      { shown: '下卦/红', renders: 2 },
+    ]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { isValidElement, useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { paceFrames } from '../../../../platform/frames';
 import type { EarthProvider } from '../../../../provider/earth_provider';
 
@@ -6,6 +6,20 @@ import type { EarthProvider } from '../../../../provider/earth_provider';
 const VERDICT_FRAMES = 6;
 /** …and once the verdict has stood still for this many. */
 const VERDICT_SETTLE_FRAMES = 2;
+
+/**
+ * Whether two posted panels show the same: one panel, or elements of one kind with the same
+ * properties. Between two paced writes a turn often comes back to the verdict already shown, and
+ * rendering it again would only lay the same text out once more.
+ */
+function samePanel(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const propsA = a.props as Record<string, unknown>;
+  const propsB = b.props as Record<string, unknown>;
+  const names = Object.keys(propsA);
+  return names.length === Object.keys(propsB).length && names.every((name) => Object.hasOwn(propsB, name) && Object.is(propsA[name], propsB[name]));
+}
 
 /**
  * The panel a face posted, as the slot shows it. A verdict that follows the exact facing changes at
@@ -19,7 +33,7 @@ function useShownTips(earth: EarthProvider): ReactNode {
     (onChange: () => void) => {
       const paced = paceFrames(
         () => {
-          if (Object.is(shown.current?.tips, earth.luoPanTopTips)) return;
+          if (samePanel(shown.current?.tips, earth.luoPanTopTips)) return;
           shown.current = { tips: earth.luoPanTopTips };
           onChange();
         },
