@@ -1,6 +1,5 @@
 import './widget.css';
-import type { ReactNode } from 'react';
-import { useSelector } from '../../../base/use_notifier';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useLuoPanDeps } from '../../core/luo_pan_context';
 import { cssColor } from '../../core/color';
 import { DESIGN_RADIUS } from '../../core/ring_controller_mgr';
@@ -14,18 +13,38 @@ import { XuanKongFengShuiFace } from './face';
 const CENTRE_RADIUS = 47;
 const CENTRE_UNITS = 14;
 
-/** The three centre stars, upright; re-rendered only when one of them changes. */
+/**
+ * The three centre stars, upright. They change with most new charts of a turn, so they are written
+ * into the DOM outside React, and only when one of them changed.
+ */
 function XuanKongCentre({ face }: { face: XuanKongFengShuiFace }): ReactNode {
-  const text = useSelector(face.earth, () => face.centreText());
-  const [shan, xiang, yun] = text.split('\n');
+  const shanRef = useRef<HTMLDivElement>(null);
+  const xiangRef = useRef<HTMLDivElement>(null);
+  const yunRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const shown = ['', '', ''];
+    const write = () => {
+      face
+        .centreText()
+        .split('\n')
+        .forEach((line, k) => {
+          const el = [shanRef, xiangRef, yunRef][k].current;
+          if (!el || shown[k] === line) return;
+          shown[k] = line;
+          el.textContent = line;
+        });
+    };
+    write();
+    return face.earth.addListener(write);
+  }, [face]);
   const { theme, s } = face.kit;
   const color = cssColor(theme.textColor ?? WHITE);
   return (
     <div className="lp-xk-centre" style={{ color, fontSize: CENTRE_UNITS * s }}>
-      <div>{shan}</div>
-      <div>{xiang}</div>
+      <div ref={shanRef} />
+      <div ref={xiangRef} />
       <div className="lp-xk-divider" style={{ background: color }} />
-      <div>{yun}</div>
+      <div ref={yunRef} />
       <div className="lp-xk-space" />
     </div>
   );
