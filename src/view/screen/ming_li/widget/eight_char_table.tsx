@@ -1,7 +1,7 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { BLUE, LABEL_RED, LIGHT_GREEN_A200, YELLOW_ACCENT } from '../../../../theme/palette';
 import type { TableColumn } from './eight_char_texts';
-import { GanZhiWidget } from './gan_zhi_widget';
+import { elementOf, GanZhiWidget } from './gan_zhi_widget';
 import { TipsCanvas } from './tips_canvas';
 import type { TipsFilter, TipsRow } from './tips_layout';
 
@@ -51,11 +51,12 @@ function Row({ spec, columns, colWidth, overlay }: { spec: RowSpec; columns: rea
 function CangQi({ gan, tenGods }: { gan: readonly string[]; tenGods: readonly string[] }): ReactNode {
   return (
     <div style={{ display: 'flex', alignSelf: 'flex-start', gap: 2 }}>
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {/* One text block of stems, each in its element's colour: a new chart rewrites them all. */}
+      <div style={{ width: 12, whiteSpace: 'pre', lineHeight: '18px', fontSize: 12, textAlign: 'center' }}>
         {gan.map((g, i) => (
-          <div key={i} style={{ width: 12, height: 18 }}>
-            <GanZhiWidget gan={g} fontSize={12} showWuXing={false} height={18} />
-          </div>
+          <span key={i} style={{ color: elementOf(g, undefined).color }}>
+            {i > 0 ? `\n${g}` : g}
+          </span>
         ))}
       </div>
       <div style={{ whiteSpace: 'pre', lineHeight: '18px', fontSize: 14 }}>{tenGods.join('\n')}</div>

@@ -24,15 +24,25 @@ export interface GanZhiWidgetProps {
   showWuXing: boolean;
 }
 
-/** A stem or branch in its element's colour, with the element's name under it when asked (and known). */
+const ELEMENT_SIZE = 10;
+
+/**
+ * A stem or branch in its element's colour, with the element's name under it when asked (and known):
+ * the stem at the top, the name at the bottom. One text block, as a new chart rewrites both at once
+ * and the browser lays out one block far faster than two.
+ */
 function GanZhiWidgetImpl({ gan, zhi, fontSize = 20, height, showWuXing }: GanZhiWidgetProps): ReactNode {
   if (!gan && !zhi) return null;
   const { element, color } = elementOf(gan, zhi);
-  const box: CSSProperties = { height, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: showWuXing ? 'space-between' : 'center', fontWeight: 700, lineHeight: 1 };
+  const named = showWuXing && element !== '';
+  const box: CSSProperties = showWuXing
+    ? // The name's line is as tall as its strut; dropping the name below the baseline takes it to the bottom.
+      { height, width: '100%', textAlign: 'center', fontWeight: 700, fontSize: ELEMENT_SIZE, lineHeight: 1, whiteSpace: 'pre' }
+    : { height, width: '100%', textAlign: 'center', fontWeight: 700, fontSize, lineHeight: height === undefined ? 1 : `${height}px` };
   return (
     <div style={box}>
-      <span style={{ color, fontSize }}>{zhi ?? gan}</span>
-      {showWuXing && element !== '' && <span style={{ color: '#FFFFFF', fontSize: 10 }}>{element}</span>}
+      <span style={{ color, fontSize }}>{named ? `${zhi ?? gan}\n` : (zhi ?? gan)}</span>
+      {named && <span style={{ color: '#FFFFFF', verticalAlign: height === undefined ? undefined : fontSize + ELEMENT_SIZE - height }}>{element}</span>}
     </div>
   );
 }

@@ -10,10 +10,12 @@ const LINE_HEIGHT = 1.1;
 const TOP_SIZE = 14;
 const PILLAR_SIZE = 18;
 const BOTTOM_SIZE = 14;
-// The three lines are one block of text, centred in the row by its top padding: a text block of its own
-// per line costs the layout of a new moment about three times as much.
-const ITEM_STYLE = {
+// The three lines are one block of text in the wheel's own row, centred by its top padding: each line
+// in a box of its own, or one box more around them, costs the layout of a new moment more.
+const ROW_STYLE = {
   paddingTop: (YUN_ITEM_PITCH - LINE_HEIGHT * (TOP_SIZE + PILLAR_SIZE + BOTTOM_SIZE)) / 2,
+  boxSizing: 'border-box',
+  whiteSpace: 'pre',
   fontWeight: 700,
   fontSize: TOP_SIZE,
   lineHeight: LINE_HEIGHT,
@@ -33,13 +35,11 @@ export interface YunWheel {
 /** One wheel item; compared by its texts, so an update that keeps them leaves it alone. */
 const Item = memo(function Item({ top, pillar, bottom, first }: WheelItem & { first: boolean }): ReactNode {
   return (
-    <div style={ITEM_STYLE}>
-      <span style={first ? FIRST_TOP_STYLE : TOP_STYLE}>{top}</span>
-      <br />
-      <span style={PILLAR_STYLE}>{pillar}</span>
-      <br />
+    <>
+      <span style={first ? FIRST_TOP_STYLE : TOP_STYLE}>{`${top}\n`}</span>
+      <span style={PILLAR_STYLE}>{`${pillar}\n`}</span>
       <span style={BOTTOM_STYLE}>{bottom}</span>
-    </div>
+    </>
   );
 });
 
@@ -51,7 +51,7 @@ function YunWheelColumn({ wheel, refresh }: { wheel: YunWheel; refresh: number }
       refresh={refresh}
       itemHeight={YUN_ITEM_PITCH}
       height={SECTION_HEIGHT - BAND}
-      textStyle={{}}
+      textStyle={ROW_STYLE}
       loop
       background="#000000"
       testId={`wheel-${wheel.name}`}

@@ -26,6 +26,9 @@ const SELECTED_DARK = '#1C2141';
 
 const vertical = (text: string) => [...text].join('\n');
 
+/** Between the name, the brightness and the badges of a star's column. */
+const COLUMN_GAP = 1;
+
 /** A text size of the cell: its base size grown with the cell and the tab's text scale. */
 type CellFont = (size: number) => number;
 
@@ -36,9 +39,14 @@ function Badge({ text, bg, f, opacity = 1 }: { text: string; bg: string; f: Cell
 function StarColumn({ star, liuNianChosen, daYunChosen, zoomed, f }: { star: Star; liuNianChosen: boolean; daYunChosen: boolean; zoomed: boolean; f: CellFont }): ReactNode {
   const faint = liuNianChosen ? 0.3 : 1;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', gap: 1 }}>
-      <span style={{ whiteSpace: 'pre', lineHeight: 1, color: starColor(star.type) }}>{vertical(star.name)}</span>
-      <span style={{ color: GREY_500, lineHeight: 1 }}>{star.luck || ' '}</span>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', gap: COLUMN_GAP }}>
+      {/* Name and brightness in one text block; the brightness drops by the column's gap. With none,
+          an empty item keeps the two gaps above the badges. */}
+      <span style={{ whiteSpace: 'pre', lineHeight: 1, textAlign: 'center', color: starColor(star.type) }}>
+        {star.luck ? `${vertical(star.name)}\n` : vertical(star.name)}
+        {star.luck ? <span style={{ color: GREY_500, verticalAlign: -COLUMN_GAP }}>{star.luck}</span> : null}
+      </span>
+      {!star.luck && <span />}
       {star.hua && <Badge text={star.hua} f={f} bg={liuNianChosen ? 'rgba(76,175,80,0.39)' : GREEN} />}
       {star.daYunHua && daYunChosen && <Badge text={star.daYunHua} f={f} bg={liuNianChosen ? 'rgba(244,67,54,0.39)' : RED} opacity={zoomed ? faint : 1} />}
       {star.liuNianHua && liuNianChosen && <Badge text={star.liuNianHua} f={f} bg="rgba(33,150,243,0.39)" opacity={zoomed ? 0.3 : 1} />}
@@ -107,9 +115,9 @@ function GongCellImpl(p: GongCellProps): ReactNode {
       )}
       <div style={{ position: 'absolute', left: 4, bottom: 2, whiteSpace: 'pre', fontSize: f(10), lineHeight: 1 }}>
         {gong.stars2.map((g, i) => (
-          <div key={i} style={{ color: spiritColor(g.type) }}>
-            {g.name}
-          </div>
+          <span key={i} style={{ color: spiritColor(g.type) }}>
+            {i > 0 ? `\n${g.name}` : g.name}
+          </span>
         ))}
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 4, display: 'flex', justifyContent: 'center', alignItems: 'flex-end', gap: 1 }}>
@@ -120,8 +128,9 @@ function GongCellImpl(p: GongCellProps): ReactNode {
       <div style={{ position: 'absolute', left: 2, right: 2, bottom: 2, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 1 }}>
         {p.liuNianChosen && <Band kind="liuNian" gong={gong} width={width} s={s} x={x} f={f} />}
         {p.chartDaYun > 0 && <Band kind="daYun" gong={gong} width={width} s={s} x={x} f={f} />}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', lineHeight: 1 }}>
-          <span style={{ fontSize: f(15), color: ganZhiColor(gong.tianGan) }}>{gong.tianGan}</span>
+        {/* Stem over branch in one text block; with no strut of its own each line is as tall as its text. */}
+        <div style={{ textAlign: 'right', whiteSpace: 'pre', lineHeight: 1, fontSize: 0 }}>
+          <span style={{ fontSize: f(15), color: ganZhiColor(gong.tianGan) }}>{`${gong.tianGan}\n`}</span>
           <span style={{ fontSize: f(16), color: branchColor(gong.diZhi, ZiWeiDouShu.diZhiCfg) }}>{gong.diZhi}</span>
         </div>
       </div>
