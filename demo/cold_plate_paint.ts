@@ -1,6 +1,7 @@
 // The first paint of a plate for the compass benchmarks: every layer of a fresh layout painted, handed
 // over as a bitmap as the screen's layers are, and rasterised.
 import { keptLayers } from '../src/view/compass/core/kept_layers';
+import { paintLayerInto, releaseLayerCanvas, takeLayerCanvas } from '../src/view/compass/core/layer_canvases';
 import { PlateLayers, type LayerSurface } from '../src/view/compass/core/plate_layers';
 import type { StackLayout } from '../src/view/compass/core/ring_controller_mgr';
 
@@ -15,20 +16,21 @@ export interface FirstPaint {
 }
 
 /**
- * Paints `layout` into fresh offscreen layers, as the screen does, and times the phases from `startMs`.
- * What the layers drew is kept after the timing, as the screen keeps it once the plate has shown.
+ * Paints `layout` into offscreen layers, as the screen does (spare canvases where earlier plates left
+ * some), and times the phases from `startMs`. What the layers drew is kept after the timing, and their
+ * canvases are left for the next plate, as the screen does once the plate has shown and when it goes.
  */
 export function coldPlatePaint(layout: StackLayout, startMs: number): FirstPaint {
+  const canvases: OffscreenCanvas[] = [];
   const bitmaps: ImageBitmap[] = [];
   const surface = (): LayerSurface => {
     let canvas: OffscreenCanvas | null = null;
     let bitmap: ImageBitmap | null = null;
     return {
       paint(px, dpr, paint) {
-        canvas = new OffscreenCanvas(px, px);
-        const ctx = canvas.getContext('2d')!;
-        ctx.setTransform(dpr, 0, 0, dpr, px / 2, px / 2);
-        paint(ctx as unknown as CanvasRenderingContext2D);
+        canvas = takeLayerCanvas(px);
+        paintLayerInto(canvas.getContext('2d')!, px, dpr, paint);
+        canvases.push(canvas);
       },
       show() {
         if (!canvas) return;
@@ -53,5 +55,6 @@ export function coldPlatePaint(layout: StackLayout, startMs: number): FirstPaint
   }
   const rasterisedMs = performance.now() - startMs;
   keepShown();
+  canvases.forEach(releaseLayerCanvas);
   return { drawnMs, handedMs, rasterisedMs };
 }

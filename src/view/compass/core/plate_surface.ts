@@ -1,13 +1,7 @@
+import { paintLayerInto, releaseLayerCanvas, takeLayerCanvas } from './layer_canvases';
 import type { LayerPaint, LayerSurface, PixelBox } from './plate_layers';
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-function paintInto(ctx: Context2D, px: number, dpr: number, paint: LayerPaint): void {
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, px, px);
-  ctx.setTransform(dpr, 0, 0, dpr, px / 2, px / 2);
-  paint(ctx as CanvasRenderingContext2D);
-}
 
 /** Paints `paint` over what `ctx` holds inside `clip` alone, the rest left as it is. */
 function paintInside(ctx: Context2D, clip: PixelBox, px: number, dpr: number, paint: LayerPaint): void {
@@ -41,6 +35,7 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
   // Snapshots taken, so one that resolves after a later one is not shown over it.
   let shots = 0;
   let handed = 0;
+  let removed = false;
   const place = (px: number) => {
     if (canvas.width === px) return;
     canvas.width = px;
@@ -51,16 +46,19 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
     paint(px, dpr, paint) {
       place(px);
       if (bitmaps) {
-        if (offscreen?.width !== px) offscreen = new OffscreenCanvas(px, px);
+        if (offscreen?.width !== px) {
+          if (offscreen) releaseLayerCanvas(offscreen);
+          offscreen = takeLayerCanvas(px);
+        }
         const ctx = offscreen.getContext('2d');
         if (!ctx) return;
-        paintInto(ctx, px, dpr, paint);
+        paintLayerInto(ctx, px, dpr, paint);
         unshown = true;
         painted = true;
         return;
       }
       const ctx = canvas.getContext('2d');
-      if (ctx) paintInto(ctx, px, dpr, paint);
+      if (ctx) paintLayerInto(ctx, px, dpr, paint);
     },
     repaint(dpr, clipOf, paint) {
       const ctx = contextOf();
@@ -90,7 +88,8 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
           },
           // Without a snapshot the canvas itself is handed over, and the next change painted afresh.
           () => {
-            if (shot !== shots || !offscreen) return;
+            // A removed layer's canvas may be another layer's by now.
+            if (shot !== shots || removed || !offscreen) return;
             painted = false;
             bitmaps.transferFromImageBitmap(offscreen.transferToImageBitmap());
             handed = shots;
@@ -108,6 +107,9 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
     },
     remove() {
       canvas.remove();
+      removed = true;
+      if (offscreen) releaseLayerCanvas(offscreen);
+      offscreen = null;
     },
   };
 }
