@@ -1,4 +1,4 @@
-import type { LayerPaint } from './plate_layers';
+import type { LayerPaint, PixelBox } from './plate_layers';
 import { forgetFont } from './sector_painter';
 
 /** Pixels of spare layer canvases kept: the layers of a face or two at a phone's pixel ratio. */
@@ -28,13 +28,19 @@ export function releaseLayerCanvas(canvas: OffscreenCanvas): void {
 }
 
 /**
- * Paints a layer afresh into `ctx`, `px` device pixels square, the origin at its centre and one unit
- * a CSS pixel; the context's state is left as it was, so a canvas painted before paints alike.
+ * Paints a layer into `ctx`, `px` device pixels square, the origin at its centre and one unit a CSS
+ * pixel: afresh, or inside `clip` alone over what the canvas holds, the rest left as it is. The
+ * context's state is left as it was, so a canvas painted before paints alike.
  */
-export function paintLayerInto(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, px: number, dpr: number, paint: LayerPaint): void {
+export function paintLayerInto(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, px: number, dpr: number, paint: LayerPaint, clip?: PixelBox): void {
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, px, px);
+  if (clip) {
+    ctx.clearRect(clip.x, clip.y, clip.width, clip.height);
+    ctx.beginPath();
+    ctx.rect(clip.x, clip.y, clip.width, clip.height);
+    ctx.clip();
+  } else ctx.clearRect(0, 0, px, px);
   ctx.setTransform(dpr, 0, 0, dpr, px / 2, px / 2);
   paint(ctx as CanvasRenderingContext2D);
   ctx.restore();

@@ -1,20 +1,5 @@
 import { paintLayerInto, releaseLayerCanvas, takeLayerCanvas } from './layer_canvases';
-import type { LayerPaint, LayerSurface, PixelBox } from './plate_layers';
-
-type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-/** Paints `paint` over what `ctx` holds inside `clip` alone, the rest left as it is. */
-function paintInside(ctx: Context2D, clip: PixelBox, px: number, dpr: number, paint: LayerPaint): void {
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(clip.x, clip.y, clip.width, clip.height);
-  ctx.beginPath();
-  ctx.rect(clip.x, clip.y, clip.width, clip.height);
-  ctx.clip();
-  ctx.setTransform(dpr, 0, 0, dpr, px / 2, px / 2);
-  paint(ctx as CanvasRenderingContext2D);
-  ctx.restore();
-}
+import type { LayerSurface } from './plate_layers';
 
 /**
  * A layer's canvas, filling `parent` above the layers added before it. Where the browser can, the
@@ -65,7 +50,7 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
       if (!ctx || canvas.width === 0) return false;
       const clip = clipOf(ctx as CanvasRenderingContext2D);
       if (!clip) return false;
-      paintInside(ctx, clip, canvas.width, dpr, paint);
+      paintLayerInto(ctx, canvas.width, dpr, paint, clip);
       unshown = bitmaps !== null;
       return true;
     },
