@@ -21,7 +21,7 @@ function TopInfoImpl({ width, scale, rows, scores }: { width: number; scale: num
         {rows.map(([label, value], i) => (
           <div key={label} style={{ display: 'flex', height: rowHeight, alignItems: 'center', borderTop: i ? '1px solid #FFFFFF' : undefined, color: '#FFFFFF', fontWeight: 700, fontSize: 13.5 * scale }}>
             <span style={{ width: 40 * scale, alignSelf: 'stretch', background: LABEL_RED, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>{label}</span>
-            <span style={{ marginLeft: 2, whiteSpace: 'nowrap', overflow: 'hidden', fontSize: label === '空亡' ? 12 * scale : undefined }} data-testid={`info-${label}`}>
+            <span style={{ marginLeft: 2, whiteSpace: 'nowrap', overflow: 'clip', minWidth: 0, fontSize: label === '空亡' ? 12 * scale : undefined }} data-testid={`info-${label}`}>
               {value}
             </span>
           </div>

@@ -107,7 +107,7 @@ function ZiWeiDouShuWidgetImpl(): ReactNode {
         <div style={{ display: 'flex' }}>{BOARD.top.map((z) => cell(z))}</div>
         <div style={{ display: 'flex' }}>
           <div>{BOARD.left.map((z) => cell(z))}</div>
-          <div data-testid="zi-wei-centre-area" style={{ width: centreW, height: centreH, margin: 1, position: 'relative', background: '#FFFFFF', borderRadius: 3, overflow: 'hidden', flex: 'none' }}>
+          <div data-testid="zi-wei-centre-area" style={{ width: centreW, height: centreH, margin: 1, position: 'relative', background: '#FFFFFF', borderRadius: 3, overflow: 'clip', flex: 'none' }}>
             {selection.zoomed && selection.selected ? (
               <div data-testid="zoomed">{cell(selection.selected, centreW - 2, centreH - 2)}</div>
             ) : (

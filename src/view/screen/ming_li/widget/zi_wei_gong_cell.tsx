@@ -92,7 +92,7 @@ function GongCellImpl(p: GongCellProps): ReactNode {
       data-testid={`gong-${gong.diZhi}`}
       data-selected={p.selected || undefined}
       {...gestures}
-      style={{ width, height, margin: 1, position: 'relative', background: p.selected ? (darkTheme ? SELECTED_DARK : YELLOW_ACCENT) : '#FFFFFF', transition: 'background 200ms', overflow: 'hidden', fontWeight: 700, touchAction: 'manipulation', userSelect: 'none', borderRadius: 3, boxSizing: 'border-box', flex: 'none' }}
+      style={{ width, height, margin: 1, position: 'relative', background: p.selected ? (darkTheme ? SELECTED_DARK : YELLOW_ACCENT) : '#FFFFFF', transition: 'background 200ms', overflow: 'clip', fontWeight: 700, touchAction: 'manipulation', userSelect: 'none', borderRadius: 3, boxSizing: 'border-box', flex: 'none' }}
     >
       {/* Columns side by side without a gap, so that eight of them fit the cell before the row scrolls. */}
       <div data-testid="star-row" style={{ position: 'absolute', left: 4, top: 4, right: 0, height: 85 * s * x, display: 'flex', overflowX: 'auto', fontSize: f(10) }}>
