@@ -22,6 +22,10 @@ export class FaceLife {
     return this.state === 'shown';
   }
 
+  get removed(): boolean {
+    return this.state === 'removed';
+  }
+
   show(): void {
     if (this.state !== 'made') return;
     this.state = 'shown';

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../../platform/frames';
 import { changeToIndex, DI_PAN, mountainIndexAt, sectorIndexAt } from '../../../../util/luo_pan_util';
 import type { EarthProvider } from '../../../../provider/earth_provider';
 import type { RingController } from '../../core/ring_controller';
@@ -44,6 +45,11 @@ export class XuanKongFengShuiFace implements FaceModel {
   private lastCentreText = '';
   /** The charts the palaces and the overlay show. */
   private shownCharts: XuanKongCharts | null = null;
+  /** The charts last asked for and what chose them: most headings ask again for the same. */
+  private chartsOf: { period: number; sitting: number; tiGua: boolean; charts: XuanKongCharts } | null = null;
+  private centreOf: { charts: XuanKongCharts; text: string } | null = null;
+  /** The period whose charts are being made ahead. */
+  private preparing = 0;
 
   /** `earth` keeps the period and the sitting index, which outlive the face. */
   constructor(
@@ -104,16 +110,43 @@ export class XuanKongFengShuiFace implements FaceModel {
     ];
     for (const ring of rings) this.stack.add(ring);
     this.overlay.show(this.charts);
+    this.prepareCharts();
   }
 
   /** The charts of the kept period and sitting index, with replacement stars from 4.5° off centre. */
   get charts(): XuanKongCharts {
-    return xuanKongChartsOf(this.earth.xuanKongFengShuiYun, this.earth.xuanKongFengShuiShanIndex, usesTiGua(this.lastFenJinIndex));
+    const period = this.earth.xuanKongFengShuiYun;
+    const sitting = this.earth.xuanKongFengShuiShanIndex;
+    const tiGua = usesTiGua(this.lastFenJinIndex);
+    const last = this.chartsOf;
+    if (last && last.period === period && last.sitting === sitting && last.tiGua === tiGua) return last.charts;
+    const charts = xuanKongChartsOf(period, sitting, tiGua);
+    this.chartsOf = { period, sitting, tiGua, charts };
+    return charts;
   }
 
   /** The centre view's lines, joined; a new text means the centre shows something new. */
   centreText(): string {
-    return centreLinesOf(this.charts).join('\n');
+    const charts = this.charts;
+    if (this.centreOf?.charts !== charts) this.centreOf = { charts, text: centreLinesOf(charts).join('\n') };
+    return this.centreOf.text;
+  }
+
+  /**
+   * Makes the period's charts of every sitting and their palace texts in idle time, one sitting at a
+   * time, so the heading that first reaches a mountain finds them made.
+   */
+  private prepareCharts(): void {
+    const period = this.earth.xuanKongFengShuiYun;
+    if (period === this.preparing) return;
+    this.preparing = period;
+    const prepare = (sitting: number) =>
+      whenIdle(() => {
+        if (this.preparing !== period || this.life.removed) return;
+        for (const tiGua of [false, true]) this.overlay.prepare(xuanKongChartsOf(period, sitting, tiGua));
+        if (sitting < 23) prepare(sitting + 1);
+      });
+    prepare(0);
   }
 
   /** Marks the period's palaces and fills the period stars' ring when the period changed. */
@@ -170,6 +203,7 @@ export class XuanKongFengShuiFace implements FaceModel {
       this.earth.xuanKongFengShuiShanIndex = (i + 12) % 24;
     }
     this.lastFenJinIndex = fenJinIndexAt(facingRad);
+    this.prepareCharts();
     this.syncPeriod();
     const newCentre = this.syncShanXiang();
     let newDocs = false;

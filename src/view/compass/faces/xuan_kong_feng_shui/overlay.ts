@@ -48,6 +48,11 @@ export class XuanKongOverlay implements StackPiece {
     readonly ring?: RingController,
   ) {}
 
+  /** Makes the texts of `charts` ahead of showing them. */
+  prepare(charts: XuanKongCharts): void {
+    palaceLabelsOf(charts);
+  }
+
   /** Takes the charts now shown; a repaint is announced only when some text differs. */
   show(charts: XuanKongCharts): void {
     if (charts === this.shownFor) return;

@@ -23,9 +23,13 @@ function XuanKongCentre({ face }: { face: XuanKongFengShuiFace }): ReactNode {
   const yunRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const shown = ['', '', ''];
+    let shownText = '';
     const write = () => {
-      face
-        .centreText()
+      // Most notifications are for something else: the centre text is then the one written last.
+      const text = face.centreText();
+      if (text === shownText) return;
+      shownText = text;
+      text
         .split('\n')
         .forEach((line, k) => {
           const el = [shanRef, xiangRef, yunRef][k].current;
