@@ -62,8 +62,11 @@ interface Layer {
    * null before, as the layer is painted afresh until it changes a second time.
    */
   boxes: ((PlateBox | null)[] | null)[] | null;
-  /** What a first paint drew that no plate kept yet, and the key it was painted for, to keep once shown. */
-  unkept: { content: string; key: string } | null;
+  /**
+   * A first paint no plate kept yet, to keep once shown: the key and size it was painted for, and
+   * what it shows where that was already named.
+   */
+  unkept: { key: string; px: number; dpr: number; content?: string } | null;
   /** Changes in a row that could not be painted over what the surface holds: too wide, or untold. */
   wideChanges: number;
 }
@@ -215,13 +218,16 @@ export class PlateLayers {
     return painted;
   }
 
-  /** A first paint takes kept pixels where there are some, and keeps its own once shown. */
+  /**
+   * A first paint takes kept pixels where there are some, and keeps its own once shown. With nothing
+   * kept there is nothing to look up, and what the layer shows is named only when it is kept.
+   */
   private paintFirst(layer: Layer, px: number, dpr: number, key: string): void {
     const { pieces } = layer;
-    const content = contentOf(pieces, px, dpr);
-    const pixels = content === null ? undefined : this.kept.pixelsOf(content);
+    const content = this.kept.keptPixels > 0 ? contentOf(pieces, px, dpr) : undefined;
+    const pixels = content ? this.kept.pixelsOf(content) : undefined;
     layer.boxes = null;
-    if (content !== null && !pixels) layer.unkept = { content, key };
+    if (content !== null && !pixels) layer.unkept = { key, px, dpr, content };
     layer.surface.paint(px, dpr, (ctx) => {
       if (pixels) return paintKept(ctx, pixels);
       pieces.forEach((p) => p.paint(ctx));
@@ -297,7 +303,9 @@ export class PlateLayers {
       const pixels = layer.surface.shown?.();
       if (!pixels) continue;
       layer.unkept = null;
-      this.kept.keep(unkept.content, pixels);
+      // The pieces' versions are those painted, so they show what they showed then.
+      const content = unkept.content ?? contentOf(layer.pieces, unkept.px, unkept.dpr);
+      if (content !== null) this.kept.keep(content, pixels);
     }
   }
 
