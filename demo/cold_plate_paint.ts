@@ -7,36 +7,37 @@ import type { StackLayout } from '../src/view/compass/core/ring_controller_mgr';
 
 /** Milliseconds from `startMs` (performance.now) to each phase's end. */
 export interface FirstPaint {
-  /** Every layer drawn (our painters, the browser recording). */
+  /** Every layer drawn (our painters, the browser recording) and made a bitmap. */
   drawnMs: number;
-  /** Every layer handed over as a bitmap: what the page's main thread does before a frame shows the plate. */
+  /** Every layer's bitmap given to the screen: what the page's main thread does before a frame shows the plate. */
   handedMs: number;
   /** Every layer rasterised, forced by reading a pixel of each: raster a phone's GPU does beside the main thread. */
   rasterisedMs: number;
 }
 
 /**
- * Paints `layout` into offscreen layers, as the screen does (spare canvases where earlier plates left
- * some), and times the phases from `startMs`. What the layers drew is kept after the timing, and their
- * canvases are left for the next plate, as the screen does once the plate has shown and when it goes.
+ * Paints `layout` into offscreen layers as the screen paints a layer the first time: on a spare
+ * canvas (one earlier layers or plates gave back, where there is one), handed over as a bitmap at
+ * once and the canvas given back for the next layer. Times the phases from `startMs`; what the
+ * layers drew is kept after the timing, as the screen does once the plate has shown.
  */
 export function coldPlatePaint(layout: StackLayout, startMs: number): FirstPaint {
-  const canvases: OffscreenCanvas[] = [];
   const bitmaps: ImageBitmap[] = [];
   const surface = (): LayerSurface => {
-    let canvas: OffscreenCanvas | null = null;
+    let finished: ImageBitmap | null = null;
     let bitmap: ImageBitmap | null = null;
     return {
       paint(px, dpr, paint) {
-        canvas = takeLayerCanvas(px);
+        const canvas = takeLayerCanvas(px);
         paintLayerInto(canvas.getContext('2d')!, px, dpr, paint);
-        canvases.push(canvas);
+        finished = canvas.transferToImageBitmap();
+        releaseLayerCanvas(canvas);
       },
       show() {
-        if (!canvas) return;
-        bitmap = canvas.transferToImageBitmap();
+        if (!finished) return;
+        bitmap = finished;
         bitmaps.push(bitmap);
-        canvas = null;
+        finished = null;
       },
       shown: () => bitmap,
       remove: () => undefined,
@@ -55,6 +56,5 @@ export function coldPlatePaint(layout: StackLayout, startMs: number): FirstPaint
   }
   const rasterisedMs = performance.now() - startMs;
   keepShown();
-  canvases.forEach(releaseLayerCanvas);
   return { drawnMs, handedMs, rasterisedMs };
 }

@@ -90,9 +90,9 @@ export const list = (values: number[]) => values.map((v) => v.toFixed(1)).join('
 
 /** Milliseconds from a first paint's start to the end of each of its phases, as the bench pages answer them. */
 export interface FirstPaint {
-  /** Every layer drawn: our painters and the browser recording what they draw. */
+  /** Every layer drawn (our painters and the browser recording what they draw) and made a bitmap. */
   drawnMs: number;
-  /** Every layer handed over as a bitmap, as the screen's layers are: the page's main thread before a frame shows them. */
+  /** Every layer's bitmap given to the screen, as the screen's layers are: the page's main thread before a frame shows them. */
   handedMs: number;
   /** Every layer rasterised, forced by reading a pixel of each: raster a phone's GPU does beside the main thread. */
   rasterisedMs: number;

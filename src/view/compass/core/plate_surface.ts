@@ -5,14 +5,19 @@ import type { LayerSurface } from './plate_layers';
  * A layer's canvas, filling `parent` above the layers added before it. Where the browser can, the
  * layer is painted offscreen and shown as a finished bitmap: a 2D canvas under a turning transform is
  * copied out again at every frame in software compositing, a bitmap is not. Without either, the
- * layer is painted into a 2D canvas directly.
+ * layer is painted into a 2D canvas directly. A layer that holds nothing is painted on a spare canvas
+ * it hands back at once, so such layers share one canvas and context: a new context draws a plate's
+ * labels about half as fast as one that has drawn them before.
  */
 export function layerSurface(parent: HTMLElement): LayerSurface {
   const canvas = document.createElement('canvas');
   Object.assign(canvas.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%' });
   parent.append(canvas);
   const bitmaps = typeof OffscreenCanvas === 'undefined' ? null : canvas.getContext('bitmaprenderer');
+  // The canvas of a layer that holds its pixels.
   let offscreen: OffscreenCanvas | null = null;
+  // The painting of a layer that holds nothing, until `show`.
+  let finished: ImageBitmap | null = null;
   let unshown = false;
   let holding = false;
   // Whether the offscreen canvas has the layer's pixels: a hand-over takes them, unless the layer holds them.
@@ -31,6 +36,21 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
     paint(px, dpr, paint) {
       place(px);
       if (bitmaps) {
+        finished?.close();
+        finished = null;
+        if (!holding) {
+          if (offscreen) releaseLayerCanvas(offscreen);
+          offscreen = null;
+          painted = false;
+          const spare = takeLayerCanvas(px);
+          const ctx = spare.getContext('2d');
+          if (!ctx) return;
+          paintLayerInto(ctx, px, dpr, paint);
+          finished = spare.transferToImageBitmap();
+          releaseLayerCanvas(spare);
+          unshown = true;
+          return;
+        }
         if (offscreen?.width !== px) {
           if (offscreen) releaseLayerCanvas(offscreen);
           offscreen = takeLayerCanvas(px);
@@ -59,7 +79,16 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
     },
     show() {
       // A bitmap is handed over once: a second hand-over of the same painting would show it blank.
-      if (!unshown || !bitmaps || !offscreen) return;
+      if (!unshown || !bitmaps) return;
+      if (finished) {
+        unshown = false;
+        // A snapshot still on its way is older than this painting.
+        handed = ++shots;
+        bitmaps.transferFromImageBitmap(finished);
+        finished = null;
+        return;
+      }
+      if (!offscreen) return;
       unshown = false;
       if (holding) {
         // A snapshot leaves the canvas its pixels for the next repaint to paint over: a hand-over
@@ -95,6 +124,8 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
       removed = true;
       if (offscreen) releaseLayerCanvas(offscreen);
       offscreen = null;
+      finished?.close();
+      finished = null;
     },
   };
 }
