@@ -1,9 +1,11 @@
+import { mod } from '../../util/math';
 import type { Lunar } from '../lunar';
-import { Solar } from '../solar';
+import { JIA_ZI } from '../util/lunar_util';
 import { DI_ZHI_CFG, TIAN_GAN_CFG } from './zi_wei_tables';
 
 const LATE_ZI_HOUR = 23;
-const FLOWING_YEAR_MONTH = 6;
+/** A Gregorian year whose pillar is 甲子, the first of the sixty. */
+const JIA_ZI_YEAR = 1984;
 
 /** What the placement reads of the calendar: the birth's pillars, lunar date and voids, and the selections. */
 export interface ZiWeiInputs {
@@ -27,9 +29,12 @@ export interface ZiWeiInputs {
   readonly liuNianZhi: string | null;
 }
 
-/** The year pillar (by 立春) of 1 June of a Gregorian year: a flowing year's pillar. */
+/**
+ * The year pillar (by 立春) of 1 June of a Gregorian year: a flowing year's pillar. 立春 falls on 3–5
+ * February, so 1 June always lies in the pillar of the year's own place in the sixty (2024 → 甲辰).
+ */
 export function liuNianGanZhiOf(year: number): string {
-  return Solar.fromYmd(year, FLOWING_YEAR_MONTH, 1).getLunar().getYearInGanZhiExact();
+  return JIA_ZI[mod(year - JIA_ZI_YEAR, JIA_ZI.length)];
 }
 
 /** The placement's calendar inputs from the birth moment in local solar time. */
