@@ -33,16 +33,20 @@ const COLUMN_GAP = 1;
 type CellFont = (size: number) => number;
 
 function Badge({ text, bg, f, opacity = 1 }: { text: string; bg: string; f: CellFont; opacity?: number }): ReactNode {
-  return <span style={{ background: bg, color: '#FFFFFF', fontSize: f(11), lineHeight: 1, padding: '1px 0', borderRadius: 2, opacity }}>{text}</span>;
+  return (
+    <span className="zw-badge" style={{ background: bg, fontSize: f(11), opacity }}>
+      {text}
+    </span>
+  );
 }
 
 function StarColumn({ star, liuNianChosen, daYunChosen, zoomed, f }: { star: Star; liuNianChosen: boolean; daYunChosen: boolean; zoomed: boolean; f: CellFont }): ReactNode {
   const faint = liuNianChosen ? 0.3 : 1;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', gap: COLUMN_GAP }}>
+    <div className="zw-star" style={{ gap: COLUMN_GAP }}>
       {/* Name and brightness in one text block; the brightness drops by the column's gap. With none,
           an empty item keeps the two gaps above the badges. */}
-      <span style={{ whiteSpace: 'pre', lineHeight: 1, textAlign: 'center', color: starColor(star.type) }}>
+      <span className="zw-star-name" style={{ color: starColor(star.type) }}>
         {star.luck ? `${vertical(star.name)}\n` : vertical(star.name)}
         {star.luck ? <span style={{ color: GREY_500, verticalAlign: -COLUMN_GAP }}>{star.luck}</span> : null}
       </span>
