@@ -1,5 +1,6 @@
 // Frame lengths after a crossing for the compass benchmarks: the frame a crossing's repaint lands in
 // and the next, from the animation-frame clock.
+import { browserFrames } from '../src/platform/frames';
 
 /** The frames timed after each mark. */
 const TIMED_FRAMES = 2;
@@ -22,7 +23,7 @@ export function crossingFrames(): { mark(): void; frameMs: number[] } {
   const request = () => {
     if (requested) return;
     requested = true;
-    requestAnimationFrame(frame);
+    browserFrames.request(frame);
   };
   const timer = {
     mark: () => {

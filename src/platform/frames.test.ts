@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, manualFrames, paceFrames, throttleFrame } from './frames';
+import { afterNextPaint, manualFrames, paceFrames, sharedFrames, throttleFrame } from './frames';
 
 describe('throttleFrame', () => {
   it('runs once per frame with the last arguments', () => {
@@ -80,5 +80,85 @@ describe('paceFrames', () => {
     fn.cancel();
     frames.runFrame();
     expect(runs).toEqual(['1', '2']);
+  });
+});
+
+describe('sharedFrames', () => {
+  const shared = () => {
+    const native = manualFrames();
+    const frames = sharedFrames(native);
+    const runs: string[] = [];
+    const ask = (name: string, then?: () => void) =>
+      frames.request((t) => {
+        runs.push(`${name}@${t}`);
+        then?.();
+      });
+    return { native, frames, runs, ask };
+  };
+
+  it('runs every callback of a frame, in the order asked, from one native callback with its time', () => {
+    const { native, runs, ask } = shared();
+    ask('a');
+    ask('b');
+    ask('c');
+    expect(native.runFrame(16)).toBe(1);
+    expect(runs).toEqual(['a@16', 'b@16', 'c@16']);
+    expect(native.runFrame(32)).toBe(0);
+  });
+
+  it('runs a callback asked for inside a frame at the next one', () => {
+    const { native, runs, ask } = shared();
+    ask('a', () => ask('b'));
+    native.runFrame(1);
+    native.runFrame(2);
+    expect(runs).toEqual(['a@1', 'b@2']);
+  });
+
+  it.each([
+    ['before the frame', false],
+    ['by an earlier callback of the same frame', true],
+  ])('drops a callback cancelled %s', (_, inFrame) => {
+    const { native, frames, runs, ask } = shared();
+    let b = 0;
+    ask('a', () => inFrame && frames.cancel(b));
+    b = ask('b');
+    ask('c');
+    if (!inFrame) frames.cancel(b);
+    native.runFrame(1);
+    expect(runs).toEqual(['a@1', 'c@1']);
+  });
+
+  it('asks for no native frame once every callback is cancelled', () => {
+    const { native, frames, ask } = shared();
+    const a = ask('a');
+    const b = ask('b');
+    frames.cancel(a);
+    frames.cancel(b);
+    expect(native.runFrame()).toBe(0);
+  });
+
+  it('runs the rest of a frame when one callback throws, and lets the error surface', async () => {
+    const { native, runs, ask } = shared();
+    const thrown = new Error('broken');
+    const surfaced = new Promise((resolve) => {
+      const original = globalThis.queueMicrotask;
+      vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((fn) =>
+        original(() => {
+          try {
+            fn();
+          } catch (error) {
+            resolve(error);
+          }
+        }),
+      );
+    });
+    ask('a', () => {
+      throw thrown;
+    });
+    ask('b');
+    native.runFrame(1);
+    expect(runs).toEqual(['a@1', 'b@1']);
+    expect(await surfaced).toBe(thrown);
+    vi.restoreAllMocks();
   });
 });

@@ -4,10 +4,54 @@ export interface FrameScheduler {
   cancel(id: number): void;
 }
 
-export const browserFrames: FrameScheduler = {
+/**
+ * Frame callbacks asked for through `native`, run from one native callback a frame, in the order they
+ * were asked for. A page that turns asks several for every frame; each native request and callback
+ * costs the browser more than the callbacks themselves do.
+ */
+export function sharedFrames(native: FrameScheduler): FrameScheduler {
+  let next = 1;
+  let queue = new Map<number, (timeMs: number) => void>();
+  let running: Map<number, (timeMs: number) => void> | null = null;
+  let nativeId: number | null = null;
+  const run = (timeMs: number) => {
+    nativeId = null;
+    running = queue;
+    queue = new Map();
+    // One callback that throws must not keep the others of its frame from running.
+    for (const callback of running.values()) {
+      try {
+        callback(timeMs);
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+    running = null;
+  };
+  return {
+    request(callback) {
+      const id = next++;
+      queue.set(id, callback);
+      nativeId ??= native.request(run);
+      return id;
+    },
+    cancel(id) {
+      queue.delete(id);
+      running?.delete(id);
+      if (queue.size === 0 && nativeId !== null) {
+        native.cancel(nativeId);
+        nativeId = null;
+      }
+    },
+  };
+}
+
+export const browserFrames: FrameScheduler = sharedFrames({
   request: (callback) => requestAnimationFrame(callback),
   cancel: (id) => cancelAnimationFrame(id),
-};
+});
 
 /** Runs `fn` when the browser is idle, or soon after the next frames where it cannot tell. */
 export function whenIdle(fn: () => void): void {
