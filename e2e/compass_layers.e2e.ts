@@ -39,6 +39,15 @@ describe('the plate’s layers', () => {
     const settled = await layerPaints(page);
     expect(settled.length).toBeGreaterThan(rewritten);
     expect(settled.every((n) => n >= 1)).toBe(true);
+    // Each layer covers its plate box exactly: offsets and size differences from the box, in px.
+    const offsets = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-face] canvas')].flatMap((c) => {
+        const a = c.getBoundingClientRect();
+        const b = c.parentElement!.getBoundingClientRect();
+        return [a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].map((v) => Math.round(v));
+      }),
+    );
+    expect(new Set(offsets)).toEqual(new Set([0]));
 
     // 12° is still 癸: turning paints nothing.
     await turnTo(page, 12);

@@ -2,7 +2,7 @@ import { paintLayerInto, releaseLayerCanvas, takeLayerCanvas } from './layer_can
 import type { LayerSurface } from './plate_layers';
 
 /**
- * A layer's canvas, filling `parent` above the layers added before it. Where the browser can, the
+ * A layer's canvas, filling the square `parent` above the layers added before it. Where the browser can, the
  * layer is painted offscreen and shown as a finished bitmap: a 2D canvas under a turning transform is
  * copied out again at every frame in software compositing, a bitmap is not. Without either, the
  * layer is painted into a 2D canvas directly. A layer that holds nothing is painted on a spare canvas
@@ -11,7 +11,9 @@ import type { LayerSurface } from './plate_layers';
  */
 export function layerSurface(parent: HTMLElement): LayerSurface {
   const canvas = document.createElement('canvas');
-  Object.assign(canvas.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%' });
+  // Stacked in flow rather than positioned: under a parent that takes no touch gestures, each
+  // positioned canvas over another gets an empty composited layer of its own, every frame.
+  Object.assign(canvas.style, { display: 'block', width: '100%', height: '100%', marginBottom: '-100%' });
   parent.append(canvas);
   const bitmaps = typeof OffscreenCanvas === 'undefined' ? null : canvas.getContext('bitmaprenderer');
   // The canvas of a layer that holds its pixels.
