@@ -14,6 +14,7 @@ import { CtrlMode } from './map/tool_mode';
 import { useScreenTicks, resetSensorConsentOnce } from './screen_ticks';
 import { useAddMapStyleSheet } from './widget/add_map_style_widget';
 import { ShortToastHost } from '../../basewidget/short_toast';
+import { textWriter } from '../../basewidget/text_writer';
 import { DrawBoardLayer } from './widget/draw_board_layer';
 import { LuoPanWidget } from './luo_pan/luo_pan_widget';
 import { MapBottomPanel } from './widget/map_bottom_panels';
@@ -104,9 +105,8 @@ const MapView = memo(
 function StatusBar({ state }: { state: MapBoxScreenState }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const write = () => {
-      if (ref.current) ref.current.textContent = statusTextOf(state.lastCameraState);
-    };
+    const writeText = textWriter();
+    const write = () => writeText(ref.current, statusTextOf(state.lastCameraState));
     write();
     // New text lays the page out and hit-tests it again: at every frame of a pan that is more than
     // the line is worth, and the camera's last place is always written.

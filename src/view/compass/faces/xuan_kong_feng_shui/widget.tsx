@@ -8,6 +8,7 @@ import { WHITE } from '../../frame/palette';
 import { UprightCentre } from '../../frame/upright_centre';
 import { FaceView, useFace } from '../../frame/use_face';
 import { XuanKongFengShuiFace } from './face';
+import { textWriter } from '../../../basewidget/text_writer';
 
 /** Radius of the disc inside the innermost ring, design units. */
 const CENTRE_RADIUS = 47;
@@ -22,21 +23,14 @@ function XuanKongCentre({ face }: { face: XuanKongFengShuiFace }): ReactNode {
   const xiangRef = useRef<HTMLDivElement>(null);
   const yunRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const shown = ['', '', ''];
+    const writeText = textWriter();
     let shownText = '';
     const write = () => {
       // Most notifications are for something else: the centre text is then the one written last.
       const text = face.centreText();
       if (text === shownText) return;
       shownText = text;
-      text
-        .split('\n')
-        .forEach((line, k) => {
-          const el = [shanRef, xiangRef, yunRef][k].current;
-          if (!el || shown[k] === line) return;
-          shown[k] = line;
-          el.textContent = line;
-        });
+      text.split('\n').forEach((line, k) => writeText([shanRef, xiangRef, yunRef][k].current, line));
     };
     write();
     return face.earth.addListener(write);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { paceFrames } from '../../../../platform/frames';
+import { textWriter } from '../../../basewidget/text_writer';
 import { getZuoXiangInfo, RED_SHAN, sittingDegOf, ZHENG_XIANG } from '../../../../util/luo_pan_util';
 import type { LuoPanViewModel } from '../../../compass/core/luo_pan_view_model';
 
@@ -43,15 +44,9 @@ export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
   const sittingTextRef = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
-    // What each span shows, so an unchanged text is neither read back nor written; a changed one
-    // rewrites its text node in place instead of replacing it.
-    const shown = new Map<HTMLElement, string>();
+    const writeText = textWriter();
     const set = (el: HTMLElement | null, text: string, bg?: string, color?: string) => {
-      if (!el || shown.get(el) === text) return;
-      shown.set(el, text);
-      const node = el.firstChild;
-      if (node instanceof Text && node.nextSibling === null) node.data = text;
-      else el.textContent = text;
+      if (!el || !writeText(el, text)) return;
       if (bg) el.style.background = bg;
       if (color) el.style.color = color;
     };
