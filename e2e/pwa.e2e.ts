@@ -180,10 +180,11 @@ describe('the installable app', () => {
 
   it('serves a changed picture once a new version took over, and leaves pages it does not own to the network', async () => {
     const { context, page } = await controlledPage(browser);
-    // A picture kept on first use (not fetched at install), changed on the server for this test only.
-    const probe = path.join(inject('distDir'), 'assets/images/help_center.png');
+    // A picture kept on first use (not fetched at install), changed on the server for this test only. Only the
+    // settings screen shows it, so the dashboard's own loading can't keep it first.
+    const probe = path.join(inject('distDir'), 'assets/images/language.png');
     const original = fs.readFileSync(probe);
-    const pictureWidth = () => page.evaluate(async () => createImageBitmap(await (await fetch('/assets/images/help_center.png')).blob()).then((b) => b.width));
+    const pictureWidth = () => page.evaluate(async () => createImageBitmap(await (await fetch('/assets/images/language.png')).blob()).then((b) => b.width));
     const png = (w: number) => rgbaPng(w, 1, new Uint8Array(w * 4).fill(255));
     try {
       fs.writeFileSync(probe, png(3));
@@ -196,8 +197,9 @@ describe('the installable app', () => {
         const registration = (await navigator.serviceWorker.getRegistration())!;
         await registration.update();
         const next = registration.installing ?? registration.waiting;
+        // The page changes hands as the new worker starts activating; its cleanup of old caches ends with "activated".
         await new Promise<void>((resolve) => {
-          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true });
+          next!.addEventListener('statechange', () => next!.state === 'activated' && resolve());
           next!.postMessage({ type: 'SKIP_WAITING' });
         });
       });
