@@ -18,6 +18,28 @@ const COUNT_LAYER_PAINTS = `(() => {
 
 const layerPaints = (page: Page) => page.evaluate('window.__layerPaints()') as Promise<number[]>;
 
+// Also tells, for each canvas, how many of the bitmaps it was handed came from a worker.
+const COUNT_WORKER_PAINTS = `(() => {
+  const fromWorker = new WeakSet();
+  const paints = new WeakMap();
+  const Base = window.Worker;
+  window.Worker = class extends Base {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        if (event.data?.bitmap instanceof ImageBitmap) fromWorker.add(event.data.bitmap);
+      });
+    }
+  };
+  const transfer = ImageBitmapRenderingContext.prototype.transferFromImageBitmap;
+  ImageBitmapRenderingContext.prototype.transferFromImageBitmap = function (bitmap) {
+    const [here, away] = paints.get(this.canvas) ?? [0, 0];
+    paints.set(this.canvas, fromWorker.has(bitmap) ? [here, away + 1] : [here + 1, away]);
+    return transfer.call(this, bitmap);
+  };
+  window.__layerPaints = () => [...document.querySelectorAll('[data-face] canvas')].map((c) => paints.get(c) ?? [0, 0]);
+})()`;
+
 describe('the plate’s layers', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -60,6 +82,38 @@ describe('the plate’s layers', () => {
     const crossed = await layerPaints(page);
     expect(crossed.map((n, i) => n - settled[i]).filter((d) => d !== 0)).toEqual(Array<number>(rewritten).fill(1));
     expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['100_50', 3],
+    ['100_75', 1],
+  ])('%s paints the %d layers a crossing changed on the layer worker, with the pixels the page’s own thread paints', async (uid, rewritten) => {
+    const { page, errors } = await openFace(browser, uid);
+    await page.addInitScript(COUNT_WORKER_PAINTS);
+    await page.reload();
+    await page.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function');
+    await turnTo(page, 10);
+    await page.waitForTimeout(300);
+    const settled = (await page.evaluate('window.__layerPaints()')) as [number, number][];
+
+    await turnTo(page, 25);
+    await page.waitForTimeout(300);
+    const crossed = (await page.evaluate('window.__layerPaints()')) as [number, number][];
+    const changed = crossed.map(([here, away], i) => [here - settled[i][0], away - settled[i][1]]).filter(([here, away]) => here !== 0 || away !== 0);
+    expect(changed).toEqual(Array(rewritten).fill([0, 1]));
+    const crossedPlate = await page.screenshot({ clip: plateClip(page), scale: 'css' });
+
+    // The same turn without workers paints every layer on the page's thread.
+    const fresh = await openFace(browser, uid);
+    await fresh.page.addInitScript('delete window.Worker');
+    await fresh.page.reload();
+    await fresh.page.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function');
+    await turnTo(fresh.page, 10);
+    await turnTo(fresh.page, 25);
+    await fresh.page.waitForTimeout(400);
+    const freshPlate = await fresh.page.screenshot({ clip: plateClip(fresh.page), scale: 'css' });
+    expect(await differingShare(page, crossedPlate, freshPlate)).toBeLessThanOrEqual(PIXEL_TOLERANCE);
+    expect([...errors, ...fresh.errors]).toEqual([]);
   });
 
   it('a two-hour step of the qi men face paints only the layers of the chart rings it changed, and shows the later hour’s chart', async () => {

@@ -55,14 +55,12 @@ const FACES: readonly Face[] = [
 let registered = false;
 
 /**
- * Adds the app's faces to the document. The Latin ones load at once (digits and names are in every
- * screen); the extended ones only when a text needs them.
+ * Adds the app's faces to `fonts` (a document's or a worker's); answers when the Latin ones, which
+ * load at once (digits and names are in every screen), have loaded or failed. The extended ones load
+ * only when a text needs them.
  */
-export function registerAppFonts(): void {
-  if (registered || typeof FontFace === 'undefined' || !document.fonts) return;
-  registered = true;
-  // For the style sheets' stacks.
-  document.documentElement.style.setProperty('--system-fonts', SYSTEM_STACK);
+export function addAppFaces(fonts: FontFaceSet): Promise<void> {
+  const loads: Promise<unknown>[] = [];
   for (const face of FACES) {
     const font = new FontFace(face.family, `url(${face.url}) format('woff2')`, {
       weight: String(face.weight),
@@ -70,9 +68,19 @@ export function registerAppFonts(): void {
       display: 'swap',
       unicodeRange: latinRanges[face.subset],
     });
-    document.fonts.add(font);
-    if (face.subset === 'latin') font.load().catch(() => console.warn(`font ${face.family} ${face.weight} did not load`));
+    fonts.add(font);
+    if (face.subset === 'latin') loads.push(font.load().catch(() => console.warn(`font ${face.family} ${face.weight} did not load`)));
   }
+  return Promise.all(loads).then(() => undefined);
+}
+
+/** Adds the app's faces to the document. */
+export function registerAppFonts(): void {
+  if (registered || typeof FontFace === 'undefined' || !document.fonts) return;
+  registered = true;
+  // For the style sheets' stacks.
+  document.documentElement.style.setProperty('--system-fonts', SYSTEM_STACK);
+  void addAppFaces(document.fonts);
 }
 
 /** Calls `listener` each time fonts finish loading, so canvas text drawn before can be drawn again. */

@@ -27,6 +27,15 @@ export function releaseLayerCanvas(canvas: OffscreenCanvas): void {
   sparePixels += px * px;
 }
 
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** A context to measure labels with, where nothing is painted; null where the browser has none. */
+export function measuringContext(): CanvasRenderingContext2D | null {
+  // The painters use what both kinds of context share.
+  if (measuring === undefined) measuring = typeof OffscreenCanvas === 'undefined' ? null : (new OffscreenCanvas(1, 1).getContext('2d') as unknown as CanvasRenderingContext2D | null);
+  return measuring;
+}
+
 /**
  * Paints a layer into `ctx`, `px` device pixels square, the origin at its centre and one unit a CSS
  * pixel: afresh, or inside `clip` alone over what the canvas holds, the rest left as it is. The

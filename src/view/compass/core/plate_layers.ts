@@ -7,8 +7,13 @@ import { paintRing } from './ring_painter';
 import { forgetFont } from './sector_painter';
 import { whenIdle as browserIdle } from '../../../platform/frames';
 import type { StackLayout } from './ring_controller_mgr';
+import { describeRing, recordPaint, type PieceDescription } from './layer_description';
+import { measuringContext } from './layer_canvases';
 
 export type LayerPaint = (ctx: CanvasRenderingContext2D) => void;
+
+/** What a layer paints, piece by piece, as plain data; null when a piece cannot say. */
+export type Describe = () => PieceDescription[] | null;
 
 /** A box of whole device pixels of a layer, from its top left corner. */
 export interface PixelBox {
@@ -20,14 +25,18 @@ export interface PixelBox {
 
 /** Where one layer's pixels go: a canvas of its own over the whole plate, stacked over the layers below it. */
 export interface LayerSurface {
-  /** Paints the layer afresh, `px` device pixels square, the origin at its centre and one unit a CSS pixel; shown at the next `show`. */
-  paint(px: number, dpr: number, paint: LayerPaint): void;
+  /**
+   * Paints the layer afresh, `px` device pixels square, the origin at its centre and one unit a CSS
+   * pixel; shown at the next `show`. With `describe`, it may paint what that answers elsewhere
+   * instead, shown when it is done.
+   */
+  paint(px: number, dpr: number, paint: LayerPaint, describe?: Describe): void;
   /**
    * Paints again inside the box `clipOf` answers (from the context, which it may measure with) only,
    * over what the surface last showed, as `paint` does; answers false, painting nothing, when it
    * holds nothing to paint over or `clipOf` answers null. A surface without it is painted afresh.
    */
-  repaint?(dpr: number, clipOf: (ctx: CanvasRenderingContext2D) => PixelBox | null, paint: LayerPaint): boolean;
+  repaint?(dpr: number, clipOf: (ctx: CanvasRenderingContext2D) => PixelBox | null, paint: LayerPaint, describe?: Describe): boolean;
   /** From now on holds on to what it shows, for `repaint`, or no longer. */
   hold?(on: boolean): void;
   /** Hands what was painted since the last call to the screen. */
@@ -47,6 +56,8 @@ interface Piece {
   content(): string | null;
   /** The ring it paints, whose changes can be told sector by sector. */
   ring?: RingController;
+  /** What it paints as plain data; null for a piece that cannot say. */
+  describe(): PieceDescription | null;
 }
 
 interface Layer {
@@ -117,14 +128,14 @@ function planOf(layout: StackLayout): Piece[][] {
   };
   if (layout.calibrationRadius !== null) {
     const r = layout.calibrationRadius;
-    into({ id: 'cal', version: still, paint: (ctx) => paintCalibration(ctx, r), content: () => `cal ${r}` });
+    into({ id: 'cal', version: still, paint: (ctx) => paintCalibration(ctx, r), content: () => `cal ${r}`, describe: () => ({ kind: 'calibration', radius: r }) });
   }
   const overlay = layout.overlay;
-  const overlayPiece: Piece | null = overlay && { id: 'o', version: () => overlay.version, paint: (ctx) => overlay.paint(ctx, layout.size), content: untold };
+  const overlayPiece: Piece | null = overlay && { id: 'o', version: () => overlay.version, paint: (ctx) => overlay.paint(ctx, layout.size), content: untold, describe: () => recordPaint((ctx) => overlay.paint(ctx, layout.size)) };
   let overlayPlaced = false;
   for (const { view } of layout.rings) {
     const ring = view.ring;
-    const piece: Piece = { id: String(ringId(ring)), version: () => ring.version, paint: (ctx, within) => paintRing(ctx, ring, within), content: () => ringContentOf(ring), ring };
+    const piece: Piece = { id: String(ringId(ring)), version: () => ring.version, paint: (ctx, within) => paintRing(ctx, ring, within), content: () => ringContentOf(ring), ring, describe: () => ({ kind: 'ring', ring: describeRing(ring) }) };
     if (view.cached) into(piece);
     else if (ring.rewritten && ring.onAngleChange === null) into(piece, true);
     else own(piece);
@@ -135,12 +146,26 @@ function planOf(layout: StackLayout): Piece[][] {
   }
   const side = layout.pointerSide;
   const pointer = layout.pointer;
-  if (side !== null && pointer === null) into({ id: 'p', version: still, paint: (ctx) => paintPointer(ctx, side), content: () => `pointer ${side}` });
-  else if (side !== null && pointer) into({ id: 'p', version: () => pointer.version, paint: (ctx) => pointer.paint(ctx, side), content: untold });
+  if (side !== null && pointer === null) into({ id: 'p', version: still, paint: (ctx) => paintPointer(ctx, side), content: () => `pointer ${side}`, describe: () => ({ kind: 'pointer', side }) });
+  else if (side !== null && pointer) into({ id: 'p', version: () => pointer.version, paint: (ctx) => pointer.paint(ctx, side), content: untold, describe: () => recordPaint((ctx) => pointer.paint(ctx, side)) });
   if (overlayPiece && !overlayPlaced) own(overlayPiece);
   flush();
   return layers;
 }
+
+/** What a layer's pieces paint, as plain data; null when one cannot say. */
+function describeAll(pieces: Piece[]): PieceDescription[] | null {
+  const described: PieceDescription[] = [];
+  for (const piece of pieces) {
+    const d = piece.describe();
+    if (!d) return null;
+    described.push(d);
+  }
+  return described;
+}
+
+/** Where each sector of a layer's rings paints, by piece; `ctx` measures the labels. */
+const boxesOf = (pieces: Piece[], ctx: CanvasRenderingContext2D) => pieces.map((p) => p.ring?.sectors.map((s) => s.painter.boxOf(ctx)) ?? null);
 
 const keyOf = (pieces: Piece[]) => pieces.map((p) => `${p.id}.${p.version()}`).join(',');
 
@@ -153,6 +178,11 @@ function contentOf(pieces: Piece[], px: number, dpr: number): string | null {
     parts.push(content);
   }
   return parts.join('\n');
+}
+
+/** The plate box of whole device pixels `clip` of a layer `px` square. */
+export function plateBoxOf(clip: PixelBox, px: number, dpr: number): PlateBox {
+  return { left: (clip.x - px / 2) / dpr, top: (clip.y - px / 2) / dpr, right: (clip.x + clip.width - px / 2) / dpr, bottom: (clip.y + clip.height - px / 2) / dpr };
 }
 
 /** The whole device pixels of a layer `px` square that `box` touches. */
@@ -243,10 +273,18 @@ export class PlateLayers {
     const holds = surface.repaint !== undefined && surface.hold !== undefined && pieces.some((p) => p.ring) && layer.wideChanges < MAX_WIDE_CHANGES;
     surface.hold?.(holds);
     layer.boxes = null;
-    surface.paint(px, dpr, (ctx) => {
-      pieces.forEach((p) => p.paint(ctx));
-      if (holds) layer.boxes = pieces.map((p) => p.ring?.sectors.map((s) => s.painter.boxOf(ctx)) ?? null);
-    });
+    surface.paint(
+      px,
+      dpr,
+      (ctx) => {
+        pieces.forEach((p) => p.paint(ctx));
+        if (holds) layer.boxes = boxesOf(pieces, ctx);
+      },
+      () => describeAll(pieces),
+    );
+    // Painted elsewhere: the labels are measured here.
+    const measuring = holds && !layer.boxes ? measuringContext() : null;
+    if (measuring) layer.boxes = boxesOf(pieces, measuring);
   }
 
   /** Paints only over the sectors that changed, where the surface holds what it showed; answers whether it did. */
@@ -283,10 +321,11 @@ export class PlateLayers {
         const wide = clip.width * clip.height > MAX_REPAINT_SHARE * px * px;
         layer.wideChanges = wide ? layer.wideChanges + 1 : 0;
         if (wide) return null;
-        within = { left: (clip.x - px / 2) / dpr, top: (clip.y - px / 2) / dpr, right: (clip.x + clip.width - px / 2) / dpr, bottom: (clip.y + clip.height - px / 2) / dpr };
+        within = plateBoxOf(clip, px, dpr);
         return clip;
       },
       (ctx) => pieces.forEach((p) => p.paint(ctx, within ?? undefined)),
+      () => describeAll(pieces),
     );
   }
 
