@@ -12,6 +12,7 @@ import { directionStyle, EARTH_PLATE_START, kindRing, labelRing, palaceColoring,
 import type { FaceModel } from '../../frame/use_face';
 import { getXuanKongDocsByAngle, KE_TI, tiGuaList, usesTiGua } from './fei_xing';
 import { centreLinesOf, starFillOf, xuanKongChartsOf, type XuanKongCharts } from './table';
+import type { Color } from '../../core/color';
 import { XuanKongOverlay } from './overlay';
 import { XuanKongVerdictRow } from './verdict_row';
 
@@ -20,6 +21,14 @@ const FEN_JIN_CELLS = 120;
 /** The period's own palace (正神). */
 const ZHENG_SHEN = 0xffdc143c;
 const ZERO_SHEN = BLUE;
+
+/** What a chart shows outside its palace texts: the centre lines, joined, and the sixteen star fills. */
+interface ChartView {
+  centre: string;
+  /** The mountain- and facing-star labels, joined: equal for charts whose star fills are equal. */
+  shanXiang: string;
+  fills: readonly (Color | null)[];
+}
 
 /** The 3° cell of a facing: cell 0 spans −7.5° to −4.5°, cells 5i … 5i + 4 lie in mountain i. */
 export const fenJinIndexAt = (facingRad: number) => sectorIndexAt(facingRad, FEN_JIN_CELLS, EARTH_PLATE_START);
@@ -43,11 +52,13 @@ export class XuanKongFengShuiFace implements FaceModel {
   lastDocs = '';
   lastShanXiangText = '';
   private lastCentreText = '';
+  private shownFills: readonly (Color | null)[] = [];
+  /** Charts are made once each (`xuanKongChartsOf`), so their views are too. */
+  private readonly views = new WeakMap<XuanKongCharts, ChartView>();
   /** The charts the palaces and the overlay show. */
   private shownCharts: XuanKongCharts | null = null;
   /** The charts last asked for and what chose them: most headings ask again for the same. */
   private chartsOf: { period: number; sitting: number; tiGua: boolean; charts: XuanKongCharts } | null = null;
-  private centreOf: { charts: XuanKongCharts; text: string } | null = null;
   /** The period whose charts are being made ahead. */
   private preparing = 0;
 
@@ -127,14 +138,27 @@ export class XuanKongFengShuiFace implements FaceModel {
 
   /** The centre view's lines, joined; a new text means the centre shows something new. */
   centreText(): string {
-    const charts = this.charts;
-    if (this.centreOf?.charts !== charts) this.centreOf = { charts, text: centreLinesOf(charts).join('\n') };
-    return this.centreOf.text;
+    return this.viewOf(this.charts).centre;
+  }
+
+  private viewOf(charts: XuanKongCharts): ChartView {
+    let view = this.views.get(charts);
+    if (!view) {
+      const seeThrough = this.kit.seeThrough;
+      view = {
+        centre: centreLinesOf(charts).join('\n'),
+        shanXiang: charts.shan.join('') + charts.xiang.join(''),
+        // Sector j shows palace j / 2 + 1: its facing star first, then its mountain star.
+        fills: Array.from({ length: 16 }, (_, j) => starFillOf((j % 2 === 1 ? charts.shan : charts.xiang)[(j >> 1) + 1], seeThrough)),
+      };
+      this.views.set(charts, view);
+    }
+    return view;
   }
 
   /**
-   * Makes the period's charts of every sitting and their palace texts in idle time, one sitting at a
-   * time, so the heading that first reaches a mountain finds them made.
+   * Makes the period's charts of every sitting, their palace texts and what else they show in idle
+   * time, one sitting at a time, so the heading that first reaches a mountain finds them made.
    */
   private prepareCharts(): void {
     const period = this.earth.xuanKongFengShuiYun;
@@ -143,7 +167,11 @@ export class XuanKongFengShuiFace implements FaceModel {
     const prepare = (sitting: number) =>
       whenIdle(() => {
         if (this.preparing !== period || this.life.removed) return;
-        for (const tiGua of [false, true]) this.overlay.prepare(xuanKongChartsOf(period, sitting, tiGua));
+        for (const tiGua of [false, true]) {
+          const charts = xuanKongChartsOf(period, sitting, tiGua);
+          this.overlay.prepare(charts);
+          this.viewOf(charts);
+        }
         if (sitting < 23) prepare(sitting + 1);
       });
     prepare(0);
@@ -174,17 +202,13 @@ export class XuanKongFengShuiFace implements FaceModel {
     if (charts === this.shownCharts) return false;
     this.shownCharts = charts;
     this.overlay.show(charts);
-    const text = charts.shan.join('') + charts.xiang.join('');
-    if (text === this.lastShanXiangText) return false;
-    this.lastShanXiangText = text;
-    const seeThrough = this.kit.seeThrough;
-    for (let j = 0; j < 16; j++) {
-      const palace = (j >> 1) + 1;
-      this.shanXiangRing.rewrite(j, { fillColor: starFillOf(j % 2 === 1 ? charts.shan[palace] : charts.xiang[palace], seeThrough) });
-    }
-    const centre = this.centreText();
-    if (centre === this.lastCentreText) return false;
-    this.lastCentreText = centre;
+    const view = this.viewOf(charts);
+    if (view.shanXiang === this.lastShanXiangText) return false;
+    this.lastShanXiangText = view.shanXiang;
+    for (let j = 0; j < 16; j++) if (view.fills[j] !== this.shownFills[j]) this.shanXiangRing.rewrite(j, { fillColor: view.fills[j] });
+    this.shownFills = view.fills;
+    if (view.centre === this.lastCentreText) return false;
+    this.lastCentreText = view.centre;
     return true;
   }
 

@@ -9,6 +9,7 @@ import { UprightCentre } from '../../frame/upright_centre';
 import { FaceView, useFace } from '../../frame/use_face';
 import { XuanKongFengShuiFace } from './face';
 import { textWriter } from '../../../basewidget/text_writer';
+import { throttleFrame } from '../../../../platform/frames';
 
 /** Radius of the disc inside the innermost ring, design units. */
 const CENTRE_RADIUS = 47;
@@ -26,14 +27,22 @@ function XuanKongCentre({ face }: { face: XuanKongFengShuiFace }): ReactNode {
     const writeText = textWriter();
     let shownText = '';
     const write = () => {
-      // Most notifications are for something else: the centre text is then the one written last.
       const text = face.centreText();
       if (text === shownText) return;
       shownText = text;
       text.split('\n').forEach((line, k) => writeText([shanRef, xiangRef, yunRef][k].current, line));
     };
     write();
-    return face.earth.addListener(write);
+    // New stars come in a heading's handler, which the turn waits for; they show with the next frame
+    // either way, so they are written in it. Most notifications are for something else.
+    const inFrame = throttleFrame(write);
+    const off = face.earth.addListener(() => {
+      if (face.centreText() !== shownText) inFrame();
+    });
+    return () => {
+      off();
+      inFrame.cancel();
+    };
   }, [face]);
   const { theme, s } = face.kit;
   const color = cssColor(theme.textColor ?? WHITE);
