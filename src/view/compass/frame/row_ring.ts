@@ -28,13 +28,27 @@ export interface RowRingSpec extends RingSpec {
 export function rowRing(kit: FaceKit, life: FaceLife, spec: RowRingSpec): RingController {
   const { rowOf, patchOf, firstPatchOf, start, indexOf, firstRow, click, panel, ...ring } = spec;
   const first = firstPatchOf ?? patchOf;
+  // A crossing rewrites whole rows at once: each label's patch is made once, and a sector whose
+  // label stays is left alone once the first rewrite has given every sector the repaint look.
+  const patches = new Map<string, SectorPatch>();
+  const patchFor = (label: string) => {
+    let patch = patches.get(label);
+    if (!patch) patches.set(label, (patch = { text: label, ...patchOf(label) }));
+    return patch;
+  };
+  const written: string[] = [];
   return labelRing(kit, firstRow ?? rowOf(0), start, {
     style: (_i, label) => first(label).textStyle ?? null,
     fill: (_i, label) => first(label).fillColor ?? null,
     ...ring,
     onAngleChange: indexHandler(life, {
       indexOf: indexOf ?? mountainIndexAt,
-      rewrite: (target, index) => rowOf(index).forEach((label, i) => target.rewrite(i, { text: label, ...patchOf(label) })),
+      rewrite: (target, index) =>
+        rowOf(index).forEach((label, i) => {
+          if (written[i] === label) return;
+          written[i] = label;
+          target.rewrite(i, patchFor(label));
+        }),
       panel,
       click: click ? 'await' : 'none',
     }),

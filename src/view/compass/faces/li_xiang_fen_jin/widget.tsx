@@ -51,9 +51,18 @@ export class LiXiangFenJinFace implements FaceModel {
     const inner = plateOnly(kit, innerGradient(0.9));
     const start = RING_KINDS.earthPlate.start;
     const cellColor = kit.seeThrough ? WHITE : BLACK;
+    // A mountain's cells, made once each: a crossing only joins the two mountains' cells.
+    const cellsOf = new Map<number, [number, PanInfo][]>();
     const cellInfos = (pairs: number[]) => {
       const infos = new Map<number, PanInfo>();
-      for (const k of pairs) for (const [sector, cell] of get120FenJinByIndex(k)) infos.set(sector, { text: cell.text, textStyle: labelStyle(kit, CELL_UNITS, cell.red ? RED : cellColor) });
+      for (const k of pairs) {
+        let cells = cellsOf.get(k);
+        if (!cells) {
+          cells = [...get120FenJinByIndex(k)].map(([sector, cell]) => [sector, { text: cell.text, textStyle: labelStyle(kit, CELL_UNITS, cell.red ? RED : cellColor) }]);
+          cellsOf.set(k, cells);
+        }
+        for (const [sector, info] of cells) infos.set(sector, info);
+      }
       return infos;
     };
     const handler: AngleHandler = async (ring, facingRad) => {

@@ -57,8 +57,8 @@ export class XuanKongFengShuiFace implements FaceModel {
   private readonly views = new WeakMap<XuanKongCharts, ChartView>();
   /** The charts the palaces and the overlay show. */
   private shownCharts: XuanKongCharts | null = null;
-  /** The charts last asked for and what chose them: most headings ask again for the same. */
-  private chartsOf: { period: number; sitting: number; tiGua: boolean; charts: XuanKongCharts } | null = null;
+  /** The kept period's charts by sitting index and replacement stars, as asked for or made ahead. */
+  private periodCharts: { period: number; charts: (XuanKongCharts | undefined)[] } = { period: 0, charts: [] };
   /** The period whose charts are being made ahead. */
   private preparing = 0;
 
@@ -128,12 +128,14 @@ export class XuanKongFengShuiFace implements FaceModel {
   get charts(): XuanKongCharts {
     const period = this.earth.xuanKongFengShuiYun;
     const sitting = this.earth.xuanKongFengShuiShanIndex;
-    const tiGua = usesTiGua(this.lastFenJinIndex);
-    const last = this.chartsOf;
-    if (last && last.period === period && last.sitting === sitting && last.tiGua === tiGua) return last.charts;
-    const charts = xuanKongChartsOf(period, sitting, tiGua);
-    this.chartsOf = { period, sitting, tiGua, charts };
-    return charts;
+    return this.chartsAt(period, sitting, usesTiGua(this.lastFenJinIndex));
+  }
+
+  /** Looks a chart up by its place rather than by a text key: a turn asks at nearly every heading. */
+  private chartsAt(period: number, sitting: number, tiGua: boolean): XuanKongCharts {
+    if (this.periodCharts.period !== period) this.periodCharts = { period, charts: [] };
+    const at = 2 * sitting + (tiGua ? 1 : 0);
+    return (this.periodCharts.charts[at] ??= xuanKongChartsOf(period, sitting, tiGua));
   }
 
   /** The centre view's lines, joined; a new text means the centre shows something new. */
@@ -168,7 +170,7 @@ export class XuanKongFengShuiFace implements FaceModel {
       whenIdle(() => {
         if (this.preparing !== period || this.life.removed) return;
         for (const tiGua of [false, true]) {
-          const charts = xuanKongChartsOf(period, sitting, tiGua);
+          const charts = this.chartsAt(period, sitting, tiGua);
           this.overlay.prepare(charts);
           this.viewOf(charts);
         }
