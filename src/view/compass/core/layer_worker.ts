@@ -34,6 +34,10 @@ function paintJob(message: LayerMessage): void {
 }
 
 self.onmessage = (event: MessageEvent<LayerMessage>) => {
-  // In the order sent: every job waits on the same promise.
-  void ready.then(() => paintJob(event.data));
+  const message = event.data;
+  // In the order sent: every job waits on the same promise. A job that fails is answered, so its
+  // layer is painted on the page instead.
+  void ready.then(() => paintJob(message)).catch(() => {
+    if (message.job) scope.postMessage({ id: message.job.id, bitmap: null }, []);
+  });
 };

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../platform/frames';
 import type { PieceDescription } from './layer_description';
 import type { PixelBox } from './plate_layers';
 import type { PlateBox } from './plate_box';
@@ -17,7 +18,7 @@ export interface LayerJob {
   keep: boolean;
 }
 
-export type LayerMessage = { job: LayerJob; drop?: undefined } | { drop: number };
+export type LayerMessage = { job: LayerJob; drop?: undefined } | { job?: undefined; drop: number };
 
 export interface LayerDone {
   id: number;
@@ -36,6 +37,14 @@ export interface LayerWorker {
 }
 
 let shared: LayerWorker | null | undefined;
+let warming = false;
+
+/** Starts the page's layer worker in idle time, so the first change a plate paints finds it ready. */
+export function warmLayerWorker(): void {
+  if (warming || shared !== undefined) return;
+  warming = true;
+  whenIdle(() => void layerWorker());
+}
 
 /** The page's layer worker; null where the browser cannot paint a canvas in a worker, or it failed. */
 export function layerWorker(): LayerWorker | null {

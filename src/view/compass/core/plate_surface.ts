@@ -1,6 +1,6 @@
 import { measuringContext, paintLayerInto, releaseLayerCanvas, takeLayerCanvas } from './layer_canvases';
 import { paintDescribed, type PieceDescription } from './layer_description';
-import { layerWorker } from './layer_worker_client';
+import { layerWorker, warmLayerWorker } from './layer_worker_client';
 import { plateBoxOf, type LayerPaint, type LayerSurface, type PixelBox } from './plate_layers';
 
 /**
@@ -20,6 +20,7 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
   Object.assign(canvas.style, { display: 'block', width: '100%', height: '100%', marginBottom: '-100%' });
   parent.append(canvas);
   const bitmaps = typeof OffscreenCanvas === 'undefined' ? null : canvas.getContext('bitmaprenderer');
+  if (bitmaps) warmLayerWorker();
   // The canvas of a layer that holds its pixels.
   let offscreen: OffscreenCanvas | null = null;
   // The painting of a layer that holds nothing, until `show`.
