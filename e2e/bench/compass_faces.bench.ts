@@ -34,7 +34,11 @@ const FACES: [uid: string, name: string][] = [
 const STEPPED = new Set(['100_80']);
 const STEP_RUNS = 5;
 
-/** One forward step by the tip panel's button, timed until the frame that paints it is done; fails when the plate shows no repaint then. */
+/**
+ * One forward step by the tip panel's button, timed until the frame that shows the last layer it
+ * repainted is done (layers painted elsewhere are handed over a frame or more after the click);
+ * fails when the plate shows no repaint then.
+ */
 const STEP = `(async () => {
   const button = document.querySelector('[aria-label=后两小时]');
   // The plate's layers may show bitmaps rather than hold 2D contexts: read them through a copy.
@@ -47,12 +51,47 @@ const STEP = `(async () => {
       })
       .join('|');
   const before = pixels();
+  // Layers handed to the screen, and layer jobs sent to a worker and answered, since the click.
+  let handed = 0;
+  let sent = 0;
+  let answered = 0;
+  let counting = true;
+  const proto = ImageBitmapRenderingContext.prototype;
+  const transfer = proto.transferFromImageBitmap;
+  proto.transferFromImageBitmap = function (bitmap) {
+    handed++;
+    return transfer.call(this, bitmap);
+  };
+  const post = Worker.prototype.postMessage;
+  const heard = new WeakSet();
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (!heard.has(this)) {
+      heard.add(this);
+      this.addEventListener('message', () => void (counting && answered++));
+    }
+    if (message && message.job) sent++;
+    return post.call(this, message, ...rest);
+  };
   const t = performance.now();
   button.click();
-  // The task after the next frame's callbacks runs once that frame is painted.
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-  const ms = performance.now() - t;
-  if (pixels() === before) throw new Error('the step did not repaint by the next frame');
+  // The task after a frame's callbacks runs once that frame is painted. Frames are waited for until
+  // one passes with no layer handed over and no worker job still out.
+  let ms = 0;
+  try {
+    for (let frames = 0, seen = 0; frames < 120; frames++) {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      if (handed !== seen) {
+        ms = performance.now() - t;
+        seen = handed;
+      } else if (handed > 0 && answered >= sent) break;
+    }
+  } finally {
+    counting = false;
+    proto.transferFromImageBitmap = transfer;
+    Worker.prototype.postMessage = post;
+  }
+  if (ms === 0) ms = performance.now() - t;
+  if (pixels() === before) throw new Error('the step did not repaint');
   return ms;
 })()`;
 
