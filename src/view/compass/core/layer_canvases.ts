@@ -1,5 +1,8 @@
-import type { LayerPaint, PixelBox } from './plate_layers';
+import type { PixelBox } from './plate_box';
 import { forgetFont } from './sector_painter';
+
+/** Draws a layer, the origin at its centre and one unit a CSS pixel. */
+export type LayerPaint = (ctx: CanvasRenderingContext2D) => void;
 
 /** Pixels of spare layer canvases kept: the layers of a face or two at a phone's pixel ratio. */
 const MAX_SPARE_PIXELS = 4_000_000;

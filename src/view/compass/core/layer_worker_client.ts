@@ -1,7 +1,6 @@
 import { whenIdle } from '../../../platform/frames';
 import type { PieceDescription } from './layer_description';
-import type { PixelBox } from './plate_layers';
-import type { PlateBox } from './plate_box';
+import type { PixelBox, PlateBox } from './plate_box';
 
 /** A layer to paint from its description: afresh, or inside `clip` over the pixels the worker holds. */
 export interface LayerJob {

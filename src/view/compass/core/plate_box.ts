@@ -6,6 +6,14 @@ export interface PlateBox {
   bottom: number;
 }
 
+/** A box of whole device pixels of a layer, from its top left corner. */
+export interface PixelBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** The smallest box holding both; null stands for nothing. */
 export function unionOf(a: PlateBox | null, b: PlateBox): PlateBox {
   if (!a) return b;

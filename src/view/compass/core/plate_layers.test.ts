@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KeptLayers, type LayerPixels } from './kept_layers';
-import { PlateLayers, type LayerSurface, type PixelBox } from './plate_layers';
+import type { PixelBox } from './plate_box';
+import { PlateLayers, type LayerSurface } from './plate_layers';
 import { RingController } from './ring_controller';
 import { RingControllerMgr, type StackPiece } from './ring_controller_mgr';
 

@@ -1,6 +1,6 @@
 import { paintCalibration } from './calibration_painter';
 import { keptLayers, ringContentOf, type KeptLayers, type LayerPixels } from './kept_layers';
-import { unionOf, type PlateBox } from './plate_box';
+import { unionOf, type PixelBox, type PlateBox } from './plate_box';
 import { paintPointer } from './pointer_painter';
 import type { RingController } from './ring_controller';
 import { paintRing } from './ring_painter';
@@ -8,20 +8,10 @@ import { forgetFont } from './sector_painter';
 import { whenIdle as browserIdle } from '../../../platform/frames';
 import type { StackLayout } from './ring_controller_mgr';
 import { describeRing, recordPaint, type PieceDescription } from './layer_description';
-import { measuringContext } from './layer_canvases';
-
-export type LayerPaint = (ctx: CanvasRenderingContext2D) => void;
+import { measuringContext, type LayerPaint } from './layer_canvases';
 
 /** What a layer paints, piece by piece, as plain data; null when a piece cannot say. */
 export type Describe = () => PieceDescription[] | null;
-
-/** A box of whole device pixels of a layer, from its top left corner. */
-export interface PixelBox {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /** Where one layer's pixels go: a canvas of its own over the whole plate, stacked over the layers below it. */
 export interface LayerSurface {

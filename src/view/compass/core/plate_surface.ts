@@ -1,7 +1,8 @@
-import { measuringContext, paintLayerInto, releaseLayerCanvas, takeLayerCanvas } from './layer_canvases';
+import { measuringContext, paintLayerInto, releaseLayerCanvas, takeLayerCanvas, type LayerPaint } from './layer_canvases';
 import { paintDescribed, type PieceDescription } from './layer_description';
 import { layerWorker, warmLayerWorker } from './layer_worker_client';
-import { plateBoxOf, type LayerPaint, type LayerSurface, type PixelBox } from './plate_layers';
+import type { PixelBox } from './plate_box';
+import { plateBoxOf, type LayerSurface } from './plate_layers';
 
 /**
  * A layer's canvas, filling the square `parent` above the layers added before it. Where the browser can, the
