@@ -28,8 +28,6 @@ interface FaceBench {
   screenRenders: number;
   /** Milliseconds from a heading's publication to the end of its delivery to every handler. */
   handlerMs: number[];
-  /** When each of those headings' delivery started, page milliseconds, for probes that line them up with a profile. */
-  handlerStartMs: number[];
   /** Lengths of the frames that follow a click: the frame a crossing's rewrite lands in and the next. */
   crossingFrameMs: number[];
   /**
@@ -92,7 +90,6 @@ function instrument(earth: EarthProvider, uid: string): FaceBench {
     notifications: 0,
     screenRenders: 0,
     handlerMs: [],
-    handlerStartMs: [],
     crossingFrameMs: frames.frameMs,
     coldPaint: (emptyCaches = false) => {
       const make = FACE_MAKERS[uid];
@@ -112,7 +109,6 @@ function instrument(earth: EarthProvider, uid: string): FaceBench {
       bench.notifications = 0;
       bench.screenRenders = 0;
       bench.handlerMs = [];
-      bench.handlerStartMs = [];
       frames.frameMs.length = 0;
     },
   };
@@ -126,10 +122,7 @@ function instrument(earth: EarthProvider, uid: string): FaceBench {
     let start = 0;
     queueMicrotask(() => (start = performance.now()));
     add(angleRad);
-    queueMicrotask(() => {
-      bench.handlerMs.push(performance.now() - start);
-      bench.handlerStartMs.push(start);
-    });
+    queueMicrotask(() => bench.handlerMs.push(performance.now() - start));
   };
   return bench;
 }

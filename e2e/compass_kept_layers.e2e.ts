@@ -46,10 +46,7 @@ describe('a face opened again', () => {
   afterAll(async () => browser?.close());
 
   it('shows the layers it showed before without drawing their labels again, and looks the same', async () => {
-    const { page, errors } = await openFace(browser, '100_30');
-    await page.addInitScript(COUNT_LABELS);
-    await page.reload();
-    await page.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function');
+    const { page, errors } = await openFace(browser, '100_30', '', COUNT_LABELS);
     expect(await faceName(page)).toBe('LiXiangFenJinWidget');
     await turnTo(page, 40);
     await page.waitForTimeout(400);

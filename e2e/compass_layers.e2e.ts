@@ -51,10 +51,7 @@ describe('the plate’s layers', () => {
     ['100_30', 'LiXiangFenJinWidget', 1],
     ['100_50', 'TianXingFengShuiWidget', 3],
   ])('%s (%s) paints nothing within a mountain and, at a crossing, only the %d layers of the rings it rewrote', async (uid, name, rewritten) => {
-    const { page, errors } = await openFace(browser, uid);
-    await page.addInitScript(COUNT_LAYER_PAINTS);
-    await page.reload();
-    await page.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function');
+    const { page, errors } = await openFace(browser, uid, '', COUNT_LAYER_PAINTS);
     expect(await faceName(page)).toBe(name);
     await turnTo(page, 10);
     await page.waitForTimeout(300);
@@ -88,10 +85,7 @@ describe('the plate’s layers', () => {
     ['100_50', 3],
     ['100_75', 1],
   ])('%s paints the %d layers a crossing changed on the layer worker, with the pixels the page’s own thread paints', async (uid, rewritten) => {
-    const { page, errors } = await openFace(browser, uid);
-    await page.addInitScript(COUNT_WORKER_PAINTS);
-    await page.reload();
-    await page.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function');
+    const { page, errors } = await openFace(browser, uid, '', COUNT_WORKER_PAINTS);
     await turnTo(page, 10);
     await page.waitForTimeout(300);
     const settled = (await page.evaluate('window.__layerPaints()')) as [number, number][];
@@ -104,10 +98,7 @@ describe('the plate’s layers', () => {
     const crossedPlate = await page.screenshot({ clip: plateClip(page), scale: 'css' });
 
     // The same turn without workers paints every layer on the page's thread.
-    const fresh = await openFace(browser, uid);
-    await fresh.page.addInitScript('delete window.Worker');
-    await fresh.page.reload();
-    await fresh.page.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function');
+    const fresh = await openFace(browser, uid, '', 'delete window.Worker');
     await turnTo(fresh.page, 10);
     await turnTo(fresh.page, 25);
     await fresh.page.waitForTimeout(400);
@@ -117,10 +108,7 @@ describe('the plate’s layers', () => {
   });
 
   it('a two-hour step of the qi men face paints only the layers of the chart rings it changed, and shows the later hour’s chart', async () => {
-    const { page, errors } = await openFace(browser, '100_80', '&qimen=2024-12-26T03:30');
-    await page.addInitScript(COUNT_LAYER_PAINTS);
-    await page.reload();
-    await page.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function');
+    const { page, errors } = await openFace(browser, '100_80', '&qimen=2024-12-26T03:30', COUNT_LAYER_PAINTS);
     await turnTo(page, 90);
     const time = page.getByTestId('qi-men-time');
     await expect.poll(() => time.textContent()).toBe('2024-12-26 03:30');

@@ -3,10 +3,17 @@ import { expect, inject } from 'vitest';
 import { openPhonePage, snap } from './browser';
 import { expectCommittedPicture, plateClip } from './pixel_compare';
 
-/** Opens the compass page on a catalogue entry, with the simulated heading source ready; `query` adds parameters. */
-export async function openFace(browser: Browser, uid: string, query = ''): Promise<{ page: Page; errors: string[] }> {
+/**
+ * Opens the compass page on a catalogue entry, with the simulated heading source ready; `query` adds
+ * parameters, and `init` is a script the page runs before its own, loaded again so it runs from the start.
+ */
+export async function openFace(browser: Browser, uid: string, query = '', init?: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPhonePage(browser, inject('baseURL'), `/demo/compass.html?uid=${uid}&guide=0${query}`);
   await opened.page.waitForSelector('[data-testid=plate] canvas');
+  if (init) {
+    await opened.page.addInitScript(init);
+    await opened.page.reload();
+  }
   await opened.page.waitForFunction(() => typeof window.__compass?.setAzimuth === 'function');
   return opened;
 }
