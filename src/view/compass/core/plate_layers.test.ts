@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KeptLayers, type LayerPixels } from './kept_layers';
 import type { PixelBox } from './plate_box';
-import { PlateLayers, type LayerSurface } from './plate_layers';
+import { PlateLayers, type LayerSurface, type PaintAside } from './plate_layers';
 import { RingController } from './ring_controller';
 import { RingControllerMgr, type StackPiece } from './ring_controller_mgr';
 
@@ -300,4 +300,59 @@ describe('plate layers', () => {
       }
     });
   });
+
+  describe('rings painted ahead', () => {
+    const labels = (...texts: string[]) => new Map(texts.map((text, i) => [i, { text }]));
+    const chartRing = (...texts: string[]) => new RingController(labels(...texts), 4, 0, 0xffffffff, false, { rewritten: true });
+    /** A plate with a chart layer of two rings between static ones, painted once, and a record of what was painted aside. */
+    const chartPlate = () => {
+      const chart = [chartRing('甲', '乙', '丙', '丁'), chartRing('子', '丑', '寅', '卯')];
+      const { surfaces, create } = countingSurfaces();
+      const aside: { strokes: number; settle: () => void; closed: boolean }[] = [];
+      const paintAside: PaintAside = (px, _dpr, paint) => {
+        const counted = countingSurfaces();
+        const surface = counted.create();
+        surface.paint(px, 2, paint);
+        return new Promise((resolve) => {
+          const entry = { strokes: counted.surfaces[0].strokes, closed: false, settle: () => resolve({ width: px, height: px, close: () => void (entry.closed = true) } as LayerPixels) };
+          aside.push(entry);
+        });
+      };
+      const layers = new PlateLayers(new RingControllerMgr([ring(24), ...chart, ring(8)]).build(host, 360), create, undefined, now, paintAside);
+      shownOnce(layers);
+      const next = (a: string, b: string) => new Map([[chart[0], chartRing(a, '乙', '丙', '丁')], [chart[1], chartRing(b, '丑', '寅', '卯')]]);
+      return { chart, surfaces, aside, layers, next };
+    };
+
+    it.each([
+      { case: 'the sectors painted ahead', settled: true, to: ['戊', '辰'], copies: 1, strokes: 0 },
+      { case: 'other sectors', settled: true, to: ['己', '辰'], copies: 0, strokes: 8 },
+      { case: 'the sectors painted ahead, still being painted', settled: false, to: ['戊', '辰'], copies: 0, strokes: 8 },
+    ])('shows a rewrite to $case from those pixels where they are done, and paints it otherwise', async ({ settled, to, copies, strokes }) => {
+      const { chart, surfaces, aside, layers, next } = chartPlate();
+      layers.paintAhead([next('戊', '辰'), next('庚', '巳')]);
+      // Only the chart layer is painted ahead, once for each set of rings.
+      expect(aside.map((a) => a.strokes)).toEqual([8, 8]);
+      if (settled) aside.forEach((a) => a.settle());
+      await Promise.resolve();
+      const before = surfaces[1].strokes;
+      chart[0].rewriteAll(labels(to[0], '乙', '丙', '丁'));
+      chart[1].rewriteAll(labels(to[1], '丑', '寅', '卯'));
+      expect(layers.paint(2)).toBe(1);
+      expect([surfaces[1].copies, surfaces[1].strokes - before]).toEqual([copies, strokes]);
+      expect(surfaces.map((s) => s.paints)).toEqual([1, 2, 1]);
+    });
+
+    it('paints a set asked for again only once, and lets go of one no longer asked for', async () => {
+      const { aside, layers, next } = chartPlate();
+      layers.paintAhead([next('戊', '辰'), next('庚', '巳')]);
+      aside.forEach((a) => a.settle());
+      await Promise.resolve();
+      layers.paintAhead([next('庚', '巳'), next('辛', '午')]);
+      expect(aside.map((a) => a.closed)).toEqual([true, false, false]);
+      layers.remove();
+      expect(aside.map((a) => a.closed)).toEqual([true, true, false]);
+    });
+  });
 });
+

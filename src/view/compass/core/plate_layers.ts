@@ -2,7 +2,7 @@ import { paintCalibration } from './calibration_painter';
 import { keptLayers, ringContentOf, type KeptLayers, type LayerPixels } from './kept_layers';
 import { unionOf, type PixelBox, type PlateBox } from './plate_box';
 import { paintPointer } from './pointer_painter';
-import type { RingController } from './ring_controller';
+import type { RingController, RingHost } from './ring_controller';
 import { paintRing } from './ring_painter';
 import { forgetFont } from './sector_painter';
 import { whenIdle as browserIdle } from '../../../platform/frames';
@@ -12,6 +12,12 @@ import { measuringContext, type LayerPaint } from './layer_canvases';
 
 /** What a layer paints, piece by piece, as plain data; null when a piece cannot say. */
 export type Describe = () => PieceDescription[] | null;
+
+/**
+ * Paints a layer off the screen, for later: from its description where there is one, else with
+ * `paint`; answers its pixels once painted (null where that failed), or null where it cannot.
+ */
+export type PaintAside = (px: number, dpr: number, paint: LayerPaint, pieces: PieceDescription[] | null) => Promise<LayerPixels | null> | null;
 
 /** Where one layer's pixels go: a canvas of its own over the whole plate, stacked over the layers below it. */
 export interface LayerSurface {
@@ -70,6 +76,8 @@ interface Layer {
   unkept: { key: string; px: number; dpr: number; content?: string } | null;
   /** Changes in a row that could not be painted over what the surface holds: too wide, or untold. */
   wideChanges: number;
+  /** Pixels painted ahead by what they show; null while still being painted. */
+  ahead: Map<string, { pixels: LayerPixels | null }>;
 }
 
 /** Above this share of the plate's area a change is painted afresh rather than over what is shown. */
@@ -90,6 +98,38 @@ function ringId(ring: RingController): number {
 
 const still = () => 0;
 const untold = () => null;
+const nowhere: PaintAside = () => null;
+// Rings painted ahead have no handler, so nothing listens to the angle for them.
+const NO_ANGLE: RingHost = { luoPanAngleController: { listen: () => ({ cancel: () => undefined }) } };
+
+const ringPiece = (ring: RingController): Piece => ({
+  id: String(ringId(ring)),
+  version: () => ring.version,
+  paint: (ctx, within) => paintRing(ctx, ring, within),
+  content: () => ringContentOf(ring),
+  ring,
+  describe: () => ({ kind: 'ring', ring: describeRing(ring) }),
+});
+
+/**
+ * A layer's pieces with the rings of `next` in place of those they stand for, built at their radii;
+ * null where one has a handler or its ring was never built.
+ */
+function piecesWith(pieces: Piece[], next: ReadonlyMap<RingController, RingController>): Piece[] | null {
+  const swapped: Piece[] = [];
+  for (const piece of pieces) {
+    const ring = piece.ring && next.get(piece.ring);
+    if (!ring || !piece.ring) {
+      swapped.push(piece);
+      continue;
+    }
+    const { innerRadius, outerRadius } = piece.ring;
+    if (ring.onAngleChange || innerRadius === null || outerRadius === null) return null;
+    ring.build(NO_ANGLE, innerRadius, outerRadius);
+    swapped.push(ringPiece(ring));
+  }
+  return swapped;
+}
 
 /**
  * The layers of a layout, bottom first: consecutive rings without angle handlers, with the
@@ -125,7 +165,7 @@ function planOf(layout: StackLayout): Piece[][] {
   let overlayPlaced = false;
   for (const { view } of layout.rings) {
     const ring = view.ring;
-    const piece: Piece = { id: String(ringId(ring)), version: () => ring.version, paint: (ctx, within) => paintRing(ctx, ring, within), content: () => ringContentOf(ring), ring, describe: () => ({ kind: 'ring', ring: describeRing(ring) }) };
+    const piece = ringPiece(ring);
     if (view.cached) into(piece);
     else if (ring.rewritten && ring.onAngleChange === null) into(piece, true);
     else own(piece);
@@ -170,6 +210,18 @@ function contentOf(pieces: Piece[], px: number, dpr: number): string | null {
   return parts.join('\n');
 }
 
+/** The pixels painted ahead for what a layer shows now, if they are done. */
+function aheadOf(layer: Layer, px: number, dpr: number): LayerPixels | null {
+  if (layer.ahead.size === 0) return null;
+  const content = contentOf(layer.pieces, px, dpr);
+  return (content !== null && layer.ahead.get(content)?.pixels) || null;
+}
+
+function dropAhead(layer: Layer): void {
+  for (const entry of layer.ahead.values()) entry.pixels?.close();
+  layer.ahead.clear();
+}
+
 /** The plate box of whole device pixels `clip` of a layer `px` square. */
 export function plateBoxOf(clip: PixelBox, px: number, dpr: number): PlateBox {
   return { left: (clip.x - px / 2) / dpr, top: (clip.y - px / 2) / dpr, right: (clip.x + clip.width - px / 2) / dpr, bottom: (clip.y + clip.height - px / 2) / dpr };
@@ -208,8 +260,10 @@ export class PlateLayers {
     private readonly kept: KeptLayers = keptLayers,
     /** When to keep what first paints drew: the copy is not needed for the first frame. */
     private readonly whenIdle: (keep: () => void) => void = browserIdle,
+    /** Where layers are painted ahead. */
+    private readonly paintAside: PaintAside = nowhere,
   ) {
-    this.layers = planOf(layout).map((pieces) => ({ pieces, surface: createSurface(), painted: '', versions: [], boxes: null, unkept: null, wideChanges: 0 }));
+    this.layers = planOf(layout).map((pieces) => ({ pieces, surface: createSurface(), painted: '', versions: [], boxes: null, unkept: null, wideChanges: 0, ahead: new Map() }));
   }
 
   get layerCount(): number {
@@ -228,7 +282,9 @@ export class PlateLayers {
       const key = keyOf(layer.pieces);
       if (key === layer.painted && dpr === this.dpr) continue;
       layer.unkept = null;
-      if (layer.painted === '') this.paintFirst(layer, px, dpr, key);
+      const ready = layer.painted !== '' && dpr === this.dpr ? aheadOf(layer, px, dpr) : null;
+      if (ready) this.paintReady(layer, px, dpr, ready);
+      else if (layer.painted === '') this.paintFirst(layer, px, dpr, key);
       else if (dpr !== this.dpr || !this.paintChange(layer, px, dpr)) this.paintAgain(layer, px, dpr);
       layer.painted = key;
       layer.versions = layer.pieces.map((p) => p.version());
@@ -236,6 +292,49 @@ export class PlateLayers {
     }
     this.dpr = dpr;
     return painted;
+  }
+
+  /**
+   * Paints aside, for each set of rings, the layers that would show them in place of the rings they
+   * stand for, so a rewrite of those rings to the same sectors shows at once. Pixels painted ahead
+   * earlier and not asked for again are let go.
+   */
+  paintAhead(next: readonly ReadonlyMap<RingController, RingController>[]): void {
+    const dpr = this.dpr;
+    if (dpr === 0) return;
+    const px = Math.max(1, Math.round(this.layout.size * dpr));
+    for (const layer of this.layers) {
+      const wanted = new Set<string>();
+      for (const rings of next) {
+        if (!layer.pieces.some((p) => p.ring && rings.has(p.ring))) continue;
+        const pieces = piecesWith(layer.pieces, rings);
+        const content = pieces && contentOf(pieces, px, dpr);
+        if (!pieces || !content) continue;
+        wanted.add(content);
+        if (layer.ahead.has(content)) continue;
+        const painting = this.paintAside(px, dpr, (ctx) => pieces.forEach((p) => p.paint(ctx)), describeAll(pieces));
+        if (!painting) continue;
+        const entry: { pixels: LayerPixels | null } = { pixels: null };
+        layer.ahead.set(content, entry);
+        void painting.then((pixels) => {
+          if (layer.ahead.get(content) !== entry) return pixels?.close();
+          if (pixels) entry.pixels = pixels;
+          else layer.ahead.delete(content);
+        });
+      }
+      for (const [content, entry] of layer.ahead) {
+        if (wanted.has(content)) continue;
+        entry.pixels?.close();
+        layer.ahead.delete(content);
+      }
+    }
+  }
+
+  /** Shows pixels painted ahead: the layer is painted afresh at its next change, as after a first paint. */
+  private paintReady(layer: Layer, px: number, dpr: number, pixels: LayerPixels): void {
+    layer.boxes = null;
+    layer.surface.hold?.(false);
+    layer.surface.paint(px, dpr, (ctx) => paintKept(ctx, pixels));
   }
 
   /**
@@ -340,10 +439,16 @@ export class PlateLayers {
 
   /** Makes every layer paint again (a font arrived). */
   forget(): void {
-    for (const layer of this.layers) layer.painted = '';
+    for (const layer of this.layers) {
+      layer.painted = '';
+      dropAhead(layer);
+    }
   }
 
   remove(): void {
-    for (const layer of this.layers) layer.surface.remove();
+    for (const layer of this.layers) {
+      layer.surface.remove();
+      dropAhead(layer);
+    }
   }
 }

@@ -2,7 +2,21 @@ import { measuringContext, paintLayerInto, releaseLayerCanvas, takeLayerCanvas, 
 import { paintDescribed, type PieceDescription } from './layer_description';
 import { layerWorker, warmLayerWorker } from './layer_worker_client';
 import type { PixelBox } from './plate_box';
-import { plateBoxOf, type LayerSurface } from './plate_layers';
+import { plateBoxOf, type LayerSurface, type PaintAside } from './plate_layers';
+
+/** Paints a layer for later on the layer worker, or on a spare canvas here where the worker cannot. */
+export const paintAside: PaintAside = (px, dpr, paint, pieces) => {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const worker = layerWorker();
+  if (worker && pieces) return worker.paint({ layer: worker.newLayer(), px, dpr, pieces, keep: false });
+  const canvas = takeLayerCanvas(px);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  paintLayerInto(ctx, px, dpr, paint);
+  const bitmap = canvas.transferToImageBitmap();
+  releaseLayerCanvas(canvas);
+  return Promise.resolve(bitmap);
+};
 
 /**
  * A layer's canvas, filling the square `parent` above the layers added before it. Where the browser can, the

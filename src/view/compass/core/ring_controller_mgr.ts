@@ -32,15 +32,23 @@ export interface StackLayout {
   overlay: StackPiece | null;
 }
 
+/** Rings a stack may soon show, each in place of one of its own (a face's next chart). */
+export type RingsAhead = readonly ReadonlyMap<RingController, RingController>[];
+
 /** Anything that lays rings out on one centre: the manager, or a face's own layout. */
 export interface RingStack {
   /** The rings the stack builds, outermost first. */
   readonly controllers: readonly RingController[];
   build(host: RingHost, size: number): StackLayout;
+  /** Listens for rings to paint ahead, hearing the last ones at once; answers the removal. */
+  onAhead?(listener: (next: RingsAhead) => void): () => void;
 }
 
 /** A stack of rings on one centre inside the 180-unit design radius, outermost first. */
 export class RingControllerMgr implements RingStack {
+  private ahead: RingsAhead = [];
+  private readonly aheadListeners = new Set<(next: RingsAhead) => void>();
+
   constructor(
     public controllers: RingController[] = [],
     public showCalibration = false,
@@ -100,8 +108,22 @@ export class RingControllerMgr implements RingStack {
     };
   }
 
+  /** Tells the plate which rings may replace some of the stack's soon, so it can paint them ahead. */
+  showAhead(next: RingsAhead): void {
+    this.ahead = next;
+    for (const listener of [...this.aheadListeners]) listener(next);
+  }
+
+  onAhead(listener: (next: RingsAhead) => void): () => void {
+    this.aheadListeners.add(listener);
+    if (this.ahead.length > 0) listener(this.ahead);
+    return () => this.aheadListeners.delete(listener);
+  }
+
   dispose(): void {
     for (const ring of this.controllers) ring.dispose();
     this.controllers = [];
+    this.ahead = [];
+    this.aheadListeners.clear();
   }
 }

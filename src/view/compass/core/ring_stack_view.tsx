@@ -1,9 +1,9 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { onFontsLoaded } from '../../../platform/app_fonts';
-import { throttleFrame } from '../../../platform/frames';
+import { throttleFrame, whenIdle } from '../../../platform/frames';
 import { KeptLayers, keptLayers } from './kept_layers';
 import { PlateLayers } from './plate_layers';
-import { layerSurface } from './plate_surface';
+import { layerSurface, paintAside } from './plate_surface';
 import type { RingHost } from './ring_controller';
 import type { RingStack } from './ring_controller_mgr';
 import { forgetMeasurements } from './sector_painter';
@@ -37,7 +37,7 @@ function RingStackViewImpl({ mgr, host, size, keepPixels = true }: Props) {
     if (!box || size <= 0) return;
     const dpr = window.devicePixelRatio || 1;
     const layout = mgr.build(host, size);
-    const layers = new PlateLayers(layout, () => layerSurface(box), keepPixels ? keptLayers : KEEPS_NOTHING);
+    const layers = new PlateLayers(layout, () => layerSurface(box), keepPixels ? keptLayers : KEEPS_NOTHING, undefined, paintAside);
     const render = () => {
       layers.paint(dpr);
       layers.show();
@@ -58,7 +58,11 @@ function RingStackViewImpl({ mgr, host, size, keepPixels = true }: Props) {
     });
     removals.push(onFontsLoaded(fontRepaint));
     for (const piece of [layout.pointer, layout.overlay]) if (piece?.onChanged) removals.push(piece.onChanged(repaint));
+    let removed = false;
+    const offAhead = mgr.onAhead?.((next) => whenIdle(() => void (removed || layers.paintAhead(next))));
+    if (offAhead) removals.push(offAhead);
     return () => {
+      removed = true;
       present.cancel();
       repaint.cancel();
       fontRepaint.cancel();

@@ -1,4 +1,5 @@
-import type { QiMenDunJia } from '../../../../calendar/qi_men_dun_jia';
+import { QiMenDunJia } from '../../../../calendar/qi_men_dun_jia';
+import { Solar } from '../../../../calendar/solar';
 import type { DateInitTime, PickedMoment } from '../../../../lunar_datetime_picker/date_init_time';
 import { PICKER_MAX_TIME, PICKER_MIN_TIME } from '../../../../lunar_datetime_picker/date_picker';
 import { ChangeNotifier } from '../../../../util/change_notifier';
@@ -36,6 +37,12 @@ export class QiMenTimeControls extends ChangeNotifier {
     this.rebuild();
     this.notifyListeners();
     void this.click();
+  }
+
+  /** The chart a step in `direction` would keep (the earth state charts a moment at second 0); the kept one stays. */
+  chartAfter(direction: 1 | -1): QiMenDunJia {
+    const at = this.earth.qiMenDunJi.lunar.getSolar().nextHour(direction * STEP_HOURS);
+    return new QiMenDunJia(Solar.fromYmdHms(at.year, at.month, at.day, at.hour, at.minute, 0).getLunar());
   }
 
   /** One two-hour step, forward (+1) or back (−1). */

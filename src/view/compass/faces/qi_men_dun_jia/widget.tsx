@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { QiMenDunJia } from '../../../../calendar/qi_men_dun_jia';
 import { showDatePicker } from '../../../../lunar_datetime_picker/date_picker';
 import type { EarthProvider } from '../../../../provider/earth_provider';
+import { whenIdle } from '../../../../platform/frames';
 import { useNotifier } from '../../../base/use_notifier';
 import { useLuoPanDeps } from '../../core/luo_pan_context';
 import { cssColor } from '../../core/color';
@@ -98,6 +99,8 @@ export class QiMenDunJiaFace implements FaceModel {
   readonly stack: RingControllerMgr;
   /** The centre palace's earth-plate stem, shown upright in the middle. */
   centreText = '';
+  /** Whether the charts a step shows are due to be made in idle time. */
+  private stepsDue = false;
 
   constructor(
     bgMode: BgMode,
@@ -112,6 +115,23 @@ export class QiMenDunJiaFace implements FaceModel {
     this.stack = new RingControllerMgr([...chartRings(this.kit, chart), ...fixedRings(this.kit)], true, true, EMPTY_CENTRE);
     this.life.onRemove(() => this.stack.dispose());
     this.life.later(0, () => this.life.post(<QiMenTipPanel face={this} />));
+    this.life.later(0, () => this.prepareSteps());
+  }
+
+  /**
+   * Makes the charts a step either way shows, with their rings, in idle time, so the plate paints
+   * their layers ahead and a step shows them in its first frame.
+   */
+  private prepareSteps(): void {
+    if (this.stepsDue) return;
+    this.stepsDue = true;
+    whenIdle(() => {
+      this.stepsDue = false;
+      if (this.life.removed) return;
+      const own = this.stack.controllers;
+      const next = ([-1, 1] as const).map((direction) => new Map(chartRings(this.kit, this.controls.chartAfter(direction)).map((ring, i) => [own[i], ring])));
+      this.stack.showAhead(next);
+    });
   }
 
   /**
@@ -122,6 +142,7 @@ export class QiMenDunJiaFace implements FaceModel {
     const chart = this.earth.qiMenDunJi;
     this.centreText = chart.centerGong.diPanGan;
     chartRings(this.kit, chart).forEach((ring, i) => this.stack.controllers[i].rewriteAll(ring.panInfos));
+    this.prepareSteps();
   }
 
   showMoreInfo(): void {
