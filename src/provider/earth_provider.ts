@@ -80,6 +80,11 @@ export class EarthProvider extends ChangeNotifier {
   private _currentLuoPanIcon = INITIAL_LUO_PAN_ICON;
   readonly luoPanListOffsets = new Map<string, number>();
   private _luoPanTopTips: ReactNode = null;
+  /**
+   * Notifies for a new panel above the plate (`luoPanTopTips`) alone: a face may post at most headings
+   * of a turn, and only the panel's slot shows it.
+   */
+  readonly topTipsChanges = new ChangeNotifier();
   private _xuanKongFengShuiYun = 0;
   private _qiMenDunJia: QiMenDunJia | null = null;
   private _xuanKongFengShuiShanIndex = 12;
@@ -115,7 +120,7 @@ export class EarthProvider extends ChangeNotifier {
   }
 
   get luoPanTopTips(): ReactNode { return this._luoPanTopTips; }
-  set luoPanTopTips(v: ReactNode) { this._luoPanTopTips = v; this.notifyListeners(); }
+  set luoPanTopTips(v: ReactNode) { this._luoPanTopTips = v; this.topTipsChanges.notifyListeners(); }
   get xuanKongFengShuiShanIndex(): number { return this._xuanKongFengShuiShanIndex; }
   /** Kept for the next flying-star face; the face alone reads it and notifies for what it shows. */
   set xuanKongFengShuiShanIndex(v: number) { this._xuanKongFengShuiShanIndex = v; }
@@ -149,6 +154,7 @@ export class EarthProvider extends ChangeNotifier {
   set currentLuoPanIcon(icon: string) {
     this._currentLuoPanIcon = icon;
     this._luoPanTopTips = null;
+    this.topTipsChanges.notifyListeners();
     this.notifyListeners();
   }
 
@@ -224,6 +230,7 @@ export class EarthProvider extends ChangeNotifier {
       this.currentLuoPanNeedle = m.needle;
       this.currentProLuoPanType = m.proLuoPanType;
       this._luoPanTopTips = null;
+      this.topTipsChanges.notifyListeners();
       this.notifyListeners();
     }
   }

@@ -38,8 +38,9 @@ function open(options: { bgMode?: BgMode; period?: number; player?: Player } = {
   const face = new XuanKongFengShuiFace(options.bgMode ?? 'yellow', earth);
   face.life.show();
   face.stack.build(earth, 360);
+  // Every notification a heading sends: to the screen, the verdict slot and the centre view.
   let notifications = 0;
-  earth.addListener(() => notifications++);
+  for (const notifier of [earth, earth.topTipsChanges, face.centreChanges]) notifier.addListener(() => notifications++);
   const turn = async (facingDeg: number) => {
     const heading = headingOf(facingDeg);
     earth.luoPanAngle = heading;
@@ -159,7 +160,7 @@ describe('the flying-star face turning', () => {
     expect({ versions: face.stack.controllers.map((r) => r.version), overlay: face.overlay.version, notes: notifications() }).toEqual(before);
   });
 
-  it('notifies once for a heading that shows a new verdict or new centre stars, and never otherwise, in a full turn', async () => {
+  it('notifies the verdict slot for a new verdict and the centre for new centre stars, and nobody otherwise, in a full turn', async () => {
     const { earth, face, turn, notifications } = open({ period: 8 });
     const wrong: string[] = [];
     let centreOnly = 0;
@@ -169,7 +170,7 @@ describe('the flying-star face turning', () => {
       const newPanel = earth.luoPanTopTips !== before.panel;
       const newCentre = face.centreText() !== before.centre;
       if (newCentre && !newPanel) centreOnly++;
-      const expected = newPanel || newCentre ? 1 : 0;
+      const expected = (newPanel ? 1 : 0) + (newCentre ? 1 : 0);
       if (notifications() - before.notes !== expected) wrong.push(`${d}°: ${notifications() - before.notes} for panel ${newPanel}, centre ${newCentre}`);
     }
     expect(wrong).toEqual([]);

@@ -1,4 +1,5 @@
 import { whenIdle } from '../../../../platform/frames';
+import { ChangeNotifier } from '../../../../util/change_notifier';
 import { changeToIndex, DI_PAN, mountainIndexAt, sectorIndexAt } from '../../../../util/luo_pan_util';
 import type { EarthProvider } from '../../../../provider/earth_provider';
 import type { RingController } from '../../core/ring_controller';
@@ -51,6 +52,8 @@ export class XuanKongFengShuiFace implements FaceModel {
   lastYun = 0;
   lastDocs = '';
   lastShanXiangText = '';
+  /** Notifies for new centre stars, which only the centre view shows. */
+  readonly centreChanges = new ChangeNotifier();
   private lastCentreText = '';
   private shownFills: readonly (Color | null)[] = [];
   /** Charts are made once each (`xuanKongChartsOf`), so their views are too. */
@@ -89,7 +92,10 @@ export class XuanKongFengShuiFace implements FaceModel {
     this.yunRing = labelRing(kit, blank(8), EIGHT_START, { width: 22, strokeWidth: 2, fillColor: theme.mainColor, rewritten: true });
     this.overlay = new XuanKongOverlay(theme.textStyle ?? {}, kit.s, this.yunRing);
     this.stack = new RingControllerMgr([], true, false, null, this.overlay);
-    this.life.onRemove(() => this.stack.dispose());
+    this.life.onRemove(() => {
+      this.stack.dispose();
+      this.centreChanges.dispose();
+    });
     const rings = [
       this.yunMarkRing,
       this.shanXiangRing,
@@ -205,10 +211,12 @@ export class XuanKongFengShuiFace implements FaceModel {
     this.shownCharts = charts;
     this.overlay.show(charts);
     const view = this.viewOf(charts);
-    if (view.shanXiang === this.lastShanXiangText) return false;
-    this.lastShanXiangText = view.shanXiang;
-    for (let j = 0; j < 16; j++) if (view.fills[j] !== this.shownFills[j]) this.shanXiangRing.rewrite(j, { fillColor: view.fills[j] });
-    this.shownFills = view.fills;
+    if (view.shanXiang !== this.lastShanXiangText) {
+      this.lastShanXiangText = view.shanXiang;
+      for (let j = 0; j < 16; j++) if (view.fills[j] !== this.shownFills[j]) this.shanXiangRing.rewrite(j, { fillColor: view.fills[j] });
+      this.shownFills = view.fills;
+    }
+    // A new period can bring new centre stars with the same palace labels.
     if (view.centre === this.lastCentreText) return false;
     this.lastCentreText = view.centre;
     return true;
@@ -217,9 +225,10 @@ export class XuanKongFengShuiFace implements FaceModel {
   /**
    * The facing, on the ground plate: writes the sitting index and the fen jin cell, brings the
    * palaces to the period and the charts they choose, then judges and posts, and only then
-   * clicks (once for a new mountain, once for a new verdict). One heading notifies at most once, and
-   * only for a new verdict or new centre stars. Nothing waits between judging and posting, so an
-   * event arriving during a click can never be overwritten by an older verdict.
+   * clicks (once for a new mountain, once for a new verdict). A heading reaches the verdict slot only
+   * with a new verdict and the centre view only with new centre stars; the screen hears of neither.
+   * Nothing waits between judging and posting, so an event arriving during a click can never be
+   * overwritten by an older verdict.
    */
   private async onFacing(facingRad: number): Promise<void> {
     const i = mountainIndexAt(facingRad);
@@ -241,7 +250,7 @@ export class XuanKongFengShuiFace implements FaceModel {
         newDocs = true;
       }
     }
-    if (newCentre && !newDocs) this.earth.notifyListeners();
+    if (newCentre) this.centreChanges.notifyListeners();
     if (newMountain) await this.life.click();
     if (newDocs) await this.life.click();
   }

@@ -34,11 +34,9 @@ function XuanKongCentre({ face }: { face: XuanKongFengShuiFace }): ReactNode {
     };
     write();
     // New stars come in a heading's handler, which the turn waits for; they show with the next frame
-    // either way, so they are written in it. Most notifications are for something else.
+    // either way, so they are written in it.
     const inFrame = throttleFrame(write);
-    const off = face.earth.addListener(() => {
-      if (face.centreText() !== shownText) inFrame();
-    });
+    const off = face.centreChanges.addListener(() => inFrame());
     return () => {
       off();
       inFrame.cancel();

@@ -39,7 +39,7 @@ function useShownTips(earth: EarthProvider): ReactNode {
         },
         { everyFrames: VERDICT_FRAMES, settleFrames: VERDICT_SETTLE_FRAMES },
       );
-      const remove = earth.addListener(() => paced());
+      const remove = earth.topTipsChanges.addListener(() => paced());
       // A post between the render and the subscription is not missed.
       paced();
       return () => {
