@@ -45,8 +45,13 @@ export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
 
   useEffect(() => {
     const writeText = textWriter();
+    // A chip's colours are written only when they differ from the ones it shows.
+    const looks = new WeakMap<HTMLElement, string>();
     const set = (el: HTMLElement | null, text: string, bg?: string, color?: string) => {
       if (!el || !writeText(el, text)) return;
+      const look = `${bg}/${color}`;
+      if (looks.get(el) === look) return;
+      looks.set(el, look);
       if (bg) el.style.background = bg;
       if (color) el.style.color = color;
     };
@@ -67,8 +72,9 @@ export function ZuoXiangReadOut({ vm }: { vm: LuoPanViewModel }): ReactNode {
     };
     write();
     // Text laid out anew at every frame of a turn costs more than the turning plate; nobody reads
-    // digits that change sixty times a second, and the last heading is always written.
-    const paced = paceFrames(write, { everyFrames: READ_OUT_FRAMES, settleFrames: READ_OUT_SETTLE_FRAMES });
+    // digits that change sixty times a second, and the last heading is always written. Headings and
+    // frames drift apart, so a turn has frames without a heading: only a settled turn starts anew.
+    const paced = paceFrames(write, { everyFrames: READ_OUT_FRAMES, settleFrames: READ_OUT_SETTLE_FRAMES, restartFrames: READ_OUT_SETTLE_FRAMES });
     const off = vm.onHeading(() => paced());
     return () => {
       off();
