@@ -218,6 +218,27 @@ describe('replacing the descriptors', () => {
     expect(ring.version).toBeGreaterThan(version);
   });
 
+  it('shows the sectors kept for a swapped map again, made ahead or not, and makes them anew at new radii', () => {
+    const ring = makeRing(12, {}, { ignoreNullPanInfo: true });
+    ring.build(host(), 50, 100);
+    const a = new Map([[2, { text: 'a' }], [8, { text: 'b' }]]);
+    const b = new Map([[5, { text: 'c' }]]);
+    ring.keepSectorsFor(b);
+    ring.swapPanInfos(a);
+    const first = ring.sectors;
+    const version = ring.version;
+    ring.swapPanInfos(b);
+    expect([ring.sectors.map((s) => s.painter.text), ring.changedSince(version)]).toEqual([['c'], null]);
+    ring.swapPanInfos(a);
+    expect(ring.sectors).toBe(first);
+    expect(ring.sectors.map((s) => s.painter.text)).toEqual(['a', 'b']);
+    ring.build(host(), 60, 90);
+    ring.swapPanInfos(b);
+    ring.swapPanInfos(a);
+    expect(ring.sectors).not.toBe(first);
+    expect(ring.sectors.map((s) => [s.painter.text, s.painter.shape.innerRadius])).toEqual([['a', 60], ['b', 60]]);
+  });
+
   it('only stores the descriptors of a ring not yet built', () => {
     const ring = makeRing(8);
     ring.replacePanInfos(new Map([[3, { text: 'c' }]]));

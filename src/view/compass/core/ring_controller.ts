@@ -66,6 +66,8 @@ export class RingController {
   private sectorChanges: number[] = [];
   private allChangedAt = 0;
   private readonly changeListeners = new Set<() => void>();
+  /** The sectors `swapPanInfos` made for each map, at the radii they were made for. */
+  private readonly keptSectors = new WeakMap<Map<number, PanInfo>, { inner: number; outer: number; sectors: SectorWidget[] }>();
 
   constructor(
     public panInfos: Map<number, PanInfo>,
@@ -130,9 +132,15 @@ export class RingController {
   }
 
   private createSectors(inner: number, outer: number): void {
+    this.sectors = this.sectorsOf(this.panInfos, inner, outer);
+    this.sectorChanges = [];
+    this.markChanged();
+  }
+
+  private sectorsOf(panInfos: Map<number, PanInfo>, inner: number, outer: number): SectorWidget[] {
     const sectors: SectorWidget[] = [];
     for (let i = 0; i < this.count; i++) {
-      const info = this.panInfos.get(i) ?? null;
+      const info = panInfos.get(i) ?? null;
       if (this.ignoreNullPanInfo && info === null) continue;
       const sweep = info?.sweepAngle ?? (2 * Math.PI) / this.count;
       const start = info?.startAngle ?? this.startAngle + sweep * i - Math.PI / 2;
@@ -150,9 +158,7 @@ export class RingController {
       const at = [sectors.length];
       sectors.push(new SectorWidget(painter, () => this.markChanged(at)));
     }
-    this.sectors = sectors;
-    this.sectorChanges = [];
-    this.markChanged();
+    return sectors;
   }
 
   private sectorAt(index: number): SectorWidget {
@@ -235,6 +241,40 @@ export class RingController {
     this.panInfos = panInfos;
     if (this.innerRadius === null || this.outerRadius === null) this.sectors = [];
     else this.createSectors(this.innerRadius, this.outerRadius);
+  }
+
+  /**
+   * As `replacePanInfos`, for a ring that swaps between a few descriptor maps, none of them changed
+   * later and its sectors never rewritten: the sectors made for a map are kept with it and shown
+   * again, with the labels and outlines they measured, whenever it comes back at the same radii.
+   */
+  swapPanInfos(panInfos: Map<number, PanInfo>): void {
+    const sectors = this.keptSectorsOf(panInfos);
+    this.panInfos = panInfos;
+    if (!sectors) {
+      this.sectors = [];
+      return;
+    }
+    this.sectors = sectors;
+    this.sectorChanges = [];
+    this.markChanged();
+  }
+
+  /** Makes and keeps the sectors of a map `swapPanInfos` will show, ahead of showing them. */
+  keepSectorsFor(panInfos: Map<number, PanInfo>): void {
+    this.keptSectorsOf(panInfos);
+  }
+
+  private keptSectorsOf(panInfos: Map<number, PanInfo>): SectorWidget[] | null {
+    const inner = this.innerRadius;
+    const outer = this.outerRadius;
+    if (inner === null || outer === null) return null;
+    let kept = this.keptSectors.get(panInfos);
+    if (!kept || kept.inner !== inner || kept.outer !== outer) {
+      kept = { inner, outer, sectors: this.sectorsOf(panInfos, inner, outer) };
+      this.keptSectors.set(panInfos, kept);
+    }
+    return kept.sectors;
   }
 
   /** Pops sector `index` out by `extra` pixels beyond the outer radius; null takes it back. */

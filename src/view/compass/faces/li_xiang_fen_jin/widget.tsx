@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { whenIdle } from '../../../../platform/frames';
 import { BA_GUA, mountainIndexAt } from '../../../../util/luo_pan_util';
 import type { PanInfo } from '../../core/pan_info';
 import { RingController, type AngleHandler } from '../../core/ring_controller';
@@ -51,18 +52,14 @@ export class LiXiangFenJinFace implements FaceModel {
     const inner = plateOnly(kit, innerGradient(0.9));
     const start = RING_KINDS.earthPlate.start;
     const cellColor = kit.seeThrough ? WHITE : BLACK;
-    // A mountain's cells, made once each: a crossing only joins the two mountains' cells.
-    const cellsOf = new Map<number, [number, PanInfo][]>();
-    const cellInfos = (pairs: number[]) => {
-      const infos = new Map<number, PanInfo>();
-      for (const k of pairs) {
-        let cells = cellsOf.get(k);
-        if (!cells) {
-          cells = [...get120FenJinByIndex(k)].map(([sector, cell]) => [sector, { text: cell.text, textStyle: labelStyle(kit, CELL_UNITS, cell.red ? RED : cellColor) }]);
-          cellsOf.set(k, cells);
-        }
-        for (const [sector, info] of cells) infos.set(sector, info);
-      }
+    const cellsOf = (k: number) =>
+      [...get120FenJinByIndex(k)].map(([sector, cell]): [number, PanInfo] => [sector, { text: cell.text, textStyle: labelStyle(kit, CELL_UNITS, cell.red ? RED : cellColor) }]);
+    // The cells a facing mountain shows, its own and the opposite mountain's, made once each. The
+    // ring keeps the sectors made for each, so a crossing swaps them in rather than making them.
+    const shown = new Map<number, Map<number, PanInfo>>();
+    const cellInfos = (index: number) => {
+      let infos = shown.get(index);
+      if (!infos) shown.set(index, (infos = new Map([...cellsOf(index), ...cellsOf(index + HALF_TURN)])));
       return infos;
     };
     const handler: AngleHandler = async (ring, facingRad) => {
@@ -74,7 +71,12 @@ export class LiXiangFenJinFace implements FaceModel {
       const index = mountainIndexAt(facingRad);
       if (index === this.lastIndex || !this.life.shown) return;
       this.lastIndex = index;
-      ring.replacePanInfos(cellInfos([index, index + HALF_TURN]));
+      ring.swapPanInfos(cellInfos(index));
+      // The turn goes on to a neighbour next: its sectors are made while the page is idle.
+      whenIdle(() => {
+        if (this.life.removed) return;
+        for (const next of [index + 23, index + 1]) ring.keepSectorsFor(cellInfos(next % 24));
+      });
       await this.life.click();
     };
     const dragonColor = theme.textStyle?.color ?? null;
@@ -85,7 +87,7 @@ export class LiXiangFenJinFace implements FaceModel {
         shadowColor: theme.shadowColor,
         panBgColor: theme.bgColor,
       }),
-      new RingController(cellInfos([0]), FEN_JIN_COUNT, start, theme.textColor ?? WHITE, kit.flipText, { panBgColor: theme.mainColor, ignoreNullPanInfo: true, onAngleChange: handler }),
+      new RingController(new Map(cellsOf(0)), FEN_JIN_COUNT, start, theme.textColor ?? WHITE, kit.flipText, { panBgColor: theme.mainColor, ignoreNullPanInfo: true, onAngleChange: handler }),
       labelRing(kit, DRAGONS_72.map((d) => d.text ?? ''), DRAGON_START, {
         style: (i) => labelStyle(kit, 8, DRAGONS_72[i].red ? RED : dragonColor),
         fill: (i) => (DRAGONS_72[i].text === null ? BLACK12 : null),
