@@ -106,6 +106,16 @@ describe('in-place changes', () => {
     ring.rewrite(2, { fillColor: 0xff123456 });
     expect(ring.version).toBe(before + 2);
   });
+
+  it('announces a rewrite of several sectors once, and one that shows nothing new not at all', () => {
+    const ring = makeRing(4, { 1: { text: '子' } });
+    ring.build(host(), 50, 100);
+    let announced = 0;
+    ring.onChanged(() => announced++);
+    ring.rewriteSome([[0, { text: '甲' }], [1, { text: '子' }], [3, { fillColor: 0xff123456 }]]);
+    ring.rewriteSome([[1, { text: '子' }]]);
+    expect([announced, ring.sectors.map((s) => s.painter.text), ring.panInfos.get(3)?.fillColor]).toEqual([1, ['甲', '子', null, null], 0xff123456]);
+  });
 });
 
 describe('telling which sectors changed', () => {
@@ -115,6 +125,7 @@ describe('telling which sectors changed', () => {
     ['a text', (r) => r.setText(3, '子'), [3]],
     ['a pop-out', (r) => r.active(4, 0), [0]],
     ['a rewrite', (r) => r.rewrite(5, { text: '丑' }), [5]],
+    ['a rewrite of several that changes two', (r) => r.rewriteSome([[1, { text: '甲' }], [2, { text: null }], [4, { fillColor: 0xff654321 }]]), [1, 4]],
     ['a rewrite of all that changes two', (r) => r.rewriteAll(new Map([[1, { text: '甲' }], [4, { fillColor: 0xff654321 }]])), [1, 4]],
     ['every fill', (r) => r.setFillColor({ color: 0xff123456 }), null],
     ['new descriptors', (r) => r.replacePanInfos(new Map()), null],

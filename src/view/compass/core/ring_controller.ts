@@ -187,9 +187,18 @@ export class RingController {
    * rewritten row rather than the first one. Fields absent from `patch` stay as they are.
    */
   rewrite(index: number, patch: SectorPatch): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.count) throw indexError(index);
-    this.panInfos.set(index, { ...this.panInfos.get(index), ...patch });
-    if (this.patchSector(index, patch)) this.markChanged(this.sectors[index] ? [index] : undefined);
+    this.rewriteSome([[index, patch]]);
+  }
+
+  /** Rewrites several sectors as `rewrite` does each, announcing one change for all of them. */
+  rewriteSome(patches: Iterable<readonly [index: number, patch: SectorPatch]>): void {
+    const changed: number[] = [];
+    for (const [index, patch] of patches) {
+      if (!Number.isInteger(index) || index < 0 || index >= this.count) throw indexError(index);
+      this.panInfos.set(index, { ...this.panInfos.get(index), ...patch });
+      if (this.patchSector(index, patch)) changed.push(index);
+    }
+    if (changed.length > 0) this.markChanged(changed.every((i) => this.sectors[i]) ? changed : undefined);
   }
 
   /**

@@ -43,12 +43,15 @@ export function rowRing(kit: FaceKit, life: FaceLife, spec: RowRingSpec): RingCo
     ...ring,
     onAngleChange: indexHandler(life, {
       indexOf: indexOf ?? mountainIndexAt,
-      rewrite: (target, index) =>
+      rewrite: (target, index) => {
+        const patches: [number, SectorPatch][] = [];
         rowOf(index).forEach((label, i) => {
           if (written[i] === label) return;
           written[i] = label;
-          target.rewrite(i, patchFor(label));
-        }),
+          patches.push([i, patchFor(label)]);
+        });
+        target.rewriteSome(patches);
+      },
       panel,
       click: click ? 'await' : 'none',
     }),

@@ -2,7 +2,7 @@ import { whenIdle } from '../../../../platform/frames';
 import { ChangeNotifier } from '../../../../util/change_notifier';
 import { changeToIndex, DI_PAN, mountainIndexAt, sectorIndexAt } from '../../../../util/luo_pan_util';
 import type { EarthProvider } from '../../../../provider/earth_provider';
-import type { RingController } from '../../core/ring_controller';
+import type { RingController, SectorPatch } from '../../core/ring_controller';
 import { RingControllerMgr } from '../../core/ring_controller_mgr';
 import type { BgMode } from '../../face_props';
 import { labelStyle, makeFaceKit, plateOnly, type FaceKit } from '../../frame/face_kit';
@@ -191,14 +191,11 @@ export class XuanKongFengShuiFace implements FaceModel {
     if (period === this.lastYun) return;
     this.lastYun = period;
     const main = this.kit.theme.mainColor;
-    for (let j = 0; j < 8; j++) this.yunMarkRing.rewrite(j, { fillColor: main });
     const s = changeToIndex(period);
-    if (s >= 0) {
-      this.yunMarkRing.rewrite(s, { fillColor: ZHENG_SHEN });
-      this.yunMarkRing.rewrite((s + 4) % 8, { fillColor: ZERO_SHEN });
-    }
+    const markOf = (j: number) => (s < 0 ? main : j === s ? ZHENG_SHEN : j === (s + 4) % 8 ? ZERO_SHEN : main);
+    this.yunMarkRing.rewriteSome(Array.from({ length: 8 }, (_, j) => [j, { fillColor: markOf(j) }] as const));
     const { yun } = this.charts;
-    for (let j = 0; j < 8; j++) this.yunRing.rewrite(j, { fillColor: starFillOf(yun[j + 1], this.kit.seeThrough) });
+    this.yunRing.rewriteSome(Array.from({ length: 8 }, (_, j) => [j, { fillColor: starFillOf(yun[j + 1], this.kit.seeThrough) }] as const));
   }
 
   /**
@@ -213,7 +210,9 @@ export class XuanKongFengShuiFace implements FaceModel {
     const view = this.viewOf(charts);
     if (view.shanXiang !== this.lastShanXiangText) {
       this.lastShanXiangText = view.shanXiang;
-      for (let j = 0; j < 16; j++) if (view.fills[j] !== this.shownFills[j]) this.shanXiangRing.rewrite(j, { fillColor: view.fills[j] });
+      const patches: [number, SectorPatch][] = [];
+      for (let j = 0; j < 16; j++) if (view.fills[j] !== this.shownFills[j]) patches.push([j, { fillColor: view.fills[j] }]);
+      this.shanXiangRing.rewriteSome(patches);
       this.shownFills = view.fills;
     }
     // A new period can bring new centre stars with the same palace labels.
