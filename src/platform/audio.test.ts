@@ -11,7 +11,7 @@ interface FakeContext {
 }
 
 function setup(opts: { failFetch?: boolean; initialState?: AudioContextState; hasBeenActive?: boolean; preload?: string[] } = {}) {
-  const counts = { contexts: 0, fetches: 0 };
+  const counts = { contexts: 0, fetches: 0, sources: 0 };
   const ctx: FakeContext = {
     state: opts.initialState ?? 'suspended',
     started: 0,
@@ -20,7 +20,19 @@ function setup(opts: { failFetch?: boolean; initialState?: AudioContextState; ha
       return Promise.resolve();
     },
     decodeAudioData: () => Promise.resolve({} as AudioBuffer),
-    createBufferSource: () => ({ buffer: null, connect: () => undefined, start: () => void ctx.started++ }),
+    createBufferSource: () => {
+      counts.sources++;
+      let started = false;
+      return {
+        buffer: null,
+        connect: () => undefined,
+        start: () => {
+          if (started) throw new Error('a source plays once');
+          started = true;
+          ctx.started++;
+        },
+      };
+    },
     destination: {},
   };
   const target = new EventTarget();
@@ -72,6 +84,19 @@ describe('the click player', () => {
   it('makes the context at once when made after the page had its first tap', () => {
     const { ctx, counts } = setup({ hasBeenActive: true, preload: ['a.wav'] });
     expect([counts.contexts, counts.fetches, ctx.state]).toEqual([1, 1, 'running']);
+  });
+
+  it('starts a source made ahead while the page was idle, so a click makes none, and each source once', async () => {
+    const { ctx, counts, player } = setup({ hasBeenActive: true, initialState: 'running' });
+    const idle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await player.play('a.wav');
+    await idle();
+    const made = counts.sources;
+    await player.play('a.wav');
+    const atSecond = counts.sources;
+    await idle();
+    await player.play('a.wav');
+    expect([made, atSecond, ctx.started]).toEqual([2, 2, 3]);
   });
 
   it('resolves without sound when the asset cannot be read, and tries again later', async () => {

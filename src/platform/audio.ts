@@ -1,3 +1,5 @@
+import { whenIdle } from './frames';
+
 /**
  * Asset audio on one long-lived player. Browsers refuse sound until the first user gesture, so the
  * player makes and resumes its context inside the page's first tap or key press (or at once when made
@@ -42,6 +44,8 @@ export interface WebAudioPlayerOptions {
 export class WebAudioPlayer implements AssetAudioPlayer {
   private context: AudioContext | undefined;
   private readonly buffers = new Map<string, Promise<AudioBuffer | undefined>>();
+  /** For each asset played, the source its next play starts, made ahead in idle time. */
+  private readonly nextSources = new Map<string, AudioBufferSourceNode>();
   private unlocked = false;
   private readonly makeContext: ContextFactory;
   private readonly fetchBytes: (path: string) => Promise<ArrayBuffer>;
@@ -114,14 +118,30 @@ export class WebAudioPlayer implements AssetAudioPlayer {
     const buffer = await this.bufferOf(ctx, assetPath);
     if (!buffer) return;
     try {
-      const source = ctx.createBufferSource();
-      source.buffer = buffer;
-      source.connect(ctx.destination);
+      const source = this.nextSources.get(assetPath) ?? sourceOf(ctx, buffer);
+      this.nextSources.delete(assetPath);
       source.start();
     } catch (e) {
       devLog('audio play refused', e);
     }
+    // Making a source costs a click more than starting it, and a click falls in a turning frame.
+    whenIdle(() => {
+      if (this.nextSources.has(assetPath)) return;
+      try {
+        this.nextSources.set(assetPath, sourceOf(ctx, buffer));
+      } catch (e) {
+        devLog('audio source refused', e);
+      }
+    });
   }
+}
+
+/** A source of `buffer` ready to start; each plays once. */
+function sourceOf(ctx: AudioContext, buffer: AudioBuffer): AudioBufferSourceNode {
+  const source = ctx.createBufferSource();
+  source.buffer = buffer;
+  source.connect(ctx.destination);
+  return source;
 }
 
 async function defaultFetchBytes(path: string): Promise<ArrayBuffer> {
