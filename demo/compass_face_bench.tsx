@@ -54,12 +54,15 @@ const FACE_MAKERS: Record<string, (earth: EarthProvider) => FaceModel> = {
   '100_50': (earth) => new TianXingFengShuiFace('yellow', earth),
 };
 
-/** Marks a crossing at each click on its way to the player. */
+/**
+ * Marks a crossing at each click on its way to the player. The mark runs after the heading's delivery,
+ * in the same task, so the handler figure holds none of the bench's own work.
+ */
 function markClicks(mark: () => void): void {
   const player = AudioPlayerUtil.audioPlayer;
   AudioPlayerUtil.takePlayer({
     play: (asset) => {
-      mark();
+      queueMicrotask(mark);
       return player.play(asset);
     },
   });
