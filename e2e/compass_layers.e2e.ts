@@ -40,15 +40,25 @@ const COUNT_WORKER_PAINTS = `(() => {
   window.__layerPaints = () => [...document.querySelectorAll('[data-face] canvas')].map((c) => paints.get(c) ?? [0, 0]);
 })()`;
 
-// Counts, beside the worker's and the page's bitmaps each canvas is handed, the layer jobs answered.
+// Counts the layer jobs sent to workers and answered, and writes down at each bitmap handed to a
+// layer how many jobs had been sent by then.
 const COUNT_JOBS = `(() => {
-  window.__jobsAnswered = 0;
+  window.__jobs = { sent: 0, answered: 0, sentAtHandOvers: [] };
   const Base = window.Worker;
   window.Worker = class extends Base {
     constructor(...args) {
       super(...args);
-      this.addEventListener('message', () => void window.__jobsAnswered++);
+      this.addEventListener('message', () => void window.__jobs.answered++);
     }
+    postMessage(message, ...rest) {
+      if (message?.job) window.__jobs.sent++;
+      return super.postMessage(message, ...rest);
+    }
+  };
+  const transfer = ImageBitmapRenderingContext.prototype.transferFromImageBitmap;
+  ImageBitmapRenderingContext.prototype.transferFromImageBitmap = function (bitmap) {
+    window.__jobs.sentAtHandOvers.push(window.__jobs.sent);
+    return transfer.call(this, bitmap);
   };
 })()`;
 
@@ -150,23 +160,24 @@ describe('the plate’s layers', () => {
     ['后两小时', '2024-12-26 05:30(+1)', '2024-12-26T05:30'],
     ['前两小时', '2024-12-26 01:30(-1)', '2024-12-26T01:30'],
   ])('a qi men step by %s shows the chart painted ahead in idle time, with no layer job after the tap, as that chart shows opened directly', async (button, shown, moment) => {
-    // The worker counter wraps the one the paint counter wraps, so both see every message.
-    const { page, errors } = await openFace(browser, '100_80', '&qimen=2024-12-26T03:30', `${COUNT_WORKER_PAINTS};${COUNT_JOBS}`);
+    const { page, errors } = await openFace(browser, '100_80', '&qimen=2024-12-26T03:30', `${COUNT_LAYER_PAINTS};${COUNT_JOBS}`);
     await turnTo(page, 90);
     const time = page.getByTestId('qi-men-time');
     await expect.poll(() => time.textContent()).toBe('2024-12-26 03:30');
     // Both neighbouring charts' layers are painted ahead once the page is idle.
-    await expect.poll(() => page.evaluate('window.__jobsAnswered'), { timeout: 10000 }).toBeGreaterThanOrEqual(2);
+    const jobs = () => page.evaluate('window.__jobs') as Promise<{ sent: number; answered: number; sentAtHandOvers: number[] }>;
+    await expect.poll(async () => (await jobs()).answered, { timeout: 10000 }).toBeGreaterThanOrEqual(2);
     await page.waitForTimeout(300);
-    const settled = (await page.evaluate('window.__layerPaints()')) as [number, number][];
+    const settled = await layerPaints(page);
+    const before = await jobs();
 
     await fingerTap(page.getByRole('button', { name: button }));
     await expect.poll(() => time.textContent()).toBe(shown);
     await page.waitForTimeout(300);
-    const stepped = (await page.evaluate('window.__layerPaints()')) as [number, number][];
-    // The chart rings' one layer is handed the ready pixels from the page's thread; none comes from a job.
-    const changed = stepped.map(([here, away], i) => [here - settled[i][0], away - settled[i][1]]).filter(([here, away]) => here !== 0 || away !== 0);
-    expect(changed).toEqual([[1, 0]]);
+    // The chart rings' one layer is handed its new picture once, before any job was sent after the tap.
+    const stepped = (await layerPaints(page)).map((n, i) => n - settled[i]);
+    expect(stepped.filter((d) => d !== 0)).toEqual([1]);
+    expect((await jobs()).sentAtHandOvers.slice(before.sentAtHandOvers.length)).toEqual([before.sent]);
     const steppedPlate = await page.screenshot({ clip: plateClip(page), scale: 'css' });
 
     const fresh = await openFace(browser, '100_80', `&qimen=${moment}`);

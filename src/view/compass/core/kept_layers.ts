@@ -1,5 +1,6 @@
 import { LruCache } from '../../../util/lru_cache';
 import type { TextStyle } from './color';
+import { sameStyle } from './sector_painter';
 import type { RingController } from './ring_controller';
 
 /** Layer pixels kept, four bytes each: the layers of a face or two at a phone's pixel ratio. */
@@ -80,4 +81,26 @@ export function ringContentOf(ring: RingController): string {
   const text = `${head}\n${sectors.join('\n')}`;
   ringContents.set(ring, { version: ring.version, text });
   return text;
+}
+
+const sameGradient = (a: RingController['bgGradient'], b: RingController['bgGradient']) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** Whether two rings paint the same pixels: what `ringContentOf` tells of each, compared field by field. */
+export function samePicture(a: RingController, b: RingController): boolean {
+  if (a.innerRadius !== b.innerRadius || a.outerRadius !== b.outerRadius || a.shadowColor !== b.shadowColor || a.elevation !== b.elevation || a.panBgColor !== b.panBgColor) return false;
+  if (a.sectors.length !== b.sectors.length || !sameGradient(a.bgGradient, b.bgGradient)) return false;
+  return a.sectors.every(({ painter: p }, i) => {
+    const q = b.sectors[i].painter;
+    return (
+      p.strokeColor === q.strokeColor &&
+      p.strokeWidth === q.strokeWidth &&
+      p.fillColor === q.fillColor &&
+      p.text === q.text &&
+      p.flipText === q.flipText &&
+      p.active === q.active &&
+      p.shape.startAngle === q.shape.startAngle &&
+      p.shape.sweepAngle === q.shape.sweepAngle &&
+      sameStyle(p.textStyle, q.textStyle)
+    );
+  });
 }

@@ -305,9 +305,12 @@ describe('plate layers', () => {
     const labels = (...texts: string[]) => new Map(texts.map((text, i) => [i, { text }]));
     const chartRing = (...texts: string[]) => new RingController(labels(...texts), 4, 0, 0xffffffff, false, { rewritten: true });
     /** A plate with a chart layer of two rings between static ones, painted once, and a record of what was painted aside. */
-    const chartPlate = () => {
-      const chart = [chartRing('甲', '乙', '丙', '丁'), chartRing('子', '丑', '寅', '卯')];
-      const { surfaces, create } = countingSurfaces();
+    const chartPlate = (taken?: LayerPixels[]) => {
+      // The third chart ring is never painted ahead.
+      const chart = [chartRing('甲', '乙', '丙', '丁'), chartRing('子', '丑', '寅', '卯'), chartRing('休', '生', '伤', '杜')];
+      const counting = countingSurfaces();
+      const { surfaces } = counting;
+      const create = taken ? () => ({ ...counting.create(), take: (pixels: LayerPixels) => taken.push(pixels) > 0 }) : counting.create;
       const aside: { strokes: number; settle: () => void; closed: boolean }[] = [];
       const paintAside: PaintAside = (px, _dpr, paint) => {
         const counted = countingSurfaces();
@@ -325,22 +328,38 @@ describe('plate layers', () => {
     };
 
     it.each([
-      { case: 'the sectors painted ahead', settled: true, to: ['戊', '辰'], copies: 1, strokes: 0 },
-      { case: 'other sectors', settled: true, to: ['己', '辰'], copies: 0, strokes: 8 },
-      { case: 'the sectors painted ahead, still being painted', settled: false, to: ['戊', '辰'], copies: 0, strokes: 8 },
-    ])('shows a rewrite to $case from those pixels where they are done, and paints it otherwise', async ({ settled, to, copies, strokes }) => {
+      { case: 'the sectors painted ahead', settled: true, to: ['戊', '辰'], other: '休', copies: 1, strokes: 0 },
+      { case: 'other sectors', settled: true, to: ['己', '辰'], other: '休', copies: 0, strokes: 12 },
+      { case: 'the sectors painted ahead, still being painted', settled: false, to: ['戊', '辰'], other: '休', copies: 0, strokes: 12 },
+      { case: 'the sectors painted ahead, with another ring of the layer changed since', settled: true, to: ['戊', '辰'], other: '景', copies: 0, strokes: 12 },
+    ])('shows a rewrite to $case from those pixels where they are done, and paints it otherwise', async ({ settled, to, other, copies, strokes }) => {
       const { chart, surfaces, aside, layers, next } = chartPlate();
       layers.paintAhead([next('戊', '辰'), next('庚', '巳')]);
       // Only the chart layer is painted ahead, once for each set of rings.
-      expect(aside.map((a) => a.strokes)).toEqual([8, 8]);
+      expect(aside.map((a) => a.strokes)).toEqual([12, 12]);
       if (settled) aside.forEach((a) => a.settle());
       await Promise.resolve();
       const before = surfaces[1].strokes;
       chart[0].rewriteAll(labels(to[0], '乙', '丙', '丁'));
       chart[1].rewriteAll(labels(to[1], '丑', '寅', '卯'));
+      chart[2].rewriteAll(labels(other, '生', '伤', '杜'));
       expect(layers.paint(2)).toBe(1);
       expect([surfaces[1].copies, surfaces[1].strokes - before]).toEqual([copies, strokes]);
       expect(surfaces.map((s) => s.paints)).toEqual([1, 2, 1]);
+    });
+
+    it('hands the pixels to a surface that takes them as they are, and paints that set again when asked once more', async () => {
+      const taken: LayerPixels[] = [];
+      const { chart, surfaces, aside, layers, next } = chartPlate(taken);
+      layers.paintAhead([next('戊', '辰')]);
+      aside[0].settle();
+      await Promise.resolve();
+      chart[0].rewriteAll(labels('戊', '乙', '丙', '丁'));
+      chart[1].rewriteAll(labels('辰', '丑', '寅', '卯'));
+      layers.paint(2);
+      expect([taken.length, surfaces[1].paints, aside[0].closed]).toEqual([1, 1, false]);
+      layers.paintAhead([next('戊', '辰')]);
+      expect(aside).toHaveLength(2);
     });
 
     it('paints a set asked for again only once, and lets go of one no longer asked for', async () => {

@@ -1,5 +1,5 @@
 import { paintCalibration } from './calibration_painter';
-import { keptLayers, ringContentOf, type KeptLayers, type LayerPixels } from './kept_layers';
+import { keptLayers, ringContentOf, samePicture, type KeptLayers, type LayerPixels } from './kept_layers';
 import { unionOf, type PixelBox, type PlateBox } from './plate_box';
 import { paintPointer } from './pointer_painter';
 import type { RingController, RingHost } from './ring_controller';
@@ -33,6 +33,11 @@ export interface LayerSurface {
    * holds nothing to paint over or `clipOf` answers null. A surface without it is painted afresh.
    */
   repaint?(dpr: number, clipOf: (ctx: CanvasRenderingContext2D) => PixelBox | null, paint: LayerPaint, describe?: Describe): boolean;
+  /**
+   * Takes finished pixels of its size to hand to the screen at the next `show`, in place of a paint;
+   * answers false, taking nothing, where it cannot.
+   */
+  take?(pixels: LayerPixels): boolean;
   /** From now on holds on to what it shows, for `repaint`, or no longer. */
   hold?(on: boolean): void;
   /** Hands what was painted since the last call to the screen. */
@@ -56,6 +61,17 @@ interface Piece {
   describe(): PieceDescription | null;
 }
 
+/** A layer painted ahead: its pixels (null while still being painted), and what it was painted for. */
+interface Ahead {
+  pixels: LayerPixels | null;
+  px: number;
+  dpr: number;
+  /** The rings it shows in place of the layer's own. */
+  rings: ReadonlyMap<RingController, RingController>;
+  /** The versions of the layer's other pieces it shows. */
+  versions: number[];
+}
+
 interface Layer {
   /** Painted in order. */
   pieces: Piece[];
@@ -76,8 +92,8 @@ interface Layer {
   unkept: { key: string; px: number; dpr: number; content?: string } | null;
   /** Changes in a row that could not be painted over what the surface holds: too wide, or untold. */
   wideChanges: number;
-  /** Pixels painted ahead by what they show; null while still being painted. */
-  ahead: Map<string, { pixels: LayerPixels | null }>;
+  /** Layers painted ahead, by what they show. */
+  ahead: Map<string, Ahead>;
 }
 
 /** Above this share of the plate's area a change is painted afresh rather than over what is shown. */
@@ -210,11 +226,21 @@ function contentOf(pieces: Piece[], px: number, dpr: number): string | null {
   return parts.join('\n');
 }
 
-/** The pixels painted ahead for what a layer shows now, if they are done. */
-function aheadOf(layer: Layer, px: number, dpr: number): LayerPixels | null {
-  if (layer.ahead.size === 0) return null;
-  const content = contentOf(layer.pieces, px, dpr);
-  return (content !== null && layer.ahead.get(content)?.pixels) || null;
+/**
+ * The layer painted ahead for what a layer shows now, if its pixels are done: its rings compared with those
+ * painted, sector by sector, which costs the frame far less than naming what they show.
+ */
+function aheadOf(layer: Layer, px: number, dpr: number): [string, Ahead] | null {
+  for (const [content, ahead] of layer.ahead) {
+    const { pixels, rings, versions } = ahead;
+    if (!pixels || ahead.px !== px || ahead.dpr !== dpr) continue;
+    const shows = layer.pieces.every((piece, i) => {
+      const painted = piece.ring && rings.get(piece.ring);
+      return piece.ring && painted ? samePicture(piece.ring, painted) : piece.version() === versions[i];
+    });
+    if (shows) return [content, ahead];
+  }
+  return null;
 }
 
 function dropAhead(layer: Layer): void {
@@ -314,7 +340,7 @@ export class PlateLayers {
         if (layer.ahead.has(content)) continue;
         const painting = this.paintAside(px, dpr, (ctx) => pieces.forEach((p) => p.paint(ctx)), describeAll(pieces));
         if (!painting) continue;
-        const entry: { pixels: LayerPixels | null } = { pixels: null };
+        const entry: Ahead = { pixels: null, px, dpr, rings, versions: layer.pieces.map((p) => p.version()) };
         layer.ahead.set(content, entry);
         void painting.then((pixels) => {
           if (layer.ahead.get(content) !== entry) return pixels?.close();
@@ -330,11 +356,16 @@ export class PlateLayers {
     }
   }
 
-  /** Shows pixels painted ahead: the layer is painted afresh at its next change, as after a first paint. */
-  private paintReady(layer: Layer, px: number, dpr: number, pixels: LayerPixels): void {
+  /**
+   * Shows pixels painted ahead, handed over as they are where the surface takes them (they are then
+   * its own), else copied. The layer is painted afresh at its next change, as after a first paint.
+   */
+  private paintReady(layer: Layer, px: number, dpr: number, [content, ahead]: [string, Ahead]): void {
+    const pixels = ahead.pixels!;
     layer.boxes = null;
     layer.surface.hold?.(false);
-    layer.surface.paint(px, dpr, (ctx) => paintKept(ctx, pixels));
+    if (layer.surface.take?.(pixels)) layer.ahead.delete(content);
+    else layer.surface.paint(px, dpr, (ctx) => paintKept(ctx, pixels));
   }
 
   /**

@@ -184,6 +184,17 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
       unshown = bitmaps !== null;
       return true;
     },
+    take(pixels) {
+      if (!bitmaps || !(pixels instanceof ImageBitmap) || pixels.width !== canvas.width) return false;
+      comeBack();
+      finished?.close();
+      finished = pixels;
+      if (offscreen) releaseLayerCanvas(offscreen);
+      offscreen = null;
+      painted = false;
+      unshown = true;
+      return true;
+    },
     hold(on) {
       holding = on;
     },
