@@ -61,17 +61,21 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
     away = 0;
     awayHeld = false;
   };
+  /** Lets go of the layer's painting and canvas for `next`, a finished painting or none. */
+  const replaceWith = (next: ImageBitmap | null) => {
+    finished?.close();
+    finished = next;
+    if (offscreen) releaseLayerCanvas(offscreen);
+    offscreen = null;
+    painted = false;
+    unshown = next !== null;
+  };
   /** Sends a painting to the worker; answers false where there is none. */
   const paintAway = (px: number, dpr: number, pieces: PieceDescription[], clip?: PixelBox): boolean => {
     const worker = layerWorker();
     if (!bitmaps || !worker) return false;
     place(px);
-    finished?.close();
-    finished = null;
-    if (offscreen) releaseLayerCanvas(offscreen);
-    offscreen = null;
-    painted = false;
-    unshown = false;
+    replaceWith(null);
     away ||= worker.newLayer();
     awayHeld = holding;
     const shot = ++shots;
@@ -187,12 +191,7 @@ export function layerSurface(parent: HTMLElement): LayerSurface {
     take(pixels) {
       if (!bitmaps || !(pixels instanceof ImageBitmap) || pixels.width !== canvas.width) return false;
       comeBack();
-      finished?.close();
-      finished = pixels;
-      if (offscreen) releaseLayerCanvas(offscreen);
-      offscreen = null;
-      painted = false;
-      unshown = true;
+      replaceWith(pixels);
       return true;
     },
     hold(on) {
