@@ -67,6 +67,11 @@ const ringContents = new WeakMap<RingController, { version: number; text: string
 const styleText = (style: TextStyle | null) =>
   style ? `${style.color},${style.fontSize},${style.fontWeight},${style.height},${JSON.stringify(style.fontFamily)}` : '';
 
+// What a ring's pixels follow, besides its sectors' text styles: the content text and the
+// comparison below both read these lists, so they cannot tell of different fields.
+const ringFields = (r: RingController) => [r.innerRadius, r.outerRadius, r.shadowColor, r.elevation, r.panBgColor, r.bgGradient];
+const sectorFields = ({ painter: p }: RingController['sectors'][number]) => [p.strokeColor, p.strokeWidth, p.fillColor, p.text, p.flipText, p.active, p.shape.startAngle, p.shape.sweepAngle];
+
 /**
  * What a ring paints, as text: two rings with the same text paint the same pixels. Made once per
  * version of the ring; texts are quoted, so no label can pass for another field.
@@ -74,33 +79,17 @@ const styleText = (style: TextStyle | null) =>
 export function ringContentOf(ring: RingController): string {
   const known = ringContents.get(ring);
   if (known?.version === ring.version) return known.text;
-  const head = JSON.stringify([ring.innerRadius, ring.outerRadius, ring.shadowColor, ring.elevation, ring.panBgColor, ring.bgGradient]);
-  const sectors = ring.sectors.map(({ painter: p }) =>
-    [p.strokeColor, p.strokeWidth, p.fillColor, JSON.stringify(p.text), styleText(p.textStyle), p.flipText, p.active, p.shape.startAngle, p.shape.sweepAngle].join(' '),
-  );
-  const text = `${head}\n${sectors.join('\n')}`;
+  const sectors = ring.sectors.map((sector) => `${JSON.stringify(sectorFields(sector))} ${styleText(sector.painter.textStyle)}`);
+  const text = `${JSON.stringify(ringFields(ring))}\n${sectors.join('\n')}`;
   ringContents.set(ring, { version: ring.version, text });
   return text;
 }
 
-const sameGradient = (a: RingController['bgGradient'], b: RingController['bgGradient']) => a === b || JSON.stringify(a) === JSON.stringify(b);
+const sameValue = (a: unknown, b: unknown) => a === b || (typeof a === 'object' && a !== null && JSON.stringify(a) === JSON.stringify(b));
+const sameFields = (a: unknown[], b: unknown[]) => a.every((v, i) => sameValue(v, b[i]));
 
 /** Whether two rings paint the same pixels: what `ringContentOf` tells of each, compared field by field. */
 export function samePicture(a: RingController, b: RingController): boolean {
-  if (a.innerRadius !== b.innerRadius || a.outerRadius !== b.outerRadius || a.shadowColor !== b.shadowColor || a.elevation !== b.elevation || a.panBgColor !== b.panBgColor) return false;
-  if (a.sectors.length !== b.sectors.length || !sameGradient(a.bgGradient, b.bgGradient)) return false;
-  return a.sectors.every(({ painter: p }, i) => {
-    const q = b.sectors[i].painter;
-    return (
-      p.strokeColor === q.strokeColor &&
-      p.strokeWidth === q.strokeWidth &&
-      p.fillColor === q.fillColor &&
-      p.text === q.text &&
-      p.flipText === q.flipText &&
-      p.active === q.active &&
-      p.shape.startAngle === q.shape.startAngle &&
-      p.shape.sweepAngle === q.shape.sweepAngle &&
-      sameStyle(p.textStyle, q.textStyle)
-    );
-  });
+  if (a.sectors.length !== b.sectors.length || !sameFields(ringFields(a), ringFields(b))) return false;
+  return a.sectors.every((sector, i) => sameFields(sectorFields(sector), sectorFields(b.sectors[i])) && sameStyle(sector.painter.textStyle, b.sectors[i].painter.textStyle));
 }
