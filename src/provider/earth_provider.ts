@@ -54,6 +54,13 @@ export type EarthBookmark = [string, string, string, string];
 /** A hot place: [name, latitude, longitude, zoom] with the coordinates in degrees. */
 export type HotBookmark = [unknown, number, number, unknown];
 
+/** The chart of a moment, charted at its minute's second 0. */
+function qiMenChartAt(at: QiMenMoment): QiMenDunJia {
+  // The calendar only range-checks its fields, so 1.5 o'clock would be charted as the 子 hour.
+  for (const name of QI_MEN_FIELDS) if (!Number.isInteger(at[name])) throw new Error(`wrong ${name} ${at[name]}`);
+  return new QiMenDunJia(Solar.fromYmdHms(at.year, at.month, at.day, at.hour, at.minute, 0).getLunar());
+}
+
 /**
  * The application-wide state of the map and compass screens. Every setter notifies, also when
  * the value did not change; `luoPanAngle` and the other plain fields are written directly.
@@ -176,11 +183,13 @@ export class EarthProvider extends ChangeNotifier {
 
   /** A new chart for a picked moment (second 0); the old one stays if the moment cannot be charted. */
   updateQiMenDunJia(at: QiMenMoment): void {
-    // The calendar only range-checks its fields, so 1.5 o'clock would be charted as the 子 hour.
-    for (const name of QI_MEN_FIELDS) if (!Number.isInteger(at[name])) throw new Error(`wrong ${name} ${at[name]}`);
-    const chart = new QiMenDunJia(Solar.fromYmdHms(at.year, at.month, at.day, at.hour, at.minute, 0).getLunar());
-    this._qiMenDunJia = chart;
+    this._qiMenDunJia = qiMenChartAt(at);
     this.notifyListeners();
+  }
+
+  /** The chart `qiMenDunJiaAdd(n)` would keep, for n other than 0; the kept one stays. */
+  qiMenDunJiaAfter(n: number): QiMenDunJia {
+    return qiMenChartAt(this.qiMenDunJi.lunar.getSolar().nextHour(n));
   }
 
   /** Steps the chart by n hours; 0 goes back to the present local minute. */

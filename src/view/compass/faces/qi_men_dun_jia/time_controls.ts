@@ -1,5 +1,4 @@
-import { QiMenDunJia } from '../../../../calendar/qi_men_dun_jia';
-import { Solar } from '../../../../calendar/solar';
+import type { QiMenDunJia } from '../../../../calendar/qi_men_dun_jia';
 import type { DateInitTime, PickedMoment } from '../../../../lunar_datetime_picker/date_init_time';
 import { PICKER_MAX_TIME, PICKER_MIN_TIME } from '../../../../lunar_datetime_picker/date_picker';
 import { ChangeNotifier } from '../../../../util/change_notifier';
@@ -8,6 +7,7 @@ import { ChangeNotifier } from '../../../../util/change_notifier';
 export interface QiMenChartHolder {
   readonly qiMenDunJi: QiMenDunJia;
   qiMenDunJiaAdd(n: number): void;
+  qiMenDunJiaAfter(n: number): QiMenDunJia;
   updateQiMenDunJia(at: { year: number; month: number; day: number; hour: number; minute: number }): void;
 }
 
@@ -39,10 +39,9 @@ export class QiMenTimeControls extends ChangeNotifier {
     void this.click();
   }
 
-  /** The chart a step in `direction` would keep (the earth state charts a moment at second 0); the kept one stays. */
+  /** The chart a step in `direction` would keep; the kept one stays. */
   chartAfter(direction: 1 | -1): QiMenDunJia {
-    const at = this.earth.qiMenDunJi.lunar.getSolar().nextHour(direction * STEP_HOURS);
-    return new QiMenDunJia(Solar.fromYmdHms(at.year, at.month, at.day, at.hour, at.minute, 0).getLunar());
+    return this.earth.qiMenDunJiaAfter(direction * STEP_HOURS);
   }
 
   /** One two-hour step, forward (+1) or back (−1). */
